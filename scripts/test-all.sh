@@ -1,0 +1,20 @@
+#!/usr/bin/env bash
+# Every test: jest (engine, reducers, workers against the fake backend, components), then the browser
+# tests in Chromium against a web export pointed at the fake backend.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+TZ=Europe/Moscow npx jest --ci
+
+if ! node scripts/find-chromium.cjs >/dev/null; then
+  if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null; then
+    apt-get update -qq && apt-get install -y -qq chromium >/dev/null
+  else
+    echo "Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH." >&2
+    exit 1
+  fi
+fi
+
+CI=1 EXPO_OFFLINE=1 EXPO_PUBLIC_SERVER_URL=http://127.0.0.1:4011 EXPO_PUBLIC_WEB_URL=http://127.0.0.1:4174 \
+  EXPO_PUBLIC_KIT_PAGE=1 npx expo export --platform web --output-dir dist-e2e >/dev/null
+npx playwright test

@@ -1,0 +1,51 @@
+import { PortalProvider } from '@gorhom/portal';
+import { StatusBar } from 'expo-status-bar';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { persistor, store } from '@/startup';
+import { AppNavigation } from '@/core/navigation/AppNavigation';
+import { Notifications } from '@/core/notifications/Notifications';
+import { NetworkKeeper } from '@/core/store/network/NetworkKeeper';
+import { useKitFonts } from '@/ui/fontFaces';
+import { isKitPageRequested } from '@/ui/kit/enabled';
+import { KitScreen } from '@/ui/kit/KitScreen';
+
+const showKit = isKitPageRequested();
+
+export default function App() {
+  const fontsReady = useKitFonts();
+  return (
+    <SafeAreaProvider>
+      <GestureHandlerRootView style={styles.fill}>
+        <PortalProvider>
+          <Provider store={store}>
+            {/* Nothing is drawn until the stored state is back (and the faces are loaded). */}
+            <PersistGate persistor={persistor} loading={null}>
+              {fontsReady &&
+                (showKit ? (
+                  <KitScreen />
+                ) : (
+                  <>
+                    <Notifications />
+                    {/* Edge-to-edge: the bar is translucent over a transparent background; screens draw beneath it. */}
+                    <StatusBar style="light" />
+                    <AppNavigation />
+                    <NetworkKeeper />
+                  </>
+                ))}
+            </PersistGate>
+          </Provider>
+        </PortalProvider>
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

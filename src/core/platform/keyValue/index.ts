@@ -1,0 +1,2 @@
+export type { KeyValuePort } from './types';
+export { asyncStorageKeyValue as keyValue } from './asyncStorage';

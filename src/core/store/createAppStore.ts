@@ -1,0 +1,49 @@
+import { configureStore } from '@reduxjs/toolkit';
+import createSagaMiddleware from 'redux-saga';
+import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistStore } from 'redux-persist';
+
+import { apiSessionMiddleware } from '@/core/api/session';
+import type { AppDeps } from '@/core/deps';
+
+import { bindStateAccessor } from './accessor';
+import { persistRootReducer } from './persist';
+import { rootSaga, workerIndexes as appWorkerIndexes } from './registry';
+import type { Watcher } from './watchers';
+
+export interface CreateAppStoreOptions {
+  /** Replaces the application's worker indexes (tests run their own watchers). */
+  workerIndexes?: readonly (readonly Watcher[])[];
+}
+
+/**
+ * The one store: slices restored from "root", workers reading their ports from the saga context
+ * (`getContext('platform')`, `getContext('api')`).
+ */
+export function createAppStore(deps: AppDeps, options: CreateAppStoreOptions = {}) {
+  const sagaMiddleware = createSagaMiddleware({
+    context: { ...deps },
+    // Last net behind `safely`: a failure of an operation a worker started without waiting ends
+    // there, silently.
+    onError: () => undefined,
+  });
+
+  const store = configureStore({
+    reducer: persistRootReducer(deps.platform.keyValue),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        // Stays on outside production; redux-persist's own actions carry callbacks by design.
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        // Effects belong to the workers: the store takes plain actions only (`AppDispatch`).
+        thunk: false,
+      }).concat(apiSessionMiddleware(deps.api), sagaMiddleware),
+  });
+
+  const persistor = persistStore(store);
+  bindStateAccessor(store.getState);
+  // Workers listen from here on, while the stored record is still being read.
+  sagaMiddleware.run(rootSaga, options.workerIndexes ?? appWorkerIndexes);
+
+  return { store, persistor, sagaMiddleware };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];

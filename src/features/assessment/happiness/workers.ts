@@ -1,0 +1,3 @@
+import type { Watcher } from '@/core/store/watchers';
+
+export const happinessWorkers: Watcher[] = [];

@@ -1,0 +1,39 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
+import type { SagaIterator } from 'redux-saga';
+import { call, getContext, put } from 'redux-saga/effects';
+
+import { isQueueable } from '@/core/api/client';
+import type { Api } from '@/core/api/methods';
+import type { ActivityItem } from '@/core/models';
+import { addToQueue, QueueType } from '@/core/store/network/slice';
+import { every, latest, type Watcher } from '@/core/store/watchers';
+
+import { createActivityAction, fetchActivitiesAction, updateActivitiesAction } from './slice';
+
+export function* createActivityWorker(action: ReturnType<typeof createActivityAction>): SagaIterator<void> {
+  const { uuid, name } = action.payload;
+  try {
+    const api: Api = yield getContext('api');
+    yield call([api, api.createActivity], { uuid, name: String(name ?? '').toLowerCase() });
+  } catch (error) {
+    // The activity stays listed; the replay sends the name as it was typed.
+    if (isQueueable(error)) yield put(addToQueue(QueueType.post, createActivityAction(uuid, name)));
+  }
+}
+
+export function* fetchActivitiesWorker(action: PayloadAction): SagaIterator<void> {
+  try {
+    const api: Api = yield getContext('api');
+    const list: ActivityItem[] = yield call([api, api.fetchActivities], {});
+    // The whole list is replaced, activities the backend has not stored yet included.
+    yield put(updateActivitiesAction(list));
+  } catch (error) {
+    if (isQueueable(error)) yield put(addToQueue(QueueType.get, action));
+  }
+}
+
+export const activityWorkers: Watcher[] = [
+  // Every: two quick additions of different activities must both reach the backend or the queue.
+  every(createActivityAction, createActivityWorker),
+  latest(fetchActivitiesAction, fetchActivitiesWorker),
+];

@@ -1,0 +1,306 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
+import type { SagaIterator, Task } from 'redux-saga';
+import { call, cancel, fork, getContext, join, put, select } from 'redux-saga/effects';
+
+import { isQueueable } from '@/core/api/client';
+import type { Api } from '@/core/api/methods';
+import type { PlatformPorts } from '@/core/deps';
+import type { Pomodoro, TaskItem } from '@/core/models';
+import { PLANNER_NAVIGATOR, TASK_SCREEN } from '@/core/navigation/routes';
+import { navigate } from '@/core/navigation/service';
+import { pomodoroNotificationKey, taskNotificationKey } from '@/core/notifications/keys';
+import {
+  cancelNotification,
+  removeNotification,
+  scheduleNotificationRun,
+  type NotificationPorts,
+} from '@/core/notifications/local';
+import { isAvailableToWay } from '@/core/planner/availability';
+import { formatTaskFromBack, formatTaskToBack, type TaskItemFromBack } from '@/core/planner/converters';
+import { pomodoroStorageKey, savePomodoroTimer } from '@/core/planner/pomodoro';
+import { getPomodoroTime } from '@/core/planner/timing';
+import { keyValue } from '@/core/platform/keyValue';
+import { addToQueue, QueueType, type QueuedAction } from '@/core/store/network/slice';
+import type { RootState } from '@/core/store/types';
+import { every, latest, type Watcher, type Worker } from '@/core/store/watchers';
+import { setFirstStart } from '@/features/account/auth/slice';
+import { fetchAllDataAction } from '@/features/ways/way/slice';
+
+import { isAppInForeground } from './foreground';
+import { timerOf } from './pomodoroMachine';
+import {
+  POMODORO_CHANNEL_PREFIX,
+  TASK_CHANNEL_PREFIX,
+  pomodoroEndNotice,
+  taskReminderNotices,
+} from './reminders';
+import {
+  abortPomodoro,
+  changePomodoro,
+  changeValue,
+  closeTaskAction,
+  createTaskAction,
+  fetchTasksAction,
+  finishPomodoro,
+  removeTaskAction,
+  saveTaskAction,
+  scheduleTaskNotification,
+  selectTask,
+  startPomodoro,
+  updateTaskAction,
+  type ChangePomodoroPayload,
+  type ChangeValuePayload,
+  type EndPomodoroPayload,
+} from './slice';
+
+type TaskAction = PayloadAction<TaskItem>;
+
+function* queueOnFailure(queue: QueueType, action: QueuedAction, error: unknown): SagaIterator<void> {
+  // A rejection would fail the same way at every replay.
+  if (isQueueable(error)) yield put(addToQueue(queue, action));
+}
+
+// ---- the timer ----
+
+/** The device copy that a reload turns back into the task's timer. */
+function writeTimerCopy(task: TaskItem): Promise<void> {
+  return savePomodoroTimer(pomodoroStorageKey(task.uuid), JSON.stringify(timerOf(task)));
+}
+
+/** The timer as the reducer left it; undefined when the uuid is not listed (nothing changed). */
+function* heldTask(uuid: string | undefined): SagaIterator<TaskItem | undefined> {
+  if (!uuid) return undefined;
+  return (yield select(selectTask(uuid))) as TaskItem | undefined;
+}
+
+// Started, never awaited: a pause that cancels the start's worker must not cut the scheduling short.
+// The runs of one key are chained, so that pause's cancel comes after this run has listed its notice.
+function startPeriodEndNotice(ports: NotificationPorts, task: TaskItem, timer: Pomodoro): void {
+  scheduleNotificationRun(ports, {
+    key: pomodoroNotificationKey(task.uuid),
+    channelName: POMODORO_CHANNEL_PREFIX + task.name,
+    channelExtras: { playSound: true, soundName: 'baraban_ping.mp3' },
+    notices: [pomodoroEndNotice(task, timer)],
+  }).catch(() => undefined);
+}
+
+export function* startPomodoroWorker(action: TaskAction): SagaIterator<void> {
+  const task: TaskItem | undefined = yield call(heldTask, action.payload?.uuid);
+  if (!task) return;
+  yield call(writeTimerCopy, task);
+  const platform: PlatformPorts = yield getContext('platform');
+  // Decided on the timer as the reducer left it: a sender showing a stale timer must not leave a
+  // notice behind a pause.
+  const timer = timerOf(task);
+  if (timer.isPlay) yield call(startPeriodEndNotice, platform, task, timer);
+  else yield call(cancelNotification, platform, pomodoroNotificationKey(task.uuid));
+}
+
+export function* changePomodoroWorker(action: PayloadAction<ChangePomodoroPayload>): SagaIterator<void> {
+  // A check that saw an end already handled changed nothing: no second copy, no second alarm.
+  if (!timerOf(action.payload.item).isPlay) return;
+  const task: TaskItem | undefined = yield call(heldTask, action.payload.item?.uuid);
+  if (!task) return;
+  // Navigates before waiting on the device: a second check arriving meanwhile cancels this run, and
+  // the period's alarm must not be lost to it.
+  const written = writeTimerCopy(task);
+  if (yield call(isAppInForeground)) {
+    yield call(navigate, PLANNER_NAVIGATOR, {
+      screen: TASK_SCREEN,
+      params: { uuid: task.uuid, showPomodoro: true, playAlarm: true },
+    });
+  }
+  yield call(() => written);
+}
+
+export function* finishPomodoroWorker(action: PayloadAction<EndPomodoroPayload>): SagaIterator<void> {
+  const task: TaskItem | undefined = yield call(heldTask, action.payload.item?.uuid);
+  if (!task) return;
+  yield call(writeTimerCopy, task);
+  const platform: PlatformPorts = yield getContext('platform');
+  yield call(cancelNotification, platform, pomodoroNotificationKey(task.uuid));
+}
+
+/** Without it the copy keeps the timer of before the abort, and the next reload brings it back. */
+export function* abortPomodoroWorker(action: PayloadAction<EndPomodoroPayload>): SagaIterator<void> {
+  const task: TaskItem | undefined = yield call(heldTask, action.payload.item?.uuid);
+  if (task) yield call(writeTimerCopy, task);
+}
+
+export function* changeValueWorker(action: PayloadAction<ChangeValuePayload>): SagaIterator<void> {
+  const task: TaskItem | undefined = yield call(heldTask, action.payload.item?.uuid);
+  if (task) yield call(writeTimerCopy, task);
+}
+
+// ---- reminders ----
+
+const selectLifestyle = (state: RootState) => state.lifestyle;
+
+// Started, never awaited: a reload's burst of actions cancels this worker for every task but the
+// last, and each task must still get its notices.
+function startTaskReminders(ports: NotificationPorts, task: TaskItem, pomodoroMinutes: number): void {
+  let notices;
+  try {
+    notices = taskReminderNotices(task, pomodoroMinutes);
+  } catch {
+    return;
+  }
+  scheduleNotificationRun(ports, {
+    key: taskNotificationKey(task.uuid),
+    channelName: TASK_CHANNEL_PREFIX + task.name,
+    notices,
+  }).catch(() => undefined);
+}
+
+export function* scheduleTaskNotificationWorker(action: TaskAction): SagaIterator<void> {
+  const task = action.payload;
+  const lifestyle: RootState['lifestyle'] = yield select(selectLifestyle);
+  const pomodoroMinutes = getPomodoroTime(lifestyle);
+  const platform: PlatformPorts = yield getContext('platform');
+  if (isAvailableToWay(task)) yield call(startTaskReminders, platform, task, pomodoroMinutes);
+  // The channel stays: the item opens later and its next run rebuilds it.
+  else yield call(cancelNotification, platform, taskNotificationKey(task.uuid));
+}
+
+// ---- synchronisation ----
+
+async function convertAll(reply: unknown): Promise<TaskItem[]> {
+  const records = Array.isArray(reply) ? (reply as TaskItemFromBack[]) : [];
+  const tasks = await Promise.all(records.map((record) => formatTaskFromBack(record)));
+  return tasks.filter((task): task is TaskItem => !!task);
+}
+
+export function* fetchTasksWorker(action: PayloadAction): SagaIterator<void> {
+  try {
+    const api: Api = yield getContext('api');
+    const reply: unknown = yield call([api, api.getAvailableTasks], {});
+    const tasks: TaskItem[] = yield call(convertAll, reply);
+    if (tasks.length > 0) yield put(setFirstStart(false));
+    // Tasks the backend no longer returns stay in the slice.
+    for (const task of tasks) {
+      yield put(saveTaskAction(task));
+      yield put(scheduleTaskNotification(task));
+    }
+  } catch (error) {
+    yield call(queueOnFailure, QueueType.get, action, error);
+  }
+}
+
+async function taskBody(task: TaskItem): Promise<Record<string, unknown>> {
+  const body: Record<string, unknown> = { ...(await formatTaskToBack(task)) };
+  if (!body.parent) delete body.parent;
+  return body;
+}
+
+/**
+ * The new task enters the slice only through the reload: a replay that finds it listed knows an
+ * earlier request reached the backend, and sends nothing again.
+ */
+export function* createTaskWorker(action: TaskAction): SagaIterator<void> {
+  const task = action.payload;
+  try {
+    yield put(scheduleTaskNotification(task));
+    const known: TaskItem | undefined = yield select(selectTask(task.uuid));
+    const body: Record<string, unknown> = yield call(taskBody, task);
+    if (known) {
+      yield put(saveTaskAction(task));
+    } else {
+      const api: Api = yield getContext('api');
+      yield call([api, api.createTask], body);
+    }
+    yield put(fetchTasksAction());
+  } catch (error) {
+    yield call(queueOnFailure, QueueType.post, action, error);
+  }
+}
+
+export function* updateTaskWorker(action: TaskAction): SagaIterator<void> {
+  const task = action.payload;
+  try {
+    yield put(scheduleTaskNotification(task));
+    const body: Record<string, unknown> = yield call(taskBody, task);
+    yield put(saveTaskAction(task));
+    const api: Api = yield getContext('api');
+    yield call([api, api.saveTask], body, task.uuid);
+  } catch (error) {
+    // The local change stays; the replay sends it.
+    yield call(queueOnFailure, QueueType.post, action, error);
+  }
+}
+
+export function* closeTaskWorker(action: TaskAction): SagaIterator<void> {
+  const task = action.payload;
+  try {
+    const api: Api = yield getContext('api');
+    yield call([api, api.closeTask], {}, task.uuid);
+    yield put(saveTaskAction(task));
+    yield put(fetchAllDataAction());
+  } catch (error) {
+    if (isQueueable(error)) {
+      // Kept as done meanwhile, as an offline update is; the replay tells the backend.
+      yield put(saveTaskAction(task));
+      yield put(addToQueue(QueueType.post, action));
+    }
+  }
+}
+
+function removeTimerCopy(uuid: string): Promise<void> {
+  return keyValue.removeItem(pomodoroStorageKey(uuid));
+}
+
+export function* removeTaskWorker(action: PayloadAction<string>): SagaIterator<void> {
+  const uuid = action.payload;
+  try {
+    const platform: PlatformPorts = yield getContext('platform');
+    yield call(removeNotification, platform, taskNotificationKey(uuid));
+    // A running period's notice would otherwise still fire for the deleted task.
+    yield call(removeNotification, platform, pomodoroNotificationKey(uuid));
+    yield call(removeTimerCopy, uuid);
+    const api: Api = yield getContext('api');
+    yield call([api, api.removeTask], undefined, uuid);
+  } catch (error) {
+    yield call(queueOnFailure, QueueType.post, action, error);
+  }
+}
+
+// ---- watchers ----
+
+// One store's runs per record; the backend client stands for the store, as each store has its own.
+const runsByStore = new WeakMap<object, Map<string, Task>>();
+
+/**
+ * Latest-wins per task uuid: a newer write of the same task cancels the older run, while writes of
+ * different tasks never cancel each other. Registered in the every mode.
+ */
+export function latestPerTask(worker: Worker<TaskAction>): Worker<TaskAction> {
+  return function* perTask(action: TaskAction): SagaIterator<void> {
+    const api: object = yield getContext('api');
+    let runs = runsByStore.get(api);
+    if (!runs) runsByStore.set(api, (runs = new Map()));
+    const uuid = action.payload?.uuid ?? '';
+    const previous = runs.get(uuid);
+    if (previous?.isRunning()) yield cancel(previous);
+    const run: Task = yield fork(worker, action);
+    runs.set(uuid, run);
+    try {
+      yield join(run);
+    } finally {
+      if (runs.get(uuid) === run) runs.delete(uuid);
+    }
+  };
+}
+
+/** The Part's ten in the registry's order, then the abort, which keeps the device copy current. */
+export const taskWorkers: Watcher[] = [
+  latest(changePomodoro, changePomodoroWorker),
+  latest(changeValue, changeValueWorker),
+  every(closeTaskAction, closeTaskWorker),
+  every(createTaskAction, latestPerTask(createTaskWorker)),
+  latest(fetchTasksAction, fetchTasksWorker),
+  latest(finishPomodoro, finishPomodoroWorker),
+  every(removeTaskAction, removeTaskWorker),
+  latest(scheduleTaskNotification, scheduleTaskNotificationWorker),
+  latest(startPomodoro, startPomodoroWorker),
+  every(updateTaskAction, latestPerTask(updateTaskWorker)),
+  latest(abortPomodoro, abortPomodoroWorker),
+];

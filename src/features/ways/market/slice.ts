@@ -1,0 +1,34 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+/** A catalogue section type. */
+export interface MarketVariation {
+  uuid: string;
+  name: string;
+  /** Orders the sections and shapes their cards, 1 to 5. */
+  display_type: number;
+}
+
+/** A catalogue product: the fields the application reads; the rest is kept as received. */
+export interface MarketProduct {
+  uuid: string;
+  name: string;
+  short_description: string;
+  description: string;
+  images: { uuid: string; image: string }[];
+  variation: { uuid: string; display_type: number };
+  tags: { name: string }[];
+  /** A number, or a text holding one. */
+  rating: number | string;
+  additional_stage: string | null;
+  source_link: string;
+}
+
+export interface MarketState {
+  list: MarketProduct[];
+  types: MarketVariation[];
+}
+
+export const marketInitialState: MarketState = { list: [], types: [] };
+
+// The catalogue outlives the account: logout leaves it in place.
+export const marketReducer = createReducer(marketInitialState, () => undefined);

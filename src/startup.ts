@@ -1,0 +1,16 @@
+// Loading the root module brings the application's global services up, in this order.
+import { random } from '@/core/platform/random';
+import { installDefaultFace } from '@/ui/defaultFace';
+import { attachNotificationDispatch, configureNotifications } from '@/core/notifications/startup';
+import { createAppStore } from '@/core/store/createAppStore';
+import { createAppDeps } from '@/appDeps';
+
+// 1. The secure random source behind every uuid made on the device.
+random.install();
+// 2. The light face for every text and text input that names no family of its own.
+installDefaultFace();
+// 3. The scheduler: permissions, and taps (the launching one included) held until the store exists.
+configureNotifications();
+// 4–5. The store: slices start initial, the record "root" is being read, every worker listens.
+export const { store, persistor } = createAppStore(createAppDeps());
+attachNotificationDispatch(store.dispatch);
