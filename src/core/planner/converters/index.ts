@@ -1,0 +1,6 @@
+export { formatTaskFromBack, formatTaskToBack } from './task';
+export { formatMonitoringFromBack, formatMonitoringToBack } from './monitoring';
+export { formatAlarmFromBack, formatAlarmToBack } from './alarm';
+export { formatAttitudeFromBack, formatAttitudeToBack } from './attitude';
+export { formatSendDate2, formatTimetoDate, isValidTimeFormat } from './time';
+export type * from './wire';

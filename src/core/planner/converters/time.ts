@@ -1,0 +1,31 @@
+import dayjs from 'dayjs';
+
+import { now } from '../clock';
+import { parseDateText, readTimeOfDay, toFullDateText } from '../dates';
+
+const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d(:[0-5]\d)?$/;
+
+/** The wire date-time of a moment: local date and time to the second with the UTC offset. */
+export function formatSendDate2(value: string | Date | dayjs.Dayjs): string {
+  const date = dayjs.isDayjs(value) ? value.toDate() : parseDateText(value);
+  return toFullDateText(date);
+}
+
+/** A local date-time without any offset, as the alarm's `dt_start` travels. */
+export function formatLocalDateTime(date: Date): string {
+  return dayjs(date).format('YYYY-MM-DDTHH:mm:ss');
+}
+
+/** Today at the hours and minutes of a time text, as a full date text; seconds are dropped. */
+export function formatTimetoDate(text: string): string {
+  const time = readTimeOfDay(text);
+  const today = now();
+  if (!time) return toFullDateText(new Date(NaN));
+  today.setHours(time.hours, time.minutes, 0);
+  return toFullDateText(today);
+}
+
+/** Strictly "HH:mm" or "HH:mm:ss"; a full date text fails, which is how readers tell the forms apart. */
+export function isValidTimeFormat(value: unknown): boolean {
+  return TIME_OF_DAY.test(String(value));
+}

@@ -1,0 +1,3 @@
+import { describeRepeatTables } from './describeRepeatTables';
+
+describeRepeatTables();

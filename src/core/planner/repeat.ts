@@ -1,0 +1,411 @@
+import {
+  PlannerRepeat,
+  PlannerType,
+  plannerRepeatOptions,
+  type PlannerItem,
+  type PlannerRepeatOption,
+  type TaskFinishDate,
+} from '@/core/models';
+
+import { nowMs } from './clock';
+import { readDateMs } from './dates';
+
+export const DAY_MS = 86_400_000;
+
+const EMPTY_RULE: PlannerRepeat = Object.freeze(PlannerRepeat()) as PlannerRepeat;
+
+/** Monday 0 … Sunday 6. */
+export function weekdayNumber(date: Date): number {
+  return (date.getDay() + 6) % 7;
+}
+
+/** The moment with the calendar day of `day` and the time of day of `moment`. */
+export function moveOntoDay(moment: Date, day: Date): Date {
+  return new Date(
+    day.getFullYear(),
+    day.getMonth(),
+    day.getDate(),
+    moment.getHours(),
+    moment.getMinutes(),
+    moment.getSeconds(),
+    moment.getMilliseconds(),
+  );
+}
+
+/** Local midnight that opens the calendar day of `ms` and the one that closes it. */
+export function dayBounds(ms: number): [number, number] {
+  const d = new Date(ms);
+  const y = d.getFullYear();
+  const m = d.getMonth();
+  const day = d.getDate();
+  return [new Date(y, m, day).getTime(), new Date(y, m, day + 1).getTime()];
+}
+
+/** True when both moments fall on the same local calendar day. */
+export function compareDates(first: Date, second: Date): boolean {
+  return (
+    first.getFullYear() === second.getFullYear() &&
+    first.getMonth() === second.getMonth() &&
+    first.getDate() === second.getDate()
+  );
+}
+
+function stepIsKnown(frequency: number): boolean {
+  return frequency === 0 || frequency === 1 || frequency === 2 || frequency === 3;
+}
+
+function weekdayFilter(byweekday: readonly unknown[] | undefined): boolean[] | null {
+  if (!byweekday || byweekday.length === 0) return null;
+  const keep = [false, false, false, false, false, false, false];
+  for (const day of byweekday) {
+    const n = Number(day);
+    if (n >= 0 && n <= 6) keep[n] = true;
+  }
+  return keep;
+}
+
+/** The expansion of a rule in milliseconds; see `getRepeatDates`. */
+export function expandRepeat(
+  fromMs: number,
+  repeat: PlannerRepeat | null | undefined,
+  toMs: number,
+  count: number,
+): number[] {
+  const rule = repeat ?? EMPTY_RULE;
+  if (rule.count === 0 || Number.isNaN(fromMs)) return [fromMs];
+
+  const frequency = Number(rule.frequency);
+  const interval = Number(rule.interval) || 0;
+  const countMode = count > 0;
+  const out = [fromMs];
+
+  // In until mode a step that does not move forward would never reach `to`.
+  const advances = stepIsKnown(frequency) && interval > 0;
+  if (countMode || advances) {
+    const start = new Date(fromMs);
+    let y = start.getFullYear();
+    let mo = start.getMonth();
+    let d = start.getDate();
+    const h = start.getHours();
+    const mi = start.getMinutes();
+    const s = start.getSeconds();
+    const ms = start.getMilliseconds();
+    const dayStep = frequency === 3 ? interval : frequency === 2 ? 7 * interval : 0;
+    let running = fromMs;
+    const step = (): void => {
+      if (dayStep !== 0) {
+        // The day counter runs on from the start's components, so each step keeps the local time of
+        // day even after a day whose time did not exist (summer-time gap).
+        d += dayStep;
+        running = new Date(y, mo, d, h, mi, s, ms).getTime();
+      } else if (frequency === 1 || frequency === 0) {
+        if (frequency === 1) mo += interval;
+        else y += interval;
+        // A missing day of the month rolls over into the next month; later steps go on from there.
+        const next = new Date(y, mo, d, h, mi, s, ms);
+        running = next.getTime();
+        y = next.getFullYear();
+        mo = next.getMonth();
+        d = next.getDate();
+      }
+    };
+    if (countMode) {
+      for (let i = 0; i < count; i++) {
+        step();
+        out.push(running);
+      }
+    } else {
+      while (running < toMs) {
+        step();
+        out.push(running);
+      }
+    }
+  }
+
+  const keep = weekdayFilter(rule.byweekday);
+  if (!keep) return out;
+  return out.filter((t) => keep[weekdayNumber(new Date(t))]);
+}
+
+export interface RepeatDatesArgs {
+  from?: Date;
+  repeat?: PlannerRepeat;
+  to?: Date;
+  count?: number;
+}
+
+/**
+ * Occurrences of a rule from `from`: with a positive `count` exactly that many steps, otherwise steps
+ * while the running date lies before `to` (so the list ends with the first date at or after it).
+ */
+export function getRepeatDates({ from, repeat, to, count = 0 }: RepeatDatesArgs = {}): Date[] {
+  const current = nowMs();
+  const fromMs = from ? from.getTime() : current;
+  const toMs = to ? to.getTime() : current;
+  return expandRepeat(fromMs, repeat ?? EMPTY_RULE, toMs, count).map((t) => new Date(t));
+}
+
+// ---- occurrences of an item ----
+
+type Clock = readonly [number, number, number, number];
+
+function clockOf(d: Date): Clock {
+  return [d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()];
+}
+
+interface Series {
+  plannerType: number;
+  date: string;
+  endDate: string | undefined;
+  count: unknown;
+  frequency: unknown;
+  interval: unknown;
+  byweekday: unknown[];
+  probe: Date;
+  offset: number;
+  times: number[];
+  /** Local y·10000 + month·100 + day of each occurrence. */
+  ymd: number[];
+  /** Hours, minutes, seconds, milliseconds of the start. */
+  clock: Clock;
+  /** The occurrence keeps the start's time of day (false only on a day that lacks that time). */
+  nominal: boolean[];
+  carry?: Carry;
+}
+
+interface Carry {
+  texts: unknown[];
+  completions: number[];
+  latest: number;
+  /** Where rule 4 of the carry moves each occurrence; NaN where it stays. */
+  backTo: number[];
+}
+
+// Occurrence lists are recomputed from the same records on every one-second redraw. Records are
+// immutable values, and each entry is checked against the fields it was computed from (and the zone
+// offset), so a cached list always equals a fresh expansion.
+const seriesCache = new WeakMap<object, Series>();
+
+function ymdOf(d: Date): number {
+  return d.getFullYear() * 10000 + d.getMonth() * 100 + d.getDate();
+}
+
+function sameWeekdays(a: unknown[], b: readonly unknown[] | undefined): boolean {
+  const other = b ?? [];
+  if (a.length !== other.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== other[i]) return false;
+  return true;
+}
+
+/** The end date of the kinds that have one (alarms have none). */
+export function endDateOf(item: PlannerItem): string | undefined {
+  return (item as { endDate?: string }).endDate;
+}
+
+function rawSeries(item: PlannerItem, fromMs: number): number[] {
+  const rule = item.repeat ?? EMPTY_RULE;
+  const endMs = readDateMs(endDateOf(item));
+  switch (item.plannerType) {
+    case PlannerType.task:
+      return expandRepeat(fromMs, rule, endMs, rule.count);
+    case PlannerType.monitoring:
+    case PlannerType.attitude: {
+      const times = expandRepeat(fromMs, rule, endMs, 0);
+      // Until mode ends on the first date at or after the end, which can fall on the next day; such an
+      // item shows nothing after its end date's day. Its start day stays (an end before the start still
+      // gives the start day).
+      if (Number.isNaN(endMs) || times.length < 2) return times;
+      const afterEndDay = dayBounds(endMs)[1];
+      return times.filter((t) => t === fromMs || t < afterEndDay);
+    }
+    default:
+      return expandRepeat(fromMs, rule, NaN, rule.count || 7);
+  }
+}
+
+function series(item: PlannerItem): Series {
+  const rule = item.repeat ?? EMPTY_RULE;
+  const endDate = endDateOf(item);
+  const cached = seriesCache.get(item);
+  if (
+    cached &&
+    cached.plannerType === item.plannerType &&
+    cached.date === item.date &&
+    cached.endDate === endDate &&
+    cached.count === rule.count &&
+    cached.frequency === rule.frequency &&
+    cached.interval === rule.interval &&
+    sameWeekdays(cached.byweekday, rule.byweekday) &&
+    cached.probe.getTimezoneOffset() === cached.offset
+  ) {
+    return cached;
+  }
+  const fromMs = readDateMs(item.date);
+  const times = rawSeries(item, fromMs);
+  const start = new Date(fromMs);
+  const clock = clockOf(start);
+  const ymd: number[] = [];
+  const nominal: boolean[] = [];
+  for (const t of times) {
+    const d = new Date(t);
+    ymd.push(ymdOf(d));
+    nominal.push(
+      d.getHours() === clock[0] &&
+        d.getMinutes() === clock[1] &&
+        d.getSeconds() === clock[2] &&
+        d.getMilliseconds() === clock[3],
+    );
+  }
+  const entry: Series = {
+    plannerType: item.plannerType,
+    date: item.date,
+    endDate,
+    count: rule.count,
+    frequency: rule.frequency,
+    interval: rule.interval,
+    byweekday: [...(rule.byweekday ?? [])],
+    probe: start,
+    offset: start.getTimezoneOffset(),
+    times,
+    ymd,
+    clock,
+    nominal,
+  };
+  if (typeof item === 'object' && item !== null) seriesCache.set(item, entry);
+  return entry;
+}
+
+function ownClock(entry: Series, i: number): Clock {
+  return entry.nominal[i] ? entry.clock : clockOf(new Date(entry.times[i]));
+}
+
+function carryOf(entry: Series, finished: TaskFinishDate[]): Carry {
+  const cached = entry.carry;
+  if (
+    cached &&
+    cached.texts.length === finished.length &&
+    cached.texts.every((text, i) => text === finished[i]?.date)
+  ) {
+    return cached;
+  }
+  const texts = finished.map((f) => f?.date);
+  const completions = texts.map((text) => readDateMs(text as string));
+  const latest = completions.length > 0 ? completions[completions.length - 1] : NaN;
+  const completionYmd = completions.map((t) => ymdOf(new Date(t)));
+  const backTo = entry.times.map((t, i) => {
+    if (!(t <= latest)) return NaN;
+    const occ = entry.ymd[i];
+    const month = Math.floor(occ / 100);
+    for (const c of completionYmd) {
+      // Same year and month, same or a later day of the month; times are ignored.
+      if (Math.floor(c / 100) === month && c % 100 >= occ % 100) {
+        const [h, mi, s, ms] = ownClock(entry, i);
+        return new Date(Math.floor(occ / 10000), month % 100, c % 100, h, mi, s, ms).getTime();
+      }
+    }
+    return NaN;
+  });
+  const carry: Carry = { texts, completions, latest, backTo };
+  entry.carry = carry;
+  return carry;
+}
+
+/** Completion moments of a task, in list order (cached with the task's occurrences). */
+export function completionTimes(item: PlannerItem): number[] {
+  const finished = 'finished' in item && Array.isArray(item.finished) ? item.finished : [];
+  return carryOf(series(item), finished).completions;
+}
+
+/** An item's occurrences in milliseconds, tasks with the overdue carry as of `now`. */
+export function plannerItemTimes(item: PlannerItem, now: number = nowMs()): number[] {
+  const entry = series(item);
+  if (item.plannerType !== PlannerType.task) return entry.times.slice();
+
+  const finished = 'finished' in item && Array.isArray(item.finished) ? item.finished : [];
+  const carry = finished.length > 0 ? carryOf(entry, finished) : null;
+  const today = new Date(now);
+  const ty = today.getFullYear();
+  const tm = today.getMonth();
+  const td = today.getDate();
+  let todayNominal = NaN;
+
+  const out = new Array<number>(entry.times.length);
+  for (let i = 0; i < entry.times.length; i++) {
+    const t = entry.times[i];
+    if (t >= now || Number.isNaN(t)) {
+      out[i] = t;
+    } else if (!carry || t > carry.latest) {
+      // An unfinished past occurrence shows on today, at its own time of day.
+      if (entry.nominal[i]) {
+        if (Number.isNaN(todayNominal)) {
+          const [h, mi, s, ms] = entry.clock;
+          todayNominal = new Date(ty, tm, td, h, mi, s, ms).getTime();
+        }
+        out[i] = todayNominal;
+      } else {
+        const [h, mi, s, ms] = ownClock(entry, i);
+        out[i] = new Date(ty, tm, td, h, mi, s, ms).getTime();
+      }
+    } else {
+      const back = carry.backTo[i];
+      out[i] = Number.isNaN(back) ? t : back;
+    }
+  }
+  return out;
+}
+
+/**
+ * The occurrences of a planner item: a task for its repeat count (with the overdue carry onto today),
+ * a monitoring or attitude up to its end date, an alarm for its count (7 when it has none).
+ */
+export function getPlannerItemDates(item: PlannerItem): Date[] {
+  return plannerItemTimes(item).map((t) => new Date(t));
+}
+
+/** The item's `date` moved onto the calendar day of `day`. */
+export function getPlannerItemTime(item: PlannerItem, day: Date): Date {
+  return moveOntoDay(new Date(readDateMs(item.date)), day);
+}
+
+// ---- the repeat chooser ----
+
+/** A fresh copy of the ten repeat options, in the chooser's order. */
+export function getPlannerRepeatList(): PlannerRepeatOption[] {
+  return plannerRepeatOptions.map((option) => ({ ...option, byweekday: [...option.byweekday] }));
+}
+
+/** The option that describes a rule; weekday lists are compared by length only. */
+export function getPlannerRepeat(repeat: PlannerRepeat | null | undefined): PlannerRepeatOption | undefined {
+  const list = getPlannerRepeatList();
+  if (!repeat || !repeat.count) return list[0];
+  const weekdays = repeat.byweekday?.length ?? 0;
+  return list.find(
+    (option) =>
+      option.byweekday.length === weekdays &&
+      option.interval === repeat.interval &&
+      option.frequency === repeat.frequency,
+  );
+}
+
+const OPTION_SPAN_DAYS: Record<number, number> = { 1: 1, 3: 2, 4: 3, 5: 7, 6: 30, 7: 90, 8: 183, 9: 365 };
+
+/** The repeat count the forms store for an option over the span from `from` to `to`. */
+export function getCountRepeat(from: string, to: string, optionId: number): number {
+  const fromMs = readDateMs(from);
+  const delta = readDateMs(to) - fromMs;
+  // An unreadable date must not leave NaN in a stored rule.
+  if (!Number.isFinite(delta)) return 0;
+  if (optionId === 2) {
+    const n = Math.floor(delta / DAY_MS);
+    const start = new Date(fromMs);
+    let weekend = 0;
+    for (let k = 0; k <= n; k++) {
+      const day = new Date(start.getFullYear(), start.getMonth(), start.getDate() + k).getDay();
+      if (day === 0 || day === 6) weekend++;
+    }
+    return n - weekend;
+  }
+  const span = OPTION_SPAN_DAYS[optionId];
+  if (!span) return 0;
+  return Math.floor(Math.abs(delta) / (span * DAY_MS));
+}
