@@ -1,0 +1,3 @@
+export * from './tabIcons';
+export * from './plannerIcons';
+export * from './miscIcons';

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableHighlight } from 'react-native';
+import { fonts } from './fonts';
+import { windowHeight, windowWidth } from './styles';
+import { Text } from './Text';
+
+export interface CustomButtonProps {
+  color: string;
+  empty?: boolean;
+  onPress?: () => void;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** The bordered action button of the account forms: filled in `color`, or outlined when `empty`. */
+export function CustomButton({ color, empty = false, onPress, children, testID }: CustomButtonProps) {
+  return (
+    <TouchableHighlight
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      underlayColor={color}
+      style={[styles.button, { borderColor: color, backgroundColor: empty ? 'transparent' : color }]}
+    >
+      <Text style={[styles.label, { color: empty ? color : '#fff' }]}>{children}</Text>
+    </TouchableHighlight>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The axes are crossed on purpose: height from the width, width from the height.
+  button: {
+    borderWidth: 1,
+    height: windowWidth * 0.1,
+    width: windowHeight * 0.2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontFamily: fonts.light, textAlign: 'center' },
+});

@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from './colors';
+import { boldFont } from './fonts';
+import { Text } from './Text';
+
+export interface FormModalProps {
+  children?: ReactNode;
+  visible?: boolean;
+  onClose?: () => void;
+  onSelect?: () => void;
+  contentStyle?: StyleProp<ViewStyle>;
+}
+
+const nothing = () => {};
+
+/** A centred dialog card with "Отмена" and "Подтвердить"; the caller hides it. */
+export function FormModal({
+  children,
+  visible = false,
+  onClose = nothing,
+  onSelect = nothing,
+  contentStyle,
+}: FormModalProps) {
+  return (
+    <Modal animationType="fade" transparent visible={visible} onRequestClose={onClose}>
+      {/* The backdrop is a plain view: a press beside the card must not dismiss a half-filled form. */}
+      <View testID="form-modal-backdrop" style={styles.backdrop}>
+        <View style={styles.card}>
+          <View testID="form-modal-content" style={contentStyle}>
+            {children}
+          </View>
+          <View style={styles.buttons}>
+            <TouchableOpacity testID="form-modal-cancel" style={styles.button} onPress={onClose}>
+              <Text style={styles.label}>Отмена</Text>
+            </TouchableOpacity>
+            <TouchableOpacity testID="form-modal-confirm" style={styles.button} onPress={onSelect}>
+              <Text style={styles.label}>Подтвердить</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, .5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { backgroundColor: 'white', borderRadius: 12, width: '84%', maxWidth: 400, paddingTop: 20 },
+  buttons: { flexDirection: 'row', marginTop: 16 },
+  button: { flex: 1, paddingVertical: 16, alignItems: 'center' },
+  label: {
+    fontSize: 12,
+    fontFamily: boldFont,
+    textTransform: 'uppercase',
+    textAlign: 'center',
+    color: colors.brown,
+  },
+});

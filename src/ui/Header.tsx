@@ -1,0 +1,61 @@
+import { useContext, type ReactNode } from 'react';
+import { Image, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { backArrow } from '@/resources';
+import { HeaderBar } from './HeaderBar';
+import { statusBarHeight } from './styles';
+
+export interface HeaderProps {
+  title?: ReactNode;
+  /** Absent or null shows the back button; an empty element leaves the slot empty. */
+  leftComponent?: ReactNode | null;
+  rightComponent?: ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  leftContainerStyle?: StyleProp<ViewStyle>;
+  centerContainerStyle?: StyleProp<ViewStyle>;
+  rightContainerStyle?: StyleProp<ViewStyle>;
+}
+
+function BackButton() {
+  // Read without the hook that throws, so a header outside a navigator (the kit page) still draws.
+  const navigation = useContext(NavigationContext);
+  return (
+    <TouchableOpacity
+      testID="header-back-press"
+      accessibilityRole="button"
+      onPress={() => {
+        if (navigation?.canGoBack()) navigation.goBack();
+      }}
+    >
+      <Image source={backArrow} style={styles.back} resizeMode="contain" />
+    </TouchableOpacity>
+  );
+}
+
+export function Header({
+  title = '',
+  leftComponent,
+  rightComponent,
+  containerStyle,
+  leftContainerStyle,
+  centerContainerStyle,
+  rightContainerStyle,
+}: HeaderProps) {
+  return (
+    <HeaderBar
+      testID="header"
+      topInset={statusBarHeight}
+      title={title}
+      left={leftComponent ?? <BackButton />}
+      right={rightComponent}
+      containerStyle={containerStyle}
+      leftContainerStyle={leftContainerStyle}
+      centerContainerStyle={centerContainerStyle}
+      rightContainerStyle={rightContainerStyle}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { width: 30, height: 20 },
+});

@@ -1,0 +1,24 @@
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { boldFont } from './fonts';
+import { Text } from './Text';
+
+export interface HeaderButtonProps {
+  title?: string;
+  onPress?: () => void;
+  testID?: string;
+}
+
+const nothing = () => {};
+
+/** The text action in a header's right slot ("Удалить", "Выйти", "Выбрать"). */
+export function HeaderButton({ title = '', onPress = nothing, testID }: HeaderButtonProps) {
+  return (
+    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress}>
+      <Text style={styles.title}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: '#FFF', fontFamily: boldFont, minWidth: 60, textAlign: 'center' },
+});

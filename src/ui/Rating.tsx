@@ -1,0 +1,56 @@
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ratingFromX } from './ratingValue';
+
+export interface RatingProps {
+  maxRating: number;
+  currentRating: number;
+  onChange: (value: number) => void;
+  emptyIcon: () => ReactElement;
+  selectedIcon: () => ReactElement;
+  minRating?: number;
+  contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A row of steps set by a tap or by a finger moved along the row. */
+export function Rating({
+  maxRating,
+  currentRating,
+  onChange,
+  emptyIcon,
+  selectedIcon,
+  minRating = 1,
+  contentStyle,
+  testID = 'rating',
+}: RatingProps) {
+  const [shownFor, setShownFor] = useState(currentRating);
+  const [value, setValue] = useState(currentRating);
+  if (shownFor !== currentRating) {
+    setShownFor(currentRating);
+    setValue(currentRating);
+  }
+
+  const set = (next: number) => {
+    setValue(next);
+    onChange(next);
+  };
+
+  return (
+    <View
+      testID={testID}
+      style={[styles.row, contentStyle]}
+      onTouchMove={(e) => set(ratingFromX(e.nativeEvent.pageX, maxRating, minRating))}
+    >
+      {Array.from({ length: maxRating }, (_, i) => (
+        <TouchableOpacity key={i} testID={`${testID}-step-${i}`} onPress={() => set(i + 1)}>
+          {i < value ? selectedIcon() : emptyIcon()}
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 40, flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,17 @@
+// The visual kit: screens import from here.
+export * from './styles';
+export { boldFont } from './fonts';
+export { Text, type TextProps } from './Text';
+export { TabBarSafeContent, type TabBarSafeContentProps } from './TabBarSafeContent';
+export { installDefaultFace } from './defaultFace';
+export { loadFonts, useKitFonts } from './fontFaces';
+export { Header, type HeaderProps } from './Header';
+export { HeaderButton, type HeaderButtonProps } from './HeaderButton';
+export { PlainButton, type PlainButtonProps } from './PlainButton';
+export { CustomButton, type CustomButtonProps } from './CustomButton';
+export { LoadingModal, type LoadingModalProps } from './LoadingModal';
+export { DateTimePicker, type DateTimePickerProps, type PickerMode } from './DateTimePicker';
+export { ListSelectModal, type ListSelectModalProps } from './ListSelectModal';
+export { FormModal, type FormModalProps } from './FormModal';
+export { Spinner, type SpinnerProps } from './Spinner';
+export { Rating, type RatingProps } from './Rating';

@@ -1,0 +1,4 @@
+/** Phones never show the kit page. */
+export function isKitPageRequested(): boolean {
+  return false;
+}
