@@ -1,0 +1,97 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO_USER } from '../tools/fake-backend/seed';
+
+// A signed-in installation of the fake backend's demo user: the persisted record "root" as
+// redux-persist writes it (each slice JSON-encoded inside the JSON record) and the session token
+// in the web build's secure store, both in place before the application loads.
+async function restoreSignedIn(page: Page, auth: Record<string, unknown> = {}) {
+  const record = {
+    auth: JSON.stringify({ authenticated: true, checklistIsPassed: true, isOnboardingShow: true, ...auth }),
+  };
+  await page.addInitScript(
+    ({ root, token }) => {
+      window.localStorage.setItem('root', root);
+      window.sessionStorage.setItem('token', token);
+    },
+    { root: JSON.stringify(record), token: DEMO_USER.token },
+  );
+}
+
+function failOnPageErrors(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+const TABS: [label: string, firstScreen: string][] = [
+  ['ПЛАНЕР', 'Planner'],
+  ['МАРКЕТ', 'Market'],
+  ['ПРОФИЛЬ', 'Profile'],
+  ['ПУТЬ', 'Way'],
+];
+
+test.describe('start-up routing', () => {
+  test('a signed-out start goes from the loading screen to the welcome route', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('placeholder-Welcome')).toBeVisible();
+  });
+
+  test('a restored signed-in state with the check list passed lands on the tabs', async ({ page }) => {
+    await restoreSignedIn(page);
+    await page.goto('/');
+    await expect(page.getByTestId('placeholder-MainPanel')).toBeVisible();
+  });
+});
+
+test.describe('the bottom tabs', () => {
+  test('switch between the four tabs and show their labels', async ({ page }) => {
+    const errors = failOnPageErrors(page);
+    await restoreSignedIn(page);
+    await page.goto('/');
+    await expect(page.getByTestId('placeholder-MainPanel')).toBeVisible();
+    for (const [label] of TABS) await expect(page.getByText(label, { exact: true })).toBeVisible();
+
+    for (const [label, firstScreen] of TABS) {
+      await page.getByText(label, { exact: true }).click();
+      await expect(page.getByTestId(`placeholder-${firstScreen}`)).toBeVisible();
+    }
+    expect(errors).toEqual([]);
+  });
+
+  test('take no press while the onboarding is not done', async ({ page }) => {
+    await restoreSignedIn(page, { isOnboardingShow: false });
+    await page.goto('/');
+    await expect(page.getByTestId('placeholder-MainPanel')).toBeVisible();
+    const box = await page.getByText('ПЛАНЕР', { exact: true }).boundingBox();
+    if (!box) throw new Error('the planner tab is not drawn');
+    // A real pointer at the tab's place: the cover above the bar takes it.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.getByTestId('placeholder-MainPanel')).toBeVisible();
+    await expect(page.getByTestId('placeholder-Planner')).toHaveCount(0);
+  });
+});
+
+test.describe('deep links', () => {
+  test('/url/Hello shows Hello with "Ок", which returns to the screen shown before', async ({ page }) => {
+    await page.goto('/url/Hello');
+    await expect(page.getByTestId('deeplink-message')).toHaveText('Hello');
+    await page.getByText('Ок', { exact: true }).click();
+    await expect(page.getByTestId('placeholder-Welcome')).toBeVisible();
+    await expect(page.getByTestId('deeplink-screen')).toHaveCount(0);
+  });
+
+  test('a message with markup is shown as its text', async ({ page }) => {
+    await page.goto(`/url/${encodeURIComponent('<b>bold</b>')}`);
+    await expect(page.getByTestId('deeplink-message')).toHaveText('<b>bold</b>');
+    await expect(page.locator('[data-testid="deeplink-message"] b')).toHaveCount(0);
+  });
+
+  test('a link to an unknown product opens the product route without a crash', async ({ page }) => {
+    const errors = failOnPageErrors(page);
+    await restoreSignedIn(page);
+    await page.goto('/market/00000000-0000-4000-8000-000000000000');
+    await expect(page.getByTestId('placeholder-MarketDetails')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,124 @@
+import { useEffect, useRef, useState } from 'react';
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { hideMessage, showMessage } from 'react-native-flash-message';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { scheduleReturnReminders } from '@/core/notifications/returnReminders';
+import { appInfo } from '@/core/platform/appInfo';
+import { appState } from '@/core/platform/appState';
+import { systemUI } from '@/core/platform/systemUI';
+import { colors } from '@/ui/colors';
+import { enter, setCurrentVersion, type AppVersions, type AuthState } from '@/features/account/auth/slice';
+import { NewVersionModal } from '@/features/account/loading/NewVersionModal';
+import { fetchAllDataAction, fetchWaysListAction } from '@/features/ways/way/slice';
+
+import { backend } from './backend';
+import { diffVersion } from './diffVersion';
+import { LinkingConfig } from './linking';
+import { MainMenu } from './MainMenu';
+import { navigate, navigationRef } from './service';
+
+export const GUEST_REMINDER =
+  'Зарегистрируйся, чтобы не терять свой прогресс после обновления приложения или при входе с другого устройства';
+export const GUEST_REMINDER_MS = 10_000;
+
+const theme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: colors.blackBackground, card: colors.blackBackground },
+};
+
+const selectAuth = (state: { auth: AuthState }) => state.auth;
+
+const isVersions = (value: unknown): value is AppVersions => typeof value === 'object' && value !== null;
+
+function requiredVersion(current: AppVersions | undefined): string | undefined {
+  const platform = appInfo.versionPlatform();
+  return platform && current ? current[platform] : undefined;
+}
+
+const immerse = () => {
+  systemUI.setImmersive().catch(() => undefined);
+};
+
+/** The navigation container with the start-up effects that need the store and the navigation. */
+export function AppNavigation() {
+  const dispatch = useDispatch();
+  const auth = useSelector(selectAuth);
+  const { authenticated, checklistIsPassed, currentVersion } = auth;
+  const [installedVersion] = useState(() => appInfo.installedVersion());
+  const [modalSwitch, setModalSwitch] = useState(true);
+  // The foreground listener outlives renders; it reads the sign-in at the moment of the return.
+  const signedIn = useRef(authenticated);
+  useEffect(() => {
+    signedIn.current = authenticated;
+  }, [authenticated]);
+  // The values at mount: the guest reminder is decided once per start.
+  const atMount = useRef({ auth, installedVersion });
+
+  // 1. Immersive mode.
+  useEffect(immerse, []);
+
+  // 2. Reload the ways and the planner lists on every return to the foreground.
+  useEffect(() => {
+    let last = appState.current();
+    return appState.subscribe((next) => {
+      const returned = next === 'active' && last !== 'active';
+      last = next;
+      // Signed out, every request would fail with 401 and wait in the offline queue for ever.
+      if (!returned || !signedIn.current) return;
+      dispatch(fetchWaysListAction());
+      dispatch(fetchAllDataAction());
+    });
+  }, [dispatch]);
+
+  // 3. Restore the session, or else learn the required versions.
+  useEffect(() => {
+    if (authenticated) {
+      dispatch(enter());
+      return undefined;
+    }
+    let current = true;
+    backend
+      .getVersion()
+      .then((reply) => {
+        if (current && isVersions(reply)) dispatch(setCurrentVersion(reply));
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [authenticated, checklistIsPassed, dispatch]);
+
+  // 4. The guest reminder; whatever banner shows 10 s after the start is hidden then.
+  useEffect(() => {
+    const { auth: start, installedVersion: installed } = atMount.current;
+    if (start.ghost && !start.firstStart && diffVersion(installed, requiredVersion(start.currentVersion))) {
+      showMessage({
+        message: GUEST_REMINDER.toUpperCase(),
+        description: 'ВОЙТИ',
+        onPress: () => navigate('ProfileScreen', { screen: 'Profile' }),
+      });
+    }
+    const timer = setTimeout(() => hideMessage(), GUEST_REMINDER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  // 5. Keep immersive mode when a swipe has brought the navigation bar back.
+  useEffect(() => systemUI.onNavigationBarShown(immerse), []);
+
+  // 6. The return reminders are scheduled anew at every start.
+  useEffect(() => {
+    dispatch(scheduleReturnReminders());
+  }, [dispatch]);
+
+  const outdated = !diffVersion(installedVersion, requiredVersion(currentVersion));
+
+  return (
+    <NavigationContainer ref={navigationRef} linking={LinkingConfig} theme={theme}>
+      <MainMenu />
+      {currentVersion ? (
+        <NewVersionModal visible={modalSwitch && outdated} onClose={() => setModalSwitch(false)} />
+      ) : null}
+    </NavigationContainer>
+  );
+}

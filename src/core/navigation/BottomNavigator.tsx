@@ -1,0 +1,232 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  getFocusedRouteNameFromRoute,
+  type NavigationState,
+  type PartialState,
+  useNavigationState,
+} from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import {
+  MarketBig,
+  MarketBigFilled,
+  PlannerBig,
+  PlannerBigFilled,
+  ProfileBigFilledIcon,
+  ProfileBigIcon,
+  WayBig,
+  WayBigFilled,
+} from '@/resources';
+import type { SvgProps } from '@/resources/icons/iconProps';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
+import type { AuthState } from '@/features/account/auth/slice';
+
+import { navigate } from './service';
+import { PlannerNavigator, MarketNavigator, ProfileNavigator, WayNavigator } from './stacks';
+import type { BottomTabParamList } from './types';
+
+type TabName = keyof BottomTabParamList;
+
+/** The tab bar floats over the screens: the bottom inset plus this. */
+export const TAB_BAR_HEIGHT = 80;
+const ICON_SIZE = 44;
+
+/** What the tab rules read of the navigation state. */
+export interface TabsView {
+  focused: TabName;
+  /** The route on top of a tab's stack; undefined while that stack has not been shown yet. */
+  top(tab: TabName): string | undefined;
+}
+
+type TabsState = NavigationState | PartialState<NavigationState> | undefined;
+
+const FIRST_SCREEN: Record<TabName, string> = {
+  WayNavigator: 'MainPanel',
+  PlannerScreen: 'Planner',
+  MarketNavigator: 'Market',
+  ProfileScreen: 'Profile',
+};
+
+/**
+ * Reads the tab rules' view from the tabs' state. A stack that is still on its first screen keeps
+ * no state of its own yet: a tab that has been shown then shows its first screen, one never shown
+ * shows nothing.
+ */
+export function readTabs(state: TabsState): TabsView {
+  const routes = state?.routes ?? [];
+  const focused = (routes[state?.index ?? 0]?.name ?? 'WayNavigator') as TabName;
+  const history = (state as { history?: { key?: string }[] } | undefined)?.history ?? [];
+  return {
+    focused,
+    top: (tab) => {
+      const tabRoute = routes.find((r) => r.name === tab);
+      const nested = tabRoute ? getFocusedRouteNameFromRoute(tabRoute) : undefined;
+      if (nested) return nested;
+      const shown =
+        tab === focused || history.some((entry) => entry.key !== undefined && entry.key === tabRoute?.key);
+      return shown ? FIRST_SCREEN[tab] : undefined;
+    },
+  };
+}
+
+const onMainPanel = (top: string | undefined) => top === undefined || top === 'MainPanel';
+
+/** White over the main panel's and the author picture's dark artwork, brown elsewhere. */
+export function labelColor(view: TabsView): string {
+  const top = view.top('WayNavigator');
+  return view.focused === 'WayNavigator' && (top === 'MainPanel' || top === 'FullScreenAuthor')
+    ? colors.white
+    : colors.brown;
+}
+
+/**
+ * The "Путь" tab leads to the ways list, and from the ways list (or any deeper Path screen) back to
+ * the main panel. `pop` returns to an entry already in the stack rather than pushing a second copy,
+ * which React Navigation 7's plain navigate would do.
+ */
+export function pressWayTab(view: TabsView): void {
+  if (view.focused !== 'WayNavigator' || onMainPanel(view.top('WayNavigator'))) {
+    navigate('BottomNavigator', { screen: 'WayNavigator', params: { screen: 'Way', pop: true } });
+  } else {
+    navigate('WayNavigator', { screen: 'MainPanel', pop: true });
+  }
+}
+
+/** The planner's forms and detail screens have their own bottom controls. */
+export function plannerTabBarHidden(view: TabsView): boolean {
+  const top = view.top('PlannerScreen');
+  return top !== undefined && top !== 'Planner';
+}
+
+interface TabSpec {
+  name: TabName;
+  label: string;
+  component: ComponentType;
+  icon(focused: boolean, color: string, view: TabsView): React.ReactNode;
+  press?(view: TabsView): void;
+}
+
+const draw = (Icon: ComponentType<SvgProps>, fill: string) => (
+  <Icon width={ICON_SIZE} height={ICON_SIZE} fill={fill} />
+);
+
+const TABS: TabSpec[] = [
+  {
+    name: 'WayNavigator',
+    label: 'Путь',
+    component: WayNavigator,
+    icon: (focused, color, view) =>
+      !focused || onMainPanel(view.top('WayNavigator'))
+        ? draw(WayBig, color)
+        : draw(WayBigFilled, colors.brown),
+    press: pressWayTab,
+  },
+  {
+    name: 'PlannerScreen',
+    label: 'Планер',
+    component: PlannerNavigator,
+    icon: (focused, color) => (focused ? draw(PlannerBigFilled, colors.brown) : draw(PlannerBig, color)),
+    press: () => navigate('PlannerScreen', { screen: 'Planner', pop: true }),
+  },
+  {
+    name: 'MarketNavigator',
+    label: 'Маркет',
+    component: MarketNavigator,
+    icon: (focused, color) => (focused ? draw(MarketBigFilled, colors.brown) : draw(MarketBig, color)),
+    press: () => navigate('MarketNavigator', { screen: 'Market', pop: true }),
+  },
+  {
+    name: 'ProfileScreen',
+    label: 'Профиль',
+    component: ProfileNavigator,
+    icon: (focused, color) =>
+      focused ? draw(ProfileBigFilledIcon, colors.brown) : draw(ProfileBigIcon, color),
+  },
+];
+
+const Tabs = createBottomTabNavigator<BottomTabParamList>();
+
+const selectOnboardingShown = (state: { auth: AuthState }) => state.auth.isOnboardingShow;
+
+export function BottomNavigator() {
+  const { bottom } = useSafeAreaInsets();
+  const onboardingShown = useSelector(selectOnboardingShown);
+  // The root stack's state holds the tabs' state, and theirs the tab stacks'; a screen's own
+  // `route` prop is not re-rendered with them.
+  const tabsState = useNavigationState(
+    (state) => state.routes.find((r) => r.name === 'BottomNavigator')?.state,
+  );
+  const view = readTabs(tabsState);
+  const color = labelColor(view);
+  const barHeight = bottom + TAB_BAR_HEIGHT;
+  const barStyle = [styles.bar, { height: barHeight }];
+
+  const screenOptions: BottomTabNavigationOptions = {
+    headerShown: false,
+    tabBarStyle: barStyle,
+    tabBarActiveTintColor: color,
+    tabBarInactiveTintColor: color,
+    tabBarLabelPosition: 'below-icon',
+  };
+
+  return (
+    <View style={styles.fill}>
+      <Tabs.Navigator initialRouteName="WayNavigator" screenOptions={screenOptions}>
+        {TABS.map((tab) => (
+          <Tabs.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.component}
+            options={{
+              tabBarButtonTestID: `tabs-${tab.name}-press`,
+              tabBarLabel: () => <Text style={[styles.label, { color }]}>{tab.label.toUpperCase()}</Text>,
+              tabBarIcon: ({ focused }) => tab.icon(focused, color, view),
+              ...(tab.name === 'PlannerScreen' && plannerTabBarHidden(view)
+                ? { tabBarStyle: [...barStyle, styles.hidden] }
+                : null),
+            }}
+            listeners={
+              tab.press
+                ? {
+                    tabPress: (event) => {
+                      event.preventDefault();
+                      tab.press?.(view);
+                    },
+                  }
+                : undefined
+            }
+          />
+        ))}
+      </Tabs.Navigator>
+      {!onboardingShown && (
+        // Until the main panel's onboarding is completed or closed, no tab may be pressed.
+        <View
+          testID="tabs-onboarding-cover"
+          style={[styles.cover, { height: barHeight }]}
+          onStartShouldSetResponder={() => true}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'transparent',
+    borderTopWidth: 0,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  hidden: { display: 'none' },
+  label: { fontSize: 10, marginTop: 10 },
+  cover: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 10, elevation: 10 },
+});

@@ -1,0 +1,8 @@
+// The few backend calls that the navigator and its screens make themselves, not through a worker.
+// Without options the method table runs on the application's own two clients, so these calls carry
+// the same session as the workers' do.
+import { createApi, type Api } from '@/core/api/methods';
+
+export type ScreenBackend = Pick<Api, 'getVersion' | 'postEvent' | 'sendEvent' | 'openTaskEvent'>;
+
+export const backend: ScreenBackend = createApi();

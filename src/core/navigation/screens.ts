@@ -1,0 +1,62 @@
+// The component of every screen route. A screen's own issue replaces its placeholder here.
+import type { ComponentType } from 'react';
+
+import { LoadingScreen } from '@/features/account/loading/LoadingScreen';
+
+import { DeepLinkScreen } from './DeepLinkScreen';
+import { placeholder } from './Placeholder';
+import type {
+  MarketStackParamList,
+  PlannerStackParamList,
+  ProfileStackParamList,
+  RootStackParamList,
+  WayStackParamList,
+} from './types';
+
+// The navigators hand every screen its own `navigation` and `route`; a placeholder reads neither.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Screen = ComponentType<any>;
+
+export const rootScreens: Record<Exclude<keyof RootStackParamList, 'BottomNavigator'>, Screen> = {
+  LoadingScreen,
+  CheckListScreen: placeholder('CheckListScreen'),
+  PollsScreen: placeholder('PollsScreen'),
+  Welcome: placeholder('Welcome'),
+  AffirmationSpell: placeholder('AffirmationSpell'),
+  TaskPomodoro: placeholder('TaskPomodoro'),
+  MonitoringEmotionEnter: placeholder('MonitoringEmotionEnter'),
+  AlarmNotification: placeholder('AlarmNotification'),
+  DeepLink: DeepLinkScreen,
+  AddGoalScreen: placeholder('AddGoalScreen'),
+};
+
+export const wayScreens: Record<keyof WayStackParamList, Screen> = {
+  MainPanel: placeholder('MainPanel'),
+  Way: placeholder('Way'),
+  StagesScreen: placeholder('StagesScreen'),
+  WayTasks: placeholder('WayTasks'),
+  FullScreenAuthor: placeholder('FullScreenAuthor'),
+};
+
+export const plannerScreens: Record<keyof PlannerStackParamList, Screen> = {
+  Planner: placeholder('Planner'),
+  AddToPlanner: placeholder('AddToPlanner'),
+  NewAlarm: placeholder('NewAlarm'),
+  NewTask: placeholder('NewTask'),
+  NewMonitoring: placeholder('NewMonitoring'),
+  NewAttitude: placeholder('NewAttitude'),
+  Task: placeholder('Task'),
+  Monitoring: placeholder('Monitoring'),
+  Alarm: placeholder('Alarm'),
+  Attitude: placeholder('Attitude'),
+};
+
+export const marketScreens: Record<keyof MarketStackParamList, Screen> = {
+  Market: placeholder('Market'),
+  MarketDetails: placeholder('MarketDetails'),
+};
+
+export const profileScreens: Record<keyof ProfileStackParamList, Screen> = {
+  Profile: placeholder('Profile'),
+  ProfileSettings: placeholder('ProfileSettings'),
+};

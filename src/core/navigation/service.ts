@@ -1,0 +1,64 @@
+// Navigation for code that is not a screen (workers, notification handlers, timers): one reference to
+// the container, given to it by the application navigator.
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import { LOADING_SCREEN, type RouteName } from './routes';
+import type { AppParamList, RootStackParamList } from './types';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/**
+ * True once the container is mounted with its navigators. A container without a navigator yet can
+ * take no action (the library only logs an error), so both moves below wait for this.
+ */
+export function isNavigationReady(): boolean {
+  return navigationRef.isReady();
+}
+
+/**
+ * Moves to `name` in whichever mounted navigator holds it; a screen inside a navigator is reached
+ * through the navigator's route and `{screen, params}`. Does nothing before the container is ready.
+ */
+export function navigate<N extends RouteName>(name: N, params?: AppParamList[N]): void {
+  if (!isNavigationReady()) return;
+  (navigationRef.navigate as (name: string, params?: object) => void)(name, params ?? undefined);
+}
+
+/**
+ * Replaces the whole root stack by the one route `name` (index 0), so back cannot return to what was
+ * shown before. `resetRoot`, not a dispatched reset: the latter would reach the focused inner navigator.
+ */
+export function reset<N extends keyof RootStackParamList>(name: N, params?: RootStackParamList[N]): void {
+  if (!isNavigationReady()) return;
+  navigationRef.resetRoot({ index: 0, routes: [{ name, params }] });
+}
+
+function rootRouteName(): string | undefined {
+  if (!isNavigationReady()) return undefined;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index ?? 0]?.name;
+}
+
+/** True once the loading screen's start-up routing has replaced it. */
+export function isStartupRouted(): boolean {
+  const name = rootRouteName();
+  return name !== undefined && name !== LOADING_SCREEN;
+}
+
+/**
+ * Resolves once the root stack shows something other than the loading screen, whose start-up routing
+ * replaces the whole stack: a screen opened before that would be replaced with it.
+ */
+export function whenStartupRouted(): Promise<void> {
+  return new Promise((resolve) => {
+    if (isStartupRouted()) {
+      resolve();
+      return;
+    }
+    const unsubscribe = navigationRef.addListener('state', () => {
+      if (!isStartupRouted()) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+}

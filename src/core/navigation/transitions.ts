@@ -1,0 +1,9 @@
+import { Platform } from 'react-native';
+import type { StackCardStyleInterpolator } from '@react-navigation/stack';
+
+/** Cross-fade: the card's opacity follows the progress of its transition, 0 to 1. */
+export const forFade: StackCardStyleInterpolator = ({ current }) => ({
+  cardStyle: { opacity: current.progress },
+});
+
+export const isAndroid = Platform.OS === 'android';

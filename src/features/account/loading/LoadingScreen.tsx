@@ -1,0 +1,68 @@
+import { useLayoutEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { postEvent, StatisticsEventCode } from '@/core/events/events';
+import { backend } from '@/core/navigation/backend';
+import type { RootStackParamList } from '@/core/navigation/types';
+import { defaultImage, logo } from '@/resources';
+import { colors } from '@/ui/colors';
+import type { AuthState } from '@/features/account/auth/slice';
+import { fetchCheckList } from '@/features/account/welcomeScreens/slice';
+
+type Props = StackScreenProps<RootStackParamList, 'LoadingScreen'>;
+
+export type StartupRoute = 'Welcome' | 'BottomNavigator' | 'CheckListScreen';
+
+/** Where the start-up routing leads; null while the session is still being restored. */
+export function startupRoute(
+  auth: Pick<AuthState, 'isLoading' | 'authenticated' | 'checklistIsPassed'>,
+): StartupRoute | null {
+  if (auth.isLoading) return null;
+  if (!auth.authenticated) return 'Welcome';
+  return auth.checklistIsPassed ? 'BottomNavigator' : 'CheckListScreen';
+}
+
+const selectAuth = (state: { auth: AuthState }) => state.auth;
+
+/** The first screen of every launch: it replaces the whole root stack by where the account belongs. */
+export function LoadingScreen({ navigation }: Props) {
+  const dispatch = useDispatch();
+  const { isLoading, authenticated, checklistIsPassed } = useSelector(selectAuth);
+
+  // In the layout phase too: the routing below replaces this screen before passive effects run.
+  useLayoutEffect(() => {
+    postEvent(backend, StatisticsEventCode.loadingScreenShown);
+  }, []);
+
+  // Before the first frame, so a restored session never sees the loading picture flash.
+  useLayoutEffect(() => {
+    const target = startupRoute({ isLoading, authenticated, checklistIsPassed });
+    if (!target) return;
+    if (target === 'CheckListScreen') dispatch(fetchCheckList());
+    // The screen's own navigation is the root stack's, usable before the container reports ready.
+    navigation.reset({ index: 0, routes: [{ name: target }] });
+  }, [isLoading, authenticated, checklistIsPassed, dispatch, navigation]);
+
+  return (
+    <View style={styles.screen} testID="loading-screen">
+      <Image source={defaultImage} style={StyleSheet.absoluteFill} resizeMode="contain" />
+      <Image source={logo} style={styles.logo} resizeMode="contain" />
+      <View style={styles.line} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.blackBackground, alignItems: 'center' },
+  logo: { marginTop: '25%', width: '70%', height: 120 },
+  line: {
+    position: 'absolute',
+    bottom: 40,
+    width: '85%',
+    height: 2,
+    borderRadius: 1,
+    backgroundColor: colors.gray1,
+  },
+});
