@@ -1,0 +1,236 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { randomUUID } from 'node:crypto';
+
+import { TaskItem } from '@/core/models';
+import { pomodoroNotificationKey, taskNotificationKey } from '@/core/notifications/keys';
+import { toFullDateText } from '@/core/planner/dates';
+import type { MemoryNotifications } from '@/core/platform/notifications/memory';
+import { queueWorkers } from '@/core/store/network/workers';
+import { activityWorkers } from '@/features/planner/activity/workers';
+import { categoryWorkers } from '@/features/planner/category/workers';
+import { setupWorkerHarness, type TestApp } from '@/test-utils/workerHarness';
+
+import {
+  abortPomodoro,
+  closeTaskAction,
+  createTaskAction,
+  fetchTasksAction,
+  removeTaskAction,
+  startPomodoro,
+  updateTaskAction,
+} from './slice';
+import { taskWorkers } from './workers';
+
+const h = setupWorkerHarness();
+const workerIndexes = [taskWorkers, categoryWorkers, activityWorkers, queueWorkers];
+
+const HOUR = 3_600_000;
+const newTask = (name: string): TaskItem => ({
+  ...TaskItem(),
+  uuid: randomUUID(),
+  name,
+  date: toFullDateText(Date.now() + 6 * HOUR),
+});
+
+beforeEach(() => AsyncStorage.clear());
+
+async function start(): Promise<TestApp> {
+  return h.start({ workerIndexes, signedIn: true });
+}
+
+const notificationsOf = (app: TestApp) => app.deps.platform.notifications as MemoryNotifications;
+const inSlice = (app: TestApp, uuid: string) => app.state().task.list.find((t) => t.uuid === uuid);
+const onBackend = (app: TestApp, uuid: string) => h.backend.db.users.get(app.user!.uuid)!.tasks.get(uuid);
+
+/** What reached the backend (answered, not dropped) as "VERB path". */
+const delivered = (app: TestApp) =>
+  app.backend.log.entries
+    .filter((e) => e.status > 0 && e.method !== 'GET')
+    .map((e) => `${e.method} ${e.path}`);
+
+async function created(app: TestApp, name: string): Promise<TaskItem> {
+  const task = newTask(name);
+  app.store.dispatch(createTaskAction(task));
+  await app.waitFor(() => !!inSlice(app, task.uuid));
+  await app.settle();
+  return inSlice(app, task.uuid)!;
+}
+
+async function offline(app: TestApp, actions: UnknownAction[]): Promise<void> {
+  app.backend.faults.offline(true);
+  for (const action of actions) {
+    app.store.dispatch(action);
+    await app.settle();
+  }
+  app.backend.faults.offline(false);
+  app.backend.log.clear();
+}
+
+async function reconnect(app: TestApp): Promise<void> {
+  app.connectivity.setConnected(true);
+  await app.settle();
+}
+
+describe('task synchronisation', () => {
+  it('creates a task on the backend; the reload brings it into the slice with its reminders', async () => {
+    const app = await start();
+    const task = await created(app, 'Письмо');
+
+    const [post] = app.requests('POST /planner/tasks/');
+    expect(post.body).toMatchObject({ uuid: task.uuid, name: 'Письмо' });
+    expect(post.body).not.toHaveProperty('parent');
+    expect(app.state().auth.firstStart).toBe(false);
+    const key = taskNotificationKey(task.uuid);
+    expect(notificationsOf(app).channels.get(key)?.name).toBe('Задача: Письмо');
+    expect(
+      notificationsOf(app)
+        .pending()
+        .filter((n) => n.channelId === key),
+    ).toHaveLength(3);
+  });
+
+  it('shows an update at once and stores it on the backend', async () => {
+    const app = await start();
+    const task = await created(app, 'Письмо');
+
+    h.backend.faults.set(`PUT /planner/tasks/${task.uuid}/`, { delayMs: 200 });
+    app.store.dispatch(updateTaskAction({ ...task, name: 'Письмо маме' }));
+    await app.waitFor(() => inSlice(app, task.uuid)?.name === 'Письмо маме');
+    expect(onBackend(app, task.uuid)?.name).toBe('Письмо');
+    await app.settle();
+
+    expect(app.requests('PUT', `/planner/tasks/${task.uuid}/`)).toHaveLength(1);
+    expect(onBackend(app, task.uuid)?.name).toBe('Письмо маме');
+  });
+
+  it('removes a task with its reminders, its running timer’s notice and its timer copy', async () => {
+    const app = await start();
+    const task = await created(app, 'Письмо');
+    app.store.dispatch(startPomodoro(task));
+    await app.settle();
+    expect(
+      notificationsOf(app)
+        .pending()
+        .some((n) => n.channelId === pomodoroNotificationKey(task.uuid)),
+    ).toBe(true);
+
+    app.store.dispatch(removeTaskAction(task.uuid));
+    await app.settle();
+
+    expect(inSlice(app, task.uuid)).toBeUndefined();
+    expect(onBackend(app, task.uuid)).toBeUndefined();
+    expect(notificationsOf(app).pending()).toEqual([]);
+    expect([...notificationsOf(app).channels.keys()]).toEqual([]);
+    expect(await AsyncStorage.getItem(`pomodoro${task.uuid}`)).toBeNull();
+  });
+
+  it('keeps the timer over a reload, an aborted one included, and tasks the backend no longer returns', async () => {
+    const app = await start();
+    const kept = await created(app, 'Письмо');
+    const gone = await created(app, 'Звонок');
+    h.backend.db.users.get(app.user!.uuid)!.tasks.delete(gone.uuid);
+
+    app.store.dispatch(startPomodoro(kept));
+    await app.settle();
+    const running = inSlice(app, kept.uuid)!;
+    app.store.dispatch(abortPomodoro(running, 0, 1500));
+    app.store.dispatch(fetchTasksAction());
+    await app.settle();
+
+    expect(inSlice(app, kept.uuid)?.pomodoroTimer).toMatchObject({
+      isStart: false,
+      isPlay: false,
+      finishDate: '',
+    });
+    expect(inSlice(app, gone.uuid)).toBeDefined();
+  });
+
+  it('lets two quick creates of different tasks both reach the backend', async () => {
+    const app = await start();
+    const [a, b] = [newTask('Первая'), newTask('Вторая')];
+    app.store.dispatch(createTaskAction(a));
+    app.store.dispatch(createTaskAction(b));
+    await app.waitFor(() => !!inSlice(app, a.uuid) && !!inSlice(app, b.uuid));
+
+    expect(app.requests('POST /planner/tasks/').map((e) => (e.body as { name: string }).name)).toEqual([
+      'Первая',
+      'Вторая',
+    ]);
+  });
+
+  it('sends only the latest of two quick updates of one task', async () => {
+    const app = await start();
+    const task = await created(app, 'Письмо');
+    app.store.dispatch(updateTaskAction({ ...task, name: 'x' }));
+    app.store.dispatch(updateTaskAction({ ...task, name: 'y' }));
+    await app.settle();
+
+    expect(
+      app.requests('PUT', `/planner/tasks/${task.uuid}/`).map((e) => (e.body as { name: string }).name),
+    ).toEqual(['y']);
+    expect(inSlice(app, task.uuid)?.name).toBe('y');
+  });
+});
+
+describe('task synchronisation offline', () => {
+  it('queues a reload under "get" and the writes under "post", and replays them in order', async () => {
+    const app = await start();
+    const known = await created(app, 'Письмо');
+    const [a, b] = [newTask('Первая'), newTask('Вторая')];
+
+    await offline(app, [
+      createTaskAction(a),
+      updateTaskAction({ ...known, name: 'Письмо маме' }),
+      createTaskAction(b),
+      removeTaskAction(known.uuid),
+      fetchTasksAction(),
+    ]);
+    expect(app.state().network.get.map((q) => q.type)).toEqual(['TASK/FETCH_LIST']);
+    expect(app.state().network.post.map((q) => q.type)).toEqual([
+      'TASK/CREATE_TASK',
+      'TASK/UPDATE_TASK',
+      'TASK/CREATE_TASK',
+      'TASK/REMOVE',
+    ]);
+    // Created offline, it waits in the queue and not in the planner.
+    expect(inSlice(app, a.uuid)).toBeUndefined();
+
+    await reconnect(app);
+
+    expect(delivered(app)).toEqual([
+      'POST /planner/tasks/',
+      `PUT /planner/tasks/${known.uuid}/`,
+      'POST /planner/tasks/',
+      `DELETE /planner/tasks/${known.uuid}/`,
+    ]);
+    expect(app.state().network).toEqual({ get: [], post: [] });
+    await app.waitFor(() => !!inSlice(app, a.uuid) && !!inSlice(app, b.uuid));
+    expect(onBackend(app, known.uuid)).toBeUndefined();
+  });
+
+  it('sends a replayed create only once when an earlier request already reached the backend', async () => {
+    const app = await start();
+    const task = await created(app, 'Письмо');
+    app.store.dispatch(createTaskAction({ ...task, name: 'снова' }));
+    await app.settle();
+
+    expect(app.requests('POST /planner/tasks/')).toHaveLength(1);
+    expect(inSlice(app, task.uuid)?.name).toBe('Письмо');
+  });
+
+  it('does not lose a close made offline', async () => {
+    const app = await start();
+    const task = await created(app, 'Письмо');
+    const done = { ...task, finished: [{ uuid: randomUUID(), date: toFullDateText(Date.now()) }] };
+
+    await offline(app, [closeTaskAction(done)]);
+    expect(app.state().network.post).toEqual([closeTaskAction(done)]);
+    expect(inSlice(app, task.uuid)?.finished).toHaveLength(1);
+
+    await reconnect(app);
+    expect(delivered(app)).toEqual([`POST /planner/tasks/${task.uuid}/close/`]);
+    expect(onBackend(app, task.uuid)?.finished).toHaveLength(1);
+    expect(app.state().network.post).toEqual([]);
+  });
+});
