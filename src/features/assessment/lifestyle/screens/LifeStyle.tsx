@@ -1,0 +1,227 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { changeValue, selectTaskList } from '@/features/planner/task/slice';
+import { colors } from '@/ui/colors';
+import { DateTimePicker } from '@/ui/DateTimePicker';
+import { fonts } from '@/ui/fonts';
+import { Spinner } from '@/ui/Spinner';
+import { Text } from '@/ui/Text';
+
+import {
+  fetchLifestyleSettings,
+  rememberLifestyleSettings,
+  selectLifestyle,
+  type LifestyleSettings,
+} from '../slice';
+
+type TimeField = 'beginTime' | 'endTime';
+type NumberField = 'effectivePeriod' | 'shortInterrupt' | 'longInterrupt' | 'pomodoroTime';
+
+interface NumberRow {
+  field: NumberField;
+  label: string;
+  title: string;
+  step: number;
+  unit: string;
+}
+
+const NUMBER_ROWS: Record<NumberField, NumberRow> = {
+  effectivePeriod: {
+    field: 'effectivePeriod',
+    label: 'Период эффективного труда',
+    title: 'Укажите период эффективного труда',
+    step: 5,
+    unit: ' мин',
+  },
+  shortInterrupt: {
+    field: 'shortInterrupt',
+    label: 'Короткий перерыв',
+    title: 'Укажите короткий перерыв',
+    step: 5,
+    unit: ' мин',
+  },
+  longInterrupt: {
+    field: 'longInterrupt',
+    label: 'Длинный перерыв',
+    title: 'Укажите длинный перерыв',
+    step: 5,
+    unit: ' мин',
+  },
+  pomodoroTime: {
+    field: 'pomodoroTime',
+    label: 'Помодоро до длинного перерыва',
+    title: 'Укажите количество для помодоро',
+    step: 1,
+    unit: '',
+  },
+};
+
+/** Today at the "HH:mm" of the text, seconds 0. */
+export function timeToDate(time: string, today: Date = new Date()): Date {
+  const [hours, minutes] = time.split(':').map((part) => parseInt(part, 10));
+  const date = new Date(today);
+  date.setHours(Number.isFinite(hours) ? hours : 0, Number.isFinite(minutes) ? minutes : 0, 0, 0);
+  return date;
+}
+
+export const dateToTime = (date: Date): string =>
+  `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+
+/** A confirmed spinner value; the settings are never 0. */
+export const settingValue = (value: number | string | null | undefined): number => {
+  const n = typeof value === 'number' ? value : Number(value);
+  return !n || !Number.isFinite(n) ? 1 : n;
+};
+
+function Row({
+  label,
+  value,
+  onPress,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress}>
+        <Text style={styles.value}>{value}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** The day and pomodoro settings. */
+export function LifeStyle() {
+  const dispatch = useDispatch();
+  const settings = useSelector(selectLifestyle);
+  const tasks = useSelector(selectTaskList);
+
+  const [timeField, setTimeField] = useState<TimeField>('beginTime');
+  const [pickerVisible, setPickerVisible] = useState(false);
+  const [pickerDate, setPickerDate] = useState(() => new Date());
+
+  const [numberField, setNumberField] = useState<NumberField>('effectivePeriod');
+  const [spinnerVisible, setSpinnerVisible] = useState(false);
+  const [spinnerTitle, setSpinnerTitle] = useState('');
+  const [spinnerStep, setSpinnerStep] = useState(1);
+  const [spinnerValue, setSpinnerValue] = useState(0);
+
+  useEffect(() => {
+    dispatch(fetchLifestyleSettings());
+  }, [dispatch]);
+
+  const save = (change: Partial<LifestyleSettings>) =>
+    dispatch(rememberLifestyleSettings({ ...settings, ...change }));
+
+  const openPicker = (field: TimeField) => {
+    setTimeField(field);
+    setPickerDate(timeToDate(settings[field]));
+    setPickerVisible(true);
+  };
+
+  const confirmTime = (date: Date) => {
+    setPickerVisible(false);
+    save({ [timeField]: dateToTime(date) });
+  };
+
+  const openSpinner = (field: NumberField) => {
+    const row = NUMBER_ROWS[field];
+    setNumberField(field);
+    setSpinnerTitle(row.title);
+    setSpinnerStep(row.step);
+    setSpinnerValue(settings[field]);
+    setSpinnerVisible(true);
+  };
+
+  const closeSpinner = () => {
+    setSpinnerVisible(false);
+    // The spinner takes a value over only when it changes: the next opening then shows the stored one.
+    setSpinnerValue(-1);
+  };
+
+  const confirmNumber = (value: number) => {
+    const next = settingValue(value);
+    if (numberField === 'effectivePeriod') {
+      // Idle timers hold the new length; a running or paused one keeps its own time.
+      for (const task of tasks) {
+        if (!task.pomodoroTimer?.isStart) dispatch(changeValue(task, next * 60));
+      }
+    }
+    save({ [numberField]: next });
+  };
+
+  const numberRow = (field: NumberField) => (
+    <Row
+      key={field}
+      label={NUMBER_ROWS[field].label}
+      value={`${settings[field]}${NUMBER_ROWS[field].unit}`}
+      onPress={() => openSpinner(field)}
+      testID={`lifestyle-${field}-press`}
+    />
+  );
+
+  return (
+    <ScrollView testID="lifestyle-screen" style={styles.page} contentContainerStyle={styles.content}>
+      <Text style={styles.section}>Планер</Text>
+      <Row
+        label="Время начала"
+        value={settings.beginTime}
+        onPress={() => openPicker('beginTime')}
+        testID="lifestyle-beginTime-press"
+      />
+      <Row
+        label="Время окончания"
+        value={settings.endTime}
+        onPress={() => openPicker('endTime')}
+        testID="lifestyle-endTime-press"
+      />
+      {numberRow('effectivePeriod')}
+      <Text style={styles.section}>Перерывы</Text>
+      {numberRow('shortInterrupt')}
+      {numberRow('longInterrupt')}
+      {numberRow('pomodoroTime')}
+      <DateTimePicker
+        isVisible={pickerVisible}
+        date={pickerDate}
+        mode="time"
+        onConfirm={confirmTime}
+        onCancel={() => setPickerVisible(false)}
+      />
+      <Spinner
+        title={spinnerTitle}
+        visible={spinnerVisible}
+        value={spinnerValue}
+        step={spinnerStep}
+        onClose={closeSpinner}
+        onChange={confirmNumber}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.blackBackground },
+  content: { paddingHorizontal: 20, paddingVertical: 16 },
+  section: {
+    color: colors.brown,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    textTransform: 'uppercase',
+    marginTop: 16,
+    marginBottom: 8,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+  },
+  label: { color: colors.white, fontSize: 15, flexShrink: 1, marginRight: 12 },
+  value: { color: colors.brown, fontSize: 15, textTransform: 'uppercase' },
+});
