@@ -1,6 +1,5 @@
-import { AppState } from 'react-native';
+import { appState } from '@/core/platform/appState';
 
-// react-native-web answers from the document's visibility, so this holds on every platform.
 export function isAppInForeground(): boolean {
-  return AppState.currentState === 'active';
+  return appState.current() === 'active';
 }
