@@ -7,8 +7,10 @@ import type { Api } from '@/core/api/methods';
 import { TestNavigation } from '@/core/navigation/fixtures/TestNavigation';
 import { reset } from '@/core/navigation/service';
 import { createMemoryAnalytics } from '@/core/platform/analytics/memory';
+import { createMemoryDevice } from '@/core/platform/device/memory';
 import { createMemoryKeyValue } from '@/core/platform/keyValue/memory';
-import { createMemoryNotifications } from '@/core/platform/notifications/memory';
+import { createMemoryNotifications, type MemoryNotifications } from '@/core/platform/notifications/memory';
+import type { NoticeInput } from '@/core/platform/notifications/types';
 import { createMemoryPush, type MemoryPush } from '@/core/platform/push/memory';
 import { createSequentialRandom } from '@/core/platform/random/memory';
 import { createMemorySecureStore } from '@/core/platform/secureStore/memory';
@@ -17,6 +19,7 @@ import { latest } from '@/core/store/watchers';
 
 import { NOTIFICATION_TOKEN } from './actions';
 import { Notifications } from './Notifications';
+import { createNotificationTaps } from './taps';
 import { notificationWorkers } from './workers';
 
 // react-redux's React Native build is untranspiled ESM, which this jest setup does not transform.
@@ -28,6 +31,14 @@ let push: MemoryPush;
 jest.mock('@/core/platform/push', () => ({
   get push() {
     return mockPush;
+  },
+}));
+// The local scheduler likewise, configured with the taps as the start-up configures the real one.
+let mockNotifications: MemoryNotifications;
+let notifications: MemoryNotifications;
+jest.mock('@/core/platform/notifications', () => ({
+  get notifications() {
+    return mockNotifications;
   },
 }));
 
@@ -42,11 +53,12 @@ function renderApp() {
     {
       platform: {
         keyValue,
-        notifications: createMemoryNotifications(),
+        notifications,
         push,
         analytics: createMemoryAnalytics(),
         random: createSequentialRandom(),
         secureStore: createMemorySecureStore(),
+        device: createMemoryDevice(),
       },
       api: {} as Api,
     },
@@ -57,6 +69,9 @@ function renderApp() {
       ],
     },
   );
+  const taps = createNotificationTaps();
+  taps.configure(notifications);
+  taps.attach(store.dispatch);
   const view = render(
     <Provider store={store}>
       <Notifications />
@@ -72,6 +87,8 @@ const shown = () => screen.getByTestId('shown').props.children as string;
 beforeEach(() => {
   mockPush = createMemoryPush();
   push = mockPush;
+  mockNotifications = createMemoryNotifications();
+  notifications = mockNotifications;
 });
 
 afterEach(() => act(() => hideMessage()));
@@ -132,6 +149,63 @@ describe('the push-message listener', () => {
     expect(push.listenerCount()).toBe(1);
     app.view.unmount();
     expect(push.listenerCount()).toBe(0);
+  });
+});
+
+describe('a local notice that fires while the application runs', () => {
+  const TASK_DATA = {
+    route: 'PlannerScreen',
+    screen: 'Task',
+    uuid: 't-1',
+    date: '2024-01-05T10:00:00+03:00',
+  };
+  const taskNotice = (fields: Partial<NoticeInput> = {}): NoticeInput => ({
+    id: '1204',
+    channelId: 'velto-task-notification-t-1',
+    title: 'Пора выполнять задачу!',
+    message: 'Утренние страницы',
+    data: TASK_DATA,
+    playSound: true,
+    visibility: 'public',
+    date: Date.now() + 60_000,
+    allowWhileIdle: true,
+    ...fields,
+  });
+  const routed = (seen: { type: string }[]) => seen.filter((a) => a.type === 'NOTIFICATION/PROCESS_ACTION');
+
+  it('shows in the top banner, and a press routes its data as a tap of that notice', async () => {
+    const app = renderApp();
+    await waitFor(() => expect(shown()).toBe('MainPanel {}'));
+    await act(() => notifications.schedule(taskNotice()));
+
+    act(() => {
+      notifications.fire('1204');
+    });
+    expect(screen.getByTestId('notifications-banner')).toHaveStyle({ backgroundColor: '#AE8567' });
+    expect(screen.getByText('Утренние страницы')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Пора выполнять задачу!'));
+    await waitFor(() => expect(shown()).toBe(`Task ${JSON.stringify(TASK_DATA)}`));
+    expect(routed(app.seen)).toEqual([{ type: 'NOTIFICATION/PROCESS_ACTION', payload: TASK_DATA }]);
+
+    // The same notice reported again by the system is the same tap, and is not routed twice.
+    act(() => notifications.tap({ id: '1204', data: TASK_DATA }));
+    // Long enough for a second routing to land, and for the tab switch to settle.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(routed(app.seen)).toHaveLength(1);
+  });
+
+  it('shows nothing for a notice to be ignored in the foreground', async () => {
+    const app = renderApp();
+    await waitFor(() => expect(shown()).toBe('MainPanel {}'));
+    await act(() => notifications.schedule(taskNotice({ ignoreInForeground: true })));
+
+    act(() => {
+      notifications.fire('1204');
+    });
+    expect(notifications.delivered.map((n) => n.id)).toEqual(['1204']);
+    expect(screen.queryByTestId('notifications-banner')).toBeNull();
+    expect(routed(app.seen)).toEqual([]);
   });
 });
 

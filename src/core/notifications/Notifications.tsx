@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import FlashMessage, { showMessage } from 'react-native-flash-message';
 import { useDispatch } from 'react-redux';
 
+import { notifications } from '@/core/platform/notifications';
 import { push } from '@/core/platform/push';
 import type { PushMessage } from '@/core/platform/push/types';
 import { colors, LayoutConstants } from '@/ui/styles';
@@ -13,7 +14,7 @@ const BANNER_DURATION = 10_000;
 
 /**
  * The push-message listener, and the host of the application-wide top banner in which every short
- * notice of the application is shown.
+ * notice of the application is shown, the local notices that the platform does not show itself too.
  */
 export function Notifications() {
   const dispatch = useDispatch();
@@ -48,7 +49,13 @@ export function Notifications() {
         onPress: () => dispatch(processAction(message.data)),
       });
     });
+    // A press is reported back to the scheduler as a tap of that notice, so that it is routed as a
+    // tapped system notice is, once per notice.
+    const stopPresented = notifications.onPresent((notice, open) => {
+      showMessage({ message: notice.title, description: notice.message, onPress: open });
+    });
     return () => {
+      stopPresented();
       stopForeground();
       stopOpened();
     };

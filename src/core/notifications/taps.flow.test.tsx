@@ -9,6 +9,7 @@ import { createMemoryKeyValue } from '@/core/platform/keyValue/memory';
 import { createMemoryNotifications } from '@/core/platform/notifications/memory';
 import { createMemoryPush } from '@/core/platform/push/memory';
 import { createMemoryAnalytics } from '@/core/platform/analytics/memory';
+import { createMemoryDevice } from '@/core/platform/device/memory';
 import { createSequentialRandom } from '@/core/platform/random/memory';
 import { createMemorySecureStore } from '@/core/platform/secureStore/memory';
 import { createAppStore } from '@/core/store/createAppStore';
@@ -35,6 +36,7 @@ function startApp() {
         analytics: createMemoryAnalytics(),
         random: createSequentialRandom(),
         secureStore: createMemorySecureStore(),
+        device: createMemoryDevice(),
       },
       api: {} as Api,
     },

@@ -6,6 +6,7 @@ import type { Api } from '@/core/api/methods';
 import type { PlatformPorts } from '@/core/deps';
 import { resetClock, setClock } from '@/core/planner/clock';
 import { createMemoryAnalytics } from '@/core/platform/analytics/memory';
+import { createMemoryDevice } from '@/core/platform/device/memory';
 import { createMemoryKeyValue } from '@/core/platform/keyValue/memory';
 import { createMemoryNotifications } from '@/core/platform/notifications/memory';
 import { createMemoryPush, type MemoryPush } from '@/core/platform/push/memory';
@@ -32,6 +33,7 @@ function startApp(push: MemoryPush = createMemoryPush()) {
     analytics: createMemoryAnalytics(),
     random: createSequentialRandom(),
     secureStore: createMemorySecureStore(),
+    device: createMemoryDevice(),
   };
   const { store } = createAppStore(
     { platform, api: api as unknown as Api },

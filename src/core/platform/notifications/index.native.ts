@@ -185,4 +185,7 @@ export const notifications = {
       };
     });
   },
+
+  // The system shows every notice itself, in the foreground too as the handler above decides.
+  onPresent: (_listener) => () => undefined,
 } satisfies NotificationsPort;

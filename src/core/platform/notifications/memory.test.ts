@@ -47,6 +47,30 @@ describe('the in-memory scheduler with timers (the web)', () => {
     expect(scheduler.delivered.map((n) => n.id)).toEqual(['21 days', '30 days']);
   });
 
+  it('hands each fired notice to the present listeners, with a tap of it, unless it is ignored in the foreground', async () => {
+    const scheduler = createMemoryNotifications({ timers: true });
+    const taps: unknown[] = [];
+    scheduler.configure({ onTap: (tap) => taps.push(tap) });
+    const presented: string[] = [];
+    const stop = scheduler.onPresent((n, open) => {
+      presented.push(`${n.id} ${n.title}`);
+      open();
+    });
+    const now = Date.now();
+    await scheduler.schedule({ ...notice('shown', now + 1_000), data: { screen: 'Task', uuid: 't' } });
+    await scheduler.schedule({ ...notice('quiet', now + 2_000), ignoreInForeground: true });
+
+    jest.advanceTimersByTime(2_000);
+    expect(scheduler.delivered.map((n) => n.id)).toEqual(['shown', 'quiet']);
+    expect(presented).toEqual(['shown shown']);
+    expect(taps).toEqual([{ id: 'shown', data: { screen: 'Task', uuid: 't' }, userInteraction: true }]);
+
+    stop();
+    await scheduler.schedule(notice('after', now + 3_000));
+    jest.advanceTimersByTime(1_000);
+    expect(presented).toEqual(['shown shown']);
+  });
+
   it('a notice scheduled again under its id fires once, at its new moment', async () => {
     const scheduler = createMemoryNotifications({ timers: true });
     const now = Date.now();

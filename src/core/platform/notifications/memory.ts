@@ -3,6 +3,7 @@ import type {
   NotificationChannelInput,
   NotificationsPort,
   NotificationTap,
+  PresentedNotice,
   ScheduledNotice,
 } from './types';
 
@@ -16,8 +17,10 @@ export interface MemoryNotifications extends NotificationsPort {
   readonly channels: Map<string, NotificationChannelInput>;
   /** The pending notices, soonest first. */
   pending(): NoticeInput[];
-  /** Notices whose moment came while timers run, in firing order. */
+  /** Notices whose moment came, in firing order. */
   readonly delivered: NoticeInput[];
+  /** The pending notice's moment comes now, as its timer would bring it; false when none is pending. */
+  fire(id: string): boolean;
   readonly permissionRequests: number;
   /** A person taps a notice; held until `configure` when it comes earlier. */
   tap(tap: Partial<NotificationTap> & Pick<NotificationTap, 'data'>): void;
@@ -50,6 +53,8 @@ export function createMemoryNotifications(options: MemoryNotificationsOptions = 
   const heldTaps: NotificationTap[] = [];
   let launchTap: NotificationTap | null = null;
   let onTap: ((tap: NotificationTap) => void) | null = null;
+  type PresentListener = (notice: PresentedNotice, open: () => void) => void;
+  const presentListeners = new Set<PresentListener>();
   let permissionRequests = 0;
 
   function clearTimer(id: string) {
@@ -72,9 +77,7 @@ export function createMemoryNotifications(options: MemoryNotificationsOptions = 
       setTimeout(
         () => {
           timers.delete(notice.id);
-          if (notices.get(notice.id) !== notice) return;
-          notices.delete(notice.id);
-          delivered.push(notice);
+          if (notices.get(notice.id) === notice) deliver(notice);
         },
         Math.max(0, wait),
       ),
@@ -86,6 +89,17 @@ export function createMemoryNotifications(options: MemoryNotificationsOptions = 
     else heldTaps.push(tap);
   }
 
+  function deliver(notice: NoticeInput) {
+    clearTimer(notice.id);
+    notices.delete(notice.id);
+    delivered.push(notice);
+    // Delivered all the same; it is only kept out of sight while the application runs.
+    if (notice.ignoreInForeground) return;
+    const { id, title, message, data } = notice;
+    const open = () => report({ id, data: { ...data }, userInteraction: true });
+    [...presentListeners].forEach((listener) => listener({ id, title, message, data: { ...data } }, open));
+  }
+
   return {
     channels,
     delivered,
@@ -94,6 +108,11 @@ export function createMemoryNotifications(options: MemoryNotificationsOptions = 
     },
     pending: () => [...notices.values()].sort((a, b) => a.date - b.date),
     tap: (tap) => report(toTap(tap)),
+    fire: (id) => {
+      const notice = notices.get(id);
+      if (notice) deliver(notice);
+      return notice !== undefined;
+    },
     launchWith: (tap) => {
       launchTap = toTap(tap);
       report(launchTap);
@@ -128,5 +147,13 @@ export function createMemoryNotifications(options: MemoryNotificationsOptions = 
     },
     getScheduled: async (): Promise<ScheduledNotice[]> =>
       [...notices.values()].map(({ id, date, title, data }) => ({ id, date, title, data: { ...data } })),
+    onPresent: (listener) => {
+      // A wrapper per subscription, so that the same function subscribed twice unsubscribes once.
+      const entry: PresentListener = (notice, open) => listener(notice, open);
+      presentListeners.add(entry);
+      return () => {
+        presentListeners.delete(entry);
+      };
+    },
   } satisfies MemoryNotifications;
 }

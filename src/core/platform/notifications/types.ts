@@ -50,6 +50,14 @@ export interface ScheduledNotice {
   data: NotificationData;
 }
 
+/** A notice whose moment came while the application runs, for the application to show itself. */
+export interface PresentedNotice {
+  id: string;
+  title: string;
+  message: string;
+  data: NotificationData;
+}
+
 /** The local notification scheduler. */
 export interface NotificationsPort {
   /**
@@ -67,4 +75,10 @@ export interface NotificationsPort {
   cancel(id: string): Promise<void>;
   cancelAll(): Promise<void>;
   getScheduled(): Promise<ScheduledNotice[]>;
+  /**
+   * Hands over each notice that fires while the application runs and that the platform does not show
+   * itself (a notice to be ignored in the foreground is not handed over). `open` reports a person's
+   * tap of it to `onTap`, as a tap of a system notice is reported. Returns the unsubscribe.
+   */
+  onPresent(listener: (notice: PresentedNotice, open: () => void) => void): () => void;
 }
