@@ -15,7 +15,7 @@ const env = {
 // The binaries themselves, not through npx, so that stopping them stops the servers.
 const bin = (name) => `node_modules/.bin/${name}`;
 
-const built = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
+const built = spawnSync(bin('expo'), ['export', '--clear', '--platform', 'web', '--output-dir', 'dist'], {
   stdio: 'inherit',
   env,
 });

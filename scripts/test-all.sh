@@ -16,5 +16,5 @@ if ! node scripts/find-chromium.cjs >/dev/null; then
 fi
 
 CI=1 EXPO_OFFLINE=1 EXPO_PUBLIC_SERVER_URL=http://127.0.0.1:4011 EXPO_PUBLIC_WEB_URL=http://127.0.0.1:4174 \
-  EXPO_PUBLIC_KIT_PAGE=1 npx expo export --platform web --output-dir dist-e2e >/dev/null
+  EXPO_PUBLIC_KIT_PAGE=1 npx expo export --clear --platform web --output-dir dist-e2e >/dev/null
 npx playwright test

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { hideMessage, showMessage } from 'react-native-flash-message';
+import { showMessage } from 'react-native-flash-message';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { scheduleReturnReminders } from '@/core/notifications/returnReminders';
@@ -93,14 +93,15 @@ export function AppNavigation() {
   useEffect(() => {
     const { auth: start, installedVersion: installed } = atMount.current;
     if (start.ghost && !start.firstStart && diffVersion(installed, requiredVersion(start.currentVersion))) {
+      // Its own duration rather than a later hideMessage(), which would take down whatever banner
+      // (a notice, a push) happens to be showing at that moment.
       showMessage({
         message: GUEST_REMINDER.toUpperCase(),
         description: 'ВОЙТИ',
+        duration: GUEST_REMINDER_MS,
         onPress: () => navigate('ProfileScreen', { screen: 'Profile' }),
       });
     }
-    const timer = setTimeout(() => hideMessage(), GUEST_REMINDER_MS);
-    return () => clearTimeout(timer);
   }, []);
 
   // 5. Keep immersive mode when a swipe has brought the navigation bar back.
