@@ -34,7 +34,7 @@ const TABS: [label: string, firstScreen: string][] = [
 test.describe('start-up routing', () => {
   test('a signed-out start goes from the loading screen to the welcome route', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-Welcome')).toBeVisible();
+    await expect(page.getByTestId('welcome-screen')).toBeVisible();
   });
 
   test('a restored signed-in state with the check list passed lands on the tabs', async ({ page }) => {
@@ -77,7 +77,7 @@ test.describe('deep links', () => {
     await page.goto('/url/Hello');
     await expect(page.getByTestId('deeplink-message')).toHaveText('Hello');
     await page.getByText('Ок', { exact: true }).click();
-    await expect(page.getByTestId('placeholder-Welcome')).toBeVisible();
+    await expect(page.getByTestId('welcome-screen')).toBeVisible();
     await expect(page.getByTestId('deeplink-screen')).toHaveCount(0);
   });
 

@@ -2,6 +2,7 @@
 // memory ports and a client pointed at the fake backend.
 import type { Api } from '@/core/api/methods';
 import type { AnalyticsPort } from '@/core/platform/analytics/types';
+import type { DevicePort } from '@/core/platform/device/types';
 import type { KeyValuePort } from '@/core/platform/keyValue/types';
 import type { NotificationsPort } from '@/core/platform/notifications/types';
 import type { PushPort } from '@/core/platform/push/types';
@@ -15,6 +16,7 @@ export interface PlatformPorts {
   analytics: AnalyticsPort;
   random: RandomPort;
   secureStore: SecureStorePort;
+  device: DevicePort;
 }
 
 export interface AppDeps {

@@ -34,6 +34,13 @@ export interface Ctx {
   /** The account on a route where signing in is optional. */
   maybeUser?: UserData;
   versions: { android: string; ios: string };
+  /** Switches a test turns on and off. */
+  settings: BackendSettings;
+}
+
+export interface BackendSettings {
+  /** Whether the starter polls are offered; off in the default seed, so a first start reaches the tabs. */
+  starterPolls: boolean;
 }
 
 type Auth = 'required' | 'optional' | 'none';
@@ -510,7 +517,7 @@ export const routes: Route[] = [
         password: b.password as string,
         first_name: (b.first_name as string | undefined) ?? '',
         ghost: Boolean(b.ghost),
-        ...(typeof b.sex === 'string' ? { sex: b.sex } : {}),
+        ...(typeof b.sex === 'string' || typeof b.sex === 'number' ? { sex: String(b.sex) } : {}),
       });
       return created(userRecord(u));
     },
@@ -526,7 +533,7 @@ export const routes: Route[] = [
       if (!c.ok) return c.reply();
       const u = ctx.db.byEmail(c.body.email as string);
       if (!u || !u.user.is_active || u.user.password !== c.body.password)
-        return fieldErrors({ non_field_errors: ['Невозможно войти с предоставленными учетными данными.'] });
+        return fieldErrors({ non_field_errors: ['No active account found with the given credentials.'] });
       return ok({ auth_token: u.token });
     },
     'none',
@@ -608,7 +615,7 @@ export const routes: Route[] = [
 
   // Welcome, polls and starter packs
   r('GET', '/planner/welcome_screen', () => ok({ welcome_text: welcomeText }), 'none'),
-  r('GET', '/polls/polls/starter_polls/', () => ok(starterPolls)),
+  r('GET', '/polls/polls/starter_polls/', (ctx) => ok(ctx.settings.starterPolls ? starterPolls : [])),
   r('GET', '/polls/polls/', () => ok([...starterPolls, ...taskPolls])),
   r('POST', '/polls/poll_results/', (ctx) => {
     const c = new Check(ctx.body);

@@ -6,12 +6,13 @@
 //   POST /__control/offline         {offline: true | false}
 //   POST /__control/reset           forget every account and seed afresh
 //   POST /__control/users           {email, password, …} → {uuid, token}
-//   GET /__control/reset-codes      password-reset codes sent, code → account uuid
+//   GET /__control/reset-codes      password-reset codes sent, code → account uuid (the e-mails)
+//   POST /__control/starter-polls   {on: true | false}: offer the starter polls or none
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
 import { FakeDb, type NewUser, type UserData } from './db';
-import { notFound, routes, type Ctx, type Reply, type Route } from './routes';
+import { notFound, routes, type BackendSettings, type Ctx, type Reply, type Route } from './routes';
 
 // ── request log ──────────────────────────────────────────────────────────────
 export interface LogEntry {
@@ -188,6 +189,8 @@ export interface FakeBackendOptions {
   versions?: { android: string; ios: string };
   /** Seeds the demo account (demo@velto.local, token `DEMO_USER.token`); on by default. */
   demo?: boolean;
+  /** Offers the seeded starter polls; off by default. */
+  starterPolls?: boolean;
   now?: () => Date;
 }
 
@@ -200,6 +203,8 @@ export interface FakeBackend {
   log: RequestLog;
   faults: Faults;
   db: FakeDb;
+  /** Switches a test may flip; `reset` brings back those of the options. */
+  settings: BackendSettings;
   /** An account made directly, without going through registration. */
   createUser(input: NewUser): UserData;
   /** Forgets every account and record and seeds again; the log and faults are cleared too. */
@@ -251,8 +256,10 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const versions = options.versions ?? { android: '1.0.0', ios: '1.0.0' };
   const log = new RequestLog();
   const faults = new Faults();
+  const settings: BackendSettings = { starterPolls: false };
   let db = new FakeDb(options.now);
   const seed = () => {
+    settings.starterPolls = options.starterPolls ?? false;
     db = new FakeDb(options.now);
     if (options.demo !== false) db.seedDemo();
   };
@@ -307,7 +314,16 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
           body: { detail: token ? 'Недопустимый токен.' : 'Учетные данные не были предоставлены.' },
         };
       } else {
-        const ctx: Ctx = { db, params, body, query, u: user as UserData, maybeUser: user, versions };
+        const ctx: Ctx = {
+          db,
+          params,
+          body,
+          query,
+          u: user as UserData,
+          maybeUser: user,
+          versions,
+          settings,
+        };
         try {
           reply = route.handle(ctx);
         } catch (e) {
@@ -343,6 +359,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       const u = db.createUser(body as unknown as NewUser);
       return send(res, { status: 201, body: { uuid: u.user.uuid, token: u.token } });
     }
+    if (path === '/starter-polls' && method === 'POST')
+      return ((settings.starterPolls = body.on !== false), send(res, { status: 204 }));
     if (path === '/reset-codes' && method === 'GET')
       return send(res, { status: 200, body: Object.fromEntries(db.resetCodes) });
     send(res, notFound());
@@ -388,6 +406,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     port,
     log,
     faults,
+    settings,
     get db() {
       return db;
     },

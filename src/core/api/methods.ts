@@ -22,9 +22,11 @@ type Empty = Record<string, never>;
 export interface RegisterBody {
   email: string;
   first_name: string;
-  sex?: string;
+  /** 1 male, 0 female; left out when not given. */
+  sex?: number;
   password: string;
-  ghost: boolean;
+  /** Sent only for a guest sign-up. */
+  ghost?: boolean;
 }
 export interface LoginBody {
   email: string;

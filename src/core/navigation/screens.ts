@@ -1,7 +1,9 @@
 // The component of every screen route. A screen's own issue replaces its placeholder here.
 import type { ComponentType } from 'react';
 
+import { CheckListScreen } from '@/features/account/checkList/CheckListScreen';
 import { LoadingScreen } from '@/features/account/loading/LoadingScreen';
+import { WelcomeScreen } from '@/features/account/welcomeScreens/WelcomeScreen';
 
 import { DeepLinkScreen } from './DeepLinkScreen';
 import { placeholder } from './Placeholder';
@@ -19,9 +21,9 @@ type Screen = ComponentType<any>;
 
 export const rootScreens: Record<Exclude<keyof RootStackParamList, 'BottomNavigator'>, Screen> = {
   LoadingScreen,
-  CheckListScreen: placeholder('CheckListScreen'),
+  CheckListScreen,
   PollsScreen: placeholder('PollsScreen'),
-  Welcome: placeholder('Welcome'),
+  Welcome: WelcomeScreen,
   AffirmationSpell: placeholder('AffirmationSpell'),
   TaskPomodoro: placeholder('TaskPomodoro'),
   MonitoringEmotionEnter: placeholder('MonitoringEmotionEnter'),

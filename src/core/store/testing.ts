@@ -4,6 +4,8 @@ import type { Persistor } from 'redux-persist';
 import type { Api } from '@/core/api/methods';
 import type { AppDeps } from '@/core/deps';
 import { createMemoryAnalytics } from '@/core/platform/analytics/memory';
+import { createMemoryDevice } from '@/core/platform/device/memory';
+import type { DevicePort } from '@/core/platform/device/types';
 import type { KeyValuePort } from '@/core/platform/keyValue/types';
 import { createMemoryKeyValue } from '@/core/platform/keyValue/memory';
 import { createMemoryNotifications } from '@/core/platform/notifications/memory';
@@ -17,7 +19,7 @@ import { rootReducer } from './rootReducer';
 import type { RootState } from './types';
 
 export function createTestDeps(
-  overrides: { keyValue?: KeyValuePort; api?: Api; secureStore?: SecureStorePort } = {},
+  overrides: { keyValue?: KeyValuePort; api?: Api; secureStore?: SecureStorePort; device?: DevicePort } = {},
 ): AppDeps {
   return {
     platform: {
@@ -27,6 +29,7 @@ export function createTestDeps(
       analytics: createMemoryAnalytics(),
       random: createSequentialRandom(),
       secureStore: overrides.secureStore ?? createMemorySecureStore(),
+      device: overrides.device ?? createMemoryDevice(),
     },
     // The store tests call no backend method; worker tests pass a client of their own.
     api: overrides.api ?? ({} as Api),

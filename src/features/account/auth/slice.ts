@@ -49,7 +49,8 @@ export interface RegisterPayload {
   email?: string;
   password?: string;
   firstName?: string;
-  sex?: string;
+  /** 1 male, 0 female, -1 not given. */
+  sex?: number;
   ghost?: boolean;
 }
 

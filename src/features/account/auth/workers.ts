@@ -11,6 +11,7 @@ import { changeToken } from '@/core/notifications/actions';
 import { returnRemindersWorker, scheduleReturnReminders } from '@/core/notifications/returnReminders';
 import { appInfo } from '@/core/platform/appInfo';
 import { latest, type Watcher } from '@/core/store/watchers';
+import { logInSaga, recoveryConfirmSaga, recoverySaga, registerSaga } from '@/features/account/login/workers';
 import { fetchAllDataAction, fetchWaysListAction } from '@/features/ways/way/slice';
 
 import {
@@ -18,8 +19,12 @@ import {
   clearData,
   enter,
   getCurrentUser,
+  logIn,
   logInSuccess,
   logout,
+  recoveryPassword,
+  recoveryPasswordConfirm,
+  register,
   selectAuth,
   setCurrentVersion,
   setLoading,
@@ -137,7 +142,11 @@ export function* logoutSaga(): SagaIterator<void> {
 export const authWorkers: Watcher[] = [
   latest(getCurrentUser, getCurrentUserSaga),
   latest(enter, enterSaga),
+  latest(logIn, logInSaga),
   latest(logout, logoutSaga),
+  latest(recoveryPassword, recoverySaga),
+  latest(recoveryPasswordConfirm, recoveryConfirmSaga),
+  latest(register, registerSaga),
   latest(scheduleReturnReminders, returnRemindersWorker),
   latest(setUserData, setUserDataSaga),
 ];

@@ -1,0 +1,31 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
+import type { SagaIterator } from 'redux-saga';
+import { call, getContext, put } from 'redux-saga/effects';
+
+import { isQueueable } from '@/core/api/client';
+import type { Api, PollResult } from '@/core/api/methods';
+import { addToQueue, QueueType } from '@/core/store/network/slice';
+import { fetchCheckList, setStarterPolls } from '@/features/account/welcomeScreens/slice';
+import { fetchAllDataAction } from '@/features/ways/way/slice';
+
+export function* fetchCheckListSaga(): SagaIterator<void> {
+  try {
+    const api: Api = yield getContext('api');
+    const polls: unknown = yield call(api.fetchCheckList);
+    yield put(setStarterPolls(Array.isArray(polls) ? polls : []));
+  } catch (e) {
+    if (isQueueable(e)) yield put(addToQueue(QueueType.get, fetchCheckList()));
+  }
+}
+
+export function* postCheckListSaga(action: PayloadAction<PollResult>): SagaIterator<void> {
+  try {
+    const api: Api = yield getContext('api');
+    yield call(api.postCheckList, action.payload);
+  } catch (e) {
+    // An answer is a write: kept for the replay rather than lost with the connection.
+    if (isQueueable(e)) yield put(addToQueue(QueueType.post, action));
+    return;
+  }
+  yield put(fetchAllDataAction());
+}

@@ -1,0 +1,162 @@
+import { QueueType } from '@/core/store/network/slice';
+import {
+  getWelcomeScreens,
+  builtInWelcomeTexts,
+  fetchCheckList,
+  postCheckList,
+} from '@/features/account/welcomeScreens/slice';
+import { fetchStarterPackAction } from '@/features/ways/way/slice';
+import { setupWorkerHarness, type TestApp } from '@/test-utils/workerHarness';
+
+import { starterPolls, welcomeText } from '../../../../tools/fake-backend/seed';
+
+const h = setupWorkerHarness();
+
+const queued = (app: TestApp, queue: QueueType) => app.state().network[queue].map((a) => a.type);
+
+/** Takes the device off line, runs `act`, then brings the connection back and lets the replay run. */
+async function offlineThenBack(app: TestApp, act: () => void) {
+  app.connectivity.setConnected(false);
+  h.backend.faults.offline(true);
+  act();
+  await app.settle();
+  const whileOffline = {
+    get: queued(app, QueueType.get),
+    post: queued(app, QueueType.post),
+    network: app.state().network,
+  };
+  h.backend.faults.offline(false);
+  app.connectivity.setConnected(true);
+  await app.settle();
+  return whileOffline;
+}
+
+const firstPoll = starterPolls[0] as { uuid: string; poll_variants: { uuid: string }[] };
+const answer = {
+  own_answer: '',
+  weight: 1,
+  poll: firstPoll.uuid,
+  poll_variants: [firstPoll.poll_variants[0].uuid],
+};
+
+describe('welcome texts', () => {
+  it('the backend’s texts replace the built-in ones; an empty record replaces them too', async () => {
+    const app = await h.start();
+
+    app.store.dispatch(getWelcomeScreens());
+    await app.settle();
+    expect(app.state().welcomeScreens.welcomeScreens).toEqual(welcomeText);
+
+    h.backend.faults.set('GET /planner/welcome_screen', { status: 200, body: { welcome_text: {} } });
+    app.store.dispatch(getWelcomeScreens());
+    await app.settle();
+    expect(app.state().welcomeScreens.welcomeScreens).toEqual({});
+  });
+
+  it('offline, the built-in texts stay and the fetch is queued, then replayed', async () => {
+    const app = await h.start();
+
+    const whileOffline = await offlineThenBack(app, () => app.store.dispatch(getWelcomeScreens()));
+
+    expect(whileOffline.get).toEqual(['welcome/GET_WELCOME_SCREENS']);
+    // The offline queue replays only under a session, so the texts come with the first sign-in.
+    expect(app.state().welcomeScreens.welcomeScreens).toBe(builtInWelcomeTexts);
+    app.signIn();
+    await app.settle();
+    expect(app.state().welcomeScreens.welcomeScreens).toEqual(welcomeText);
+    expect(app.state().network).toEqual({ get: [], post: [] });
+  });
+
+  it('a reply without texts keeps the stored ones', async () => {
+    const app = await h.start();
+    h.backend.faults.set('GET /planner/welcome_screen', { status: 200, body: { other: 1 } });
+
+    app.store.dispatch(getWelcomeScreens());
+    await app.settle();
+
+    expect(app.state().welcomeScreens.welcomeScreens).toBe(builtInWelcomeTexts);
+  });
+});
+
+describe('starter polls', () => {
+  it.each([
+    [false, 0],
+    [true, starterPolls.length],
+  ])('with the backend offering polls %p, the list holds %p', async (offered, count) => {
+    h.backend.settings.starterPolls = offered;
+    const app = await h.start({ signedIn: true });
+
+    app.store.dispatch(fetchCheckList());
+    await app.settle();
+
+    expect(app.state().welcomeScreens.starterPolls).toHaveLength(count);
+  });
+
+  it('a fetch that fails offline is queued and fills the list once back', async () => {
+    h.backend.settings.starterPolls = true;
+    const app = await h.start({ signedIn: true });
+
+    const whileOffline = await offlineThenBack(app, () => app.store.dispatch(fetchCheckList()));
+
+    expect(whileOffline.get).toEqual(['welcome/FETCH_CHECK_LIST']);
+    expect(app.state().welcomeScreens.starterPolls).toHaveLength(starterPolls.length);
+  });
+});
+
+describe('a starter poll answer', () => {
+  it('is posted and the planner items are reloaded', async () => {
+    const app = await h.start({ signedIn: true });
+
+    app.store.dispatch(postCheckList(answer));
+    await app.settle();
+
+    expect(app.requests('POST /polls/poll_results/').map((r) => r.body)).toEqual([answer]);
+    expect(app.dispatched.map((a) => a.type)).toContain('WAY/FETCH_ALL_DATA');
+  });
+
+  it('posted offline is queued on "post" and reaches the backend once back', async () => {
+    const app = await h.start({ signedIn: true });
+
+    const whileOffline = await offlineThenBack(app, () => app.store.dispatch(postCheckList(answer)));
+
+    expect(whileOffline.post).toEqual(['welcome/POST_CHECK_LIST']);
+    const delivered = app.requests('POST /polls/poll_results/').filter((r) => r.status === 201);
+    expect(delivered.map((r) => r.body)).toEqual([answer]);
+    expect(h.backend.db.byEmail(app.user?.email ?? '')?.pollResults).toHaveLength(1);
+  });
+
+  it('refused by the backend is dropped, not queued', async () => {
+    const app = await h.start({ signedIn: true });
+
+    app.store.dispatch(postCheckList({ ...answer, poll: 'no-such-poll' }));
+    await app.settle();
+
+    expect(app.state().network).toEqual({ get: [], post: [] });
+    expect(app.dispatched.map((a) => a.type)).not.toContain('WAY/FETCH_ALL_DATA');
+  });
+});
+
+describe('a starter pack', () => {
+  it('offline, is queued with its uuid and replayed, then firstStart turns false', async () => {
+    const app = await h.start({ signedIn: true });
+
+    const whileOffline = await offlineThenBack(app, () =>
+      app.store.dispatch(fetchStarterPackAction('pack-1')),
+    );
+
+    expect(whileOffline.network.get).toEqual([fetchStarterPackAction('pack-1')]);
+    expect(app.state().auth.firstStart).toBe(false);
+    expect(app.requests('GET /planner/starter_packs/').filter((r) => r.status === 200)).toHaveLength(1);
+  });
+
+  it('each of two packs gets its own request', async () => {
+    const app = await h.start({ signedIn: true });
+
+    app.store.dispatch(fetchStarterPackAction('pack-1'));
+    app.store.dispatch(fetchStarterPackAction('pack-2'));
+    await app.settle();
+
+    expect(app.requests('GET /planner/starter_packs/')).toHaveLength(2);
+    expect(app.state().auth.firstStart).toBe(false);
+  });
+});

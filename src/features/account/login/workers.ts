@@ -1,0 +1,184 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
+import type { SagaIterator } from 'redux-saga';
+import { call, getContext, put, select } from 'redux-saga/effects';
+
+import { isApiError } from '@/core/api/client';
+import { getErrorStrings } from '@/core/api/errors';
+import type { Api, AppVersions, LoginReply, PutCurrentUserBody, RegisterBody } from '@/core/api/methods';
+import type { PlatformPorts } from '@/core/deps';
+import { reportRegistrationOnce } from '@/core/events/events';
+import { BOTTOM_NAVIGATOR, CHECK_LIST_SCREEN } from '@/core/navigation/routes';
+import { reset } from '@/core/navigation/service';
+import { saveTokenAction } from '@/core/notifications/actions';
+import { appInfo } from '@/core/platform/appInfo';
+import {
+  changeEmailErrorAction,
+  changePasswordErrorAction,
+  clearData,
+  getCurrentUser,
+  logIn,
+  logInSuccess,
+  selectAuth,
+  setCurrentVersion,
+  setRecovery,
+  setUserData,
+  type AuthState,
+  type LogInPayload,
+  type RecoveryConfirmPayload,
+  type RegisterPayload,
+} from '@/features/account/auth/slice';
+import { fetchCheckList } from '@/features/account/welcomeScreens/slice';
+import { fetchLifestyleSettings } from '@/features/assessment/lifestyle/slice';
+import { fetchAllDataAction, fetchWaysListAction } from '@/features/ways/way/slice';
+
+import { showWarning } from './banner';
+import { endGuestSignUp } from './guestSignUpGuard';
+
+// The catalogue feature owns its constructor.
+const FETCH_PRODUCTS = 'MARKET/FETCH_LIST';
+
+export const LOGIN_FAILED_TEXT = 'Incorrect email or password';
+export const RESET_CODE_SENT_TEXT = 'Код для сброса пароля отправлен на указанную почту';
+export const RESET_EMAIL_REFUSED_TEXT = 'Введи в поле EMAIL почту, привязанную к твоему аккаунту';
+export const SHORT_PASSWORD_TEXT =
+  'Введённый пароль слишком короткий. Он должен содержать минимум 8 символов';
+export const WRONG_CODE_TEXT = 'Код не совпадает';
+export const NO_CONNECTION_TEXT = 'Нет связи с сервером. Проверь подключение к интернету и попробуй ещё раз';
+export const MIN_PASSWORD_LENGTH = 8;
+
+/** The banner text of a failed login; null when the failure carries no message (offline). */
+export function loginFailureText(error: unknown): string | null {
+  const { messages, names } = getErrorStrings(error);
+  if (messages.length === 0) return null;
+  const text = `${names} ${messages[0]}`;
+  return text.includes('found') ? LOGIN_FAILED_TEXT : text;
+}
+
+export function* logInSaga(action: PayloadAction<LogInPayload>): SagaIterator<void> {
+  const { email, password, isReg } = action.payload;
+  try {
+    const api: Api = yield getContext('api');
+    const reply: LoginReply = yield call(api.login, { email, password });
+    const versions: AppVersions = yield call(api.getVersion);
+    const token = reply.auth_token;
+    yield put(clearData());
+    yield put(changeEmailErrorAction(''));
+    api.tokenToHeaders(token);
+    yield put(setCurrentVersion(versions));
+    // The password stays here: only the token is kept, in the secure store.
+    yield put(setUserData({ token, email }));
+    yield put(logInSuccess());
+    yield put(getCurrentUser());
+    yield put(saveTokenAction());
+    yield put(fetchLifestyleSettings());
+    yield put(fetchWaysListAction());
+    yield put(fetchAllDataAction());
+    yield put({ type: FETCH_PRODUCTS });
+    if (isReg) {
+      yield put(fetchCheckList());
+      reset(CHECK_LIST_SCREEN);
+    } else {
+      reset(BOTTOM_NAVIGATOR);
+    }
+  } catch (e) {
+    const text = loginFailureText(e);
+    if (text) showWarning(text);
+  } finally {
+    endGuestSignUp();
+  }
+}
+
+const firstMessage = (body: unknown, field: string): string | null => {
+  if (typeof body !== 'object' || body === null) return null;
+  const list = (body as Record<string, unknown>)[field];
+  if (Array.isArray(list) && typeof list[0] === 'string') return list[0];
+  return typeof list === 'string' && list ? list : null;
+};
+
+function registrationBody(payload: RegisterPayload): RegisterBody {
+  const body: RegisterBody = {
+    email: payload.email ?? '',
+    first_name: payload.firstName ?? '',
+    password: payload.password ?? '',
+  };
+  // "Not given" is never sent as -1.
+  if (typeof payload.sex === 'number' && payload.sex !== -1) body.sex = payload.sex;
+  if (payload.ghost !== undefined) body.ghost = payload.ghost;
+  return body;
+}
+
+export function* registerSaga(action: PayloadAction<RegisterPayload>): SagaIterator<void> {
+  const payload = action.payload ?? {};
+  const email = payload.email ?? '';
+  const password = payload.password ?? '';
+  let loggingIn = false;
+  try {
+    const api: Api = yield getContext('api');
+    const { ghost: signedInGuest }: AuthState = yield select(selectAuth);
+    if (signedInGuest) {
+      const { device }: PlatformPorts = yield getContext('platform');
+      // The guest's password is the device identifier; it goes to the backend and nowhere else.
+      const currentPassword: string = yield call([device, device.uniqueId]);
+      yield call(api.setCredentials, {
+        current_password: currentPassword,
+        new_email: email,
+        new_password: password,
+      });
+      const os = appInfo.versionPlatform();
+      const update: PutCurrentUserBody = { ghost: false, first_name: payload.firstName ?? '' };
+      // The backend knows only the two phone systems.
+      if (os) update.os = os;
+      yield call(api.putCurrentUser, update);
+    } else {
+      yield call(api.register, registrationBody(payload));
+    }
+    const isReg = payload.ghost === true || (!signedInGuest && payload.ghost === undefined);
+    loggingIn = true;
+    yield put(logIn({ email, password, isReg }));
+    yield call(reportRegistrationOnce);
+  } catch (e) {
+    if (!isApiError(e)) return;
+    const body = e.data;
+    // The later field wins: new_password over password, new_email over email.
+    for (const field of ['password', 'new_password']) {
+      const message = firstMessage(body, field);
+      if (message) yield put(changePasswordErrorAction(message));
+    }
+    for (const field of ['email', 'new_email']) {
+      const message = firstMessage(body, field);
+      if (message) yield put(changeEmailErrorAction(message));
+    }
+  } finally {
+    // Once the login runs, it ends the sign-up.
+    if (!loggingIn) endGuestSignUp();
+  }
+}
+
+export function* recoverySaga(action: PayloadAction<string>): SagaIterator<void> {
+  try {
+    const api: Api = yield getContext('api');
+    yield call(api.forgotPassword, { email: action.payload });
+    yield put(setRecovery(true));
+    showWarning(RESET_CODE_SENT_TEXT);
+  } catch {
+    showWarning(RESET_EMAIL_REFUSED_TEXT);
+  }
+}
+
+export function* recoveryConfirmSaga(action: PayloadAction<RecoveryConfirmPayload>): SagaIterator<void> {
+  const { code, password } = action.payload;
+  if (password.length < MIN_PASSWORD_LENGTH) {
+    showWarning(SHORT_PASSWORD_TEXT);
+    return;
+  }
+  try {
+    const api: Api = yield getContext('api');
+    const reply: { email: string } = yield call(api.setNewPassword, { password, token: code });
+    yield put(setRecovery(false));
+    yield put(logIn({ email: reply.email, password }));
+  } catch (e) {
+    // Only a refusal says the code is wrong; a lost connection says nothing about it.
+    const refused = isApiError(e) && e.problem === 'rejected';
+    showWarning(refused ? WRONG_CODE_TEXT : NO_CONNECTION_TEXT);
+  }
+}

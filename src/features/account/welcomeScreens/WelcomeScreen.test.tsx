@@ -1,0 +1,86 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { MemoryAnalytics } from '@/core/platform/analytics/memory';
+import { emptyPoint, point } from '@/resources';
+
+import { renderWithStore } from './fixtures/renderWithStore';
+import { builtInWelcomeTexts, setWelcomeScreens, welcomeInitialState } from './slice';
+import { WelcomeScreen } from './WelcomeScreen';
+
+jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
+jest.mock('@/core/platform/analytics', () => ({
+  analytics: require('@/core/platform/analytics/memory').createMemoryAnalytics(),
+}));
+jest.mock('@/core/platform/device', () => ({
+  device: require('@/core/platform/device/memory').createMemoryDevice({ id: 'device-7' }),
+}));
+
+const { analytics } = jest.requireMock<{ analytics: MemoryAnalytics }>('@/core/platform/analytics');
+
+describe('WelcomeScreen', () => {
+  it('shows the built-in texts in capitals and asks for the backend’s', async () => {
+    const { dispatched } = await renderWithStore(<WelcomeScreen />);
+
+    expect(screen.getByText(builtInWelcomeTexts.firstScreen.p1.toUpperCase())).toBeTruthy();
+    expect(screen.getByText(builtInWelcomeTexts.thirdScreen.p3.toUpperCase())).toBeTruthy();
+    expect(dispatched('welcome/GET_WELCOME_SCREENS')).toHaveLength(1);
+  });
+
+  it('rebuilds the slides when new texts arrive, but keeps them for an empty record', async () => {
+    const { store } = await renderWithStore(<WelcomeScreen />);
+    const screenTexts = { p1: 'Первый', p2: 'Второй', p3: 'Третий' };
+    act(() => {
+      store.dispatch(
+        setWelcomeScreens({
+          welcomeScreens: { ...builtInWelcomeTexts, firstScreen: screenTexts },
+        }),
+      );
+    });
+    expect(screen.getByText('ПЕРВЫЙ')).toBeTruthy();
+
+    act(() => {
+      store.dispatch(setWelcomeScreens({ welcomeScreens: {} }));
+    });
+    expect(screen.getByText('ПЕРВЫЙ')).toBeTruthy();
+  });
+
+  it('marks the current page with the empty dot and follows the scroll', async () => {
+    await renderWithStore(<WelcomeScreen />);
+    const sources = () => screen.getAllByTestId(/^welcome-dot(-current)?$/).map((d) => d.props.source);
+    expect(sources()).toEqual([emptyPoint, point, point]);
+
+    const list = screen.getByTestId('welcome-slides');
+    const { height } = list.props.style as { height: number };
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: height * 2 + 3 } } });
+    expect(sources()).toEqual([point, point, emptyPoint]);
+  });
+
+  it('the toggle opens the panel on the registration form, and "Вход" brings the login form', async () => {
+    await renderWithStore(<WelcomeScreen />);
+    fireEvent.press(screen.getByTestId('welcome-panel-toggle-press'));
+
+    expect(screen.getByTestId('register-form')).toBeTruthy();
+    expect(screen.queryByTestId('welcome-dots')).toBeNull();
+    expect(screen.queryByTestId('welcome-slides')).toBeNull();
+    fireEvent.press(screen.getByText('ВХОД'));
+    expect(screen.getByTestId('login-form')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('welcome-panel-toggle-press'));
+    expect(screen.getByTestId('welcome-slides')).toBeTruthy();
+  });
+
+  it('"НАЧАТЬ ПУТЬ" registers one guest however often it is tapped', async () => {
+    const { dispatched } = await renderWithStore(<WelcomeScreen />, { welcomeScreens: welcomeInitialState });
+    const start = screen.getByText('НАЧАТЬ ПУТЬ');
+    fireEvent.press(start);
+    fireEvent.press(start);
+
+    await waitFor(() => expect(dispatched('auth/REGISTER')).toHaveLength(1));
+    expect(dispatched('auth/REGISTER')[0].payload).toEqual({
+      email: expect.stringMatching(/^ghost_[0-9a-f-]{36}_@velto\.local$/),
+      password: 'device-7',
+      ghost: true,
+    });
+    expect(analytics.events.map((e) => e.name)).toEqual(['Зарегистрировался гостем']);
+  });
+});
