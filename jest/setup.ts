@@ -1,3 +1,6 @@
+// The gesture system's own jest set-up (native module stand-ins).
+import 'react-native-gesture-handler/jestSetup';
+
 // Device libraries that cannot run under jest get their shipped mocks or a small stand-in here;
 // business code reaches them only through the platform ports, whose memory versions the tests use.
 
