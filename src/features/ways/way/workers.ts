@@ -120,7 +120,7 @@ export function* resetStageWorker(action: PayloadAction<string>): SagaIterator<v
     yield put(setLoadingTasksAction(false));
     return;
   }
-  yield put(clearDataStage(stage));
+  yield call(leaveStage, stage);
   // The start clears the loading flag when it ends.
   yield put(startStage(stage));
 }
@@ -171,17 +171,17 @@ export function droppedStageKeys(
   ];
 }
 
-// Workers see an action only after the reducers, when the dropped items are gone from the store. So
-// the lists are remembered at every action, per store, to know what "WAY/CLEAR_DATA_STAGE" took away.
-const lastLists = new WeakMap<object, PlannerLists>();
-
-export function* stageRemindersWorker(action: UnknownAction): SagaIterator<void> {
+/**
+ * Drops a stage's items from the four planner lists ("WAY/CLEAR_DATA_STAGE") and removes the
+ * reminders of the items it dropped, which would otherwise go on firing. The stage flows that drop
+ * a stage (reset, pause) go through here rather than dispatching the clear themselves.
+ */
+export function* leaveStage(stage: string): SagaIterator<void> {
   const platform: PlatformPorts = yield getContext('platform');
-  const lists: PlannerLists = yield select(plannerLists);
-  const before = lastLists.get(platform);
-  lastLists.set(platform, lists);
-  if (!before || !clearDataStage.match(action) || typeof action.payload !== 'string') return;
-  for (const key of droppedStageKeys(before, lists, action.payload)) {
+  const before: PlannerLists = yield select(plannerLists);
+  yield put(clearDataStage(stage));
+  const after: PlannerLists = yield select(plannerLists);
+  for (const key of droppedStageKeys(before, after, stage)) {
     try {
       yield call(removeNotification, platform, key);
     } catch {
@@ -197,6 +197,4 @@ export const wayWorkers: Watcher[] = [
   latest(fetchWaysListAction, fetchWaysWorker),
   latest(resetStage, resetStageWorker),
   latest(startStage, startStageWorker),
-  // Runs for every action, reading two references and a map at most; it must see every list change.
-  every('*', stageRemindersWorker),
 ];

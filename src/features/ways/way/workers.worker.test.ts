@@ -1,3 +1,5 @@
+import { runSaga } from 'redux-saga';
+
 import { TaskItem } from '@/core/models';
 import { taskNotificationKey } from '@/core/notifications/keys';
 import type { MemoryNotifications } from '@/core/platform/notifications/memory';
@@ -7,6 +9,7 @@ import { setupWorkerHarness, type TestApp } from '@/test-utils/workerHarness';
 import { STAGE_UUIDS, WAY_UUID } from '../../../../tools/fake-backend/seed';
 
 import { clearDataStage, dischargeAction, fetchWaysListAction, resetStage, startStage } from './slice';
+import { leaveStage } from './workers';
 
 const h = setupWorkerHarness();
 const [FIRST, SECOND] = STAGE_UUIDS;
@@ -166,7 +169,7 @@ describe('stage reset', () => {
 });
 
 describe('a stage leaving the planner', () => {
-  it('"WAY/CLEAR_DATA_STAGE" removes the reminders of the dropped items, not those of the user\'s own', async () => {
+  it("leaving a stage removes the reminders of the dropped items, not those of the user's own", async () => {
     const app = await signedIn([FIRST, SECOND]);
     const own = { ...TaskItem(), uuid: 'own-task', name: 'Моя задача' };
     app.store.dispatch(saveTaskAction(own));
@@ -178,7 +181,11 @@ describe('a stage leaving the planner', () => {
     const [kept] = stageTasks(app, SECOND);
     expect(channels.has(taskNotificationKey(dropped.uuid))).toBe(true);
 
-    app.store.dispatch(clearDataStage(FIRST));
+    await runSaga(
+      { dispatch: app.store.dispatch, getState: app.store.getState, context: { ...app.deps } },
+      leaveStage,
+      FIRST,
+    ).toPromise();
     await app.settle();
 
     expect(stageTasks(app, FIRST)).toEqual([]);
