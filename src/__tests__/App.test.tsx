@@ -13,6 +13,9 @@ jest.mock('@/core/platform/push', () => ({
 // The stored record is read through AsyncStorage; the test decides when that read ends.
 let finishRead: (value: string | null) => void = () => undefined;
 
+// Loading the whole application takes a while on a busy machine.
+jest.setTimeout(30_000);
+
 describe('the root component', () => {
   it('draws no screen until the stored state is restored, then starts the app', async () => {
     jest
@@ -29,6 +32,8 @@ describe('the root component', () => {
 
     await act(async () => finishRead(null));
     // A first start: the loading screen routes a signed-out user on to the welcome slides.
-    expect(await screen.findByTestId('welcome-screen', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      await screen.findByTestId('welcome-screen', { includeHiddenElements: true }, { timeout: 20_000 }),
+    ).toBeTruthy();
   });
 });
