@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import type { AlarmItem, AlarmSound } from '@/core/models';
 import { withoutStage } from '@/core/store/stageItems';
@@ -6,6 +6,7 @@ import { clearData, logout } from '@/features/account/auth/slice';
 import { clearDataStage } from '@/features/ways/way/slice';
 
 export interface AlarmState {
+  /** In insertion order; a uuid occurs at most once. */
   list: AlarmItem[];
   /** The whole choice of the sound chooser; no action changes it. */
   sounds: AlarmSound[];
@@ -34,11 +35,45 @@ export const alarmInitialState: AlarmState = {
   ],
 };
 
+export const ALARM_TYPES = {
+  SAVE: 'ALARM/SAVE',
+  REMOVE: 'ALARM/REMOVE',
+  FETCH_ALARMS: 'ALARM/FETCH_ALARMS',
+  SCHEDULE_NOTIFICATION: 'ALARM/SCHEDULE_NOTIFICATION',
+} as const;
+
+export const saveAlarmAction = createAction<AlarmItem>(ALARM_TYPES.SAVE);
+export const removeAlarmAction = createAction<string>(ALARM_TYPES.REMOVE);
+export const fetchAlarmsAction = createAction(ALARM_TYPES.FETCH_ALARMS);
+export const scheduleAlarmNotification = createAction<AlarmItem>(ALARM_TYPES.SCHEDULE_NOTIFICATION);
+
+/** Replaces the alarm of the same uuid in its place; an alarm of a new uuid goes last. */
+function upsert(list: readonly AlarmItem[], alarm: AlarmItem): AlarmItem[] {
+  const index = list.findIndex((a) => a.uuid === alarm.uuid);
+  if (index < 0) return [...list, alarm];
+  const next = list.slice();
+  next[index] = alarm;
+  return next;
+}
+
 export const alarmReducer = createReducer(alarmInitialState, (builder) => {
   builder
     .addCase(logout, () => alarmInitialState)
     .addCase(clearData, () => alarmInitialState)
     .addCase(clearDataStage, (state, { payload }) => {
       state.list = withoutStage(state.list, payload);
+    })
+    .addCase(saveAlarmAction, (state, { payload }) => {
+      state.list = upsert(state.list, payload);
+    })
+    .addCase(removeAlarmAction, (state, { payload }) => {
+      state.list = state.list.filter((a) => a.uuid !== payload);
     });
 });
+
+export const selectAlarmList = (state: { alarm: AlarmState }): AlarmItem[] => state.alarm.list;
+
+export const selectAlarm =
+  (uuid: string) =>
+  (state: { alarm: AlarmState }): AlarmItem | undefined =>
+    state.alarm.list.find((a) => a.uuid === uuid);

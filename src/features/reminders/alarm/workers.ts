@@ -1,3 +1,146 @@
-import type { Watcher } from '@/core/store/watchers';
+import type { PayloadAction } from '@reduxjs/toolkit';
+import type { SagaIterator } from 'redux-saga';
+import { call, getContext, put } from 'redux-saga/effects';
 
-export const alarmWorkers: Watcher[] = [];
+import { isQueueable } from '@/core/api/client';
+import type { Api } from '@/core/api/methods';
+import type { PlatformPorts } from '@/core/deps';
+import type { AlarmItem } from '@/core/models';
+import { alarmNotificationKey } from '@/core/notifications/keys';
+import {
+  removeNotification,
+  scheduleNotificationRun,
+  type NotificationPorts,
+} from '@/core/notifications/local';
+import { parseDateText } from '@/core/planner/dates';
+import {
+  formatAlarmFromBack,
+  formatAlarmToBack,
+  isValidTimeFormat,
+  type AlarmItemFromBack,
+  type AlarmItemToBack,
+} from '@/core/planner/converters';
+import { formatTime } from '@/core/planner/texts';
+import { addToQueue, QueueType, type QueuedAction } from '@/core/store/network/slice';
+import { every, latest, type Watcher } from '@/core/store/watchers';
+
+import { ALARM_CHANNEL_PREFIX, alarmNotices, alarmSoundFile } from './reminders';
+import { fetchAlarmsAction, removeAlarmAction, saveAlarmAction, scheduleAlarmNotification } from './slice';
+
+type AlarmAction = PayloadAction<AlarmItem>;
+
+function* queueOnFailure(queue: QueueType, action: QueuedAction, error: unknown): SagaIterator<void> {
+  // A rejection would fail the same way at every replay.
+  if (isQueueable(error)) yield put(addToQueue(queue, action));
+}
+
+// ---- synchronisation ----
+
+function convertAll(reply: unknown): AlarmItem[] {
+  const records = Array.isArray(reply) ? (reply as AlarmItemFromBack[]) : [];
+  return records.map((record) => formatAlarmFromBack(record)).filter((alarm): alarm is AlarmItem => !!alarm);
+}
+
+export function* fetchAlarmsWorker(action: PayloadAction): SagaIterator<void> {
+  try {
+    const api: Api = yield getContext('api');
+    const reply: unknown = yield call([api, api.getAvailableAlarms], {});
+    // Converted as a whole first: a record that fails leaves the slice as it was.
+    const alarms: AlarmItem[] = yield call(convertAll, reply);
+    // Alarms the backend no longer returns stay in the slice.
+    for (const alarm of alarms) yield put(saveAlarmAction(alarm));
+  } catch (error) {
+    yield call(queueOnFailure, QueueType.get, action, error);
+  }
+}
+
+/** A reminder time travels as "HH:mm[:ss]"; a full date text is sent as its "HH:MM". */
+function reminderTimeToBack(time: unknown): unknown {
+  if (isValidTimeFormat(time)) return time;
+  const date = parseDateText(time as string);
+  // An unreadable value goes as it is: the backend's rejection beats an invented time.
+  return Number.isNaN(date.getTime()) ? time : formatTime(date);
+}
+
+export function alarmBody(alarm: AlarmItem): Record<string, unknown> {
+  const body: AlarmItemToBack = formatAlarmToBack(alarm);
+  return {
+    ...body,
+    reminder_times: (body.reminder_times ?? []).map((r) => ({
+      ...r,
+      time: reminderTimeToBack(r.time) as string,
+    })),
+  };
+}
+
+export function* saveAlarmWorker(action: AlarmAction): SagaIterator<void> {
+  const alarm = action.payload;
+  // From the local record, whatever the backend answers later.
+  yield put(scheduleAlarmNotification(alarm));
+  // A body that cannot be built would fail at every replay: the run ends here, nothing queued.
+  const body: Record<string, unknown> = yield call(alarmBody, alarm);
+  const api: Api = yield getContext('api');
+  let updateError: unknown;
+  try {
+    yield call([api, api.saveAlarm], body, alarm.uuid);
+    return;
+  } catch (error) {
+    updateError = error;
+  }
+  try {
+    yield call([api, api.createAlarm], { ...body, uuid: alarm.uuid });
+  } catch (createError) {
+    // Either road may succeed later: the update once the backend answers, the create once a
+    // missing record can be made.
+    if (isQueueable(updateError) || isQueueable(createError)) {
+      yield put(addToQueue(QueueType.post, action));
+    }
+  }
+}
+
+export function* removeAlarmWorker(action: PayloadAction<string>): SagaIterator<void> {
+  const uuid = action.payload;
+  try {
+    const platform: PlatformPorts = yield getContext('platform');
+    yield call(removeNotification, platform, alarmNotificationKey(uuid));
+    const api: Api = yield getContext('api');
+    yield call([api, api.removeAlarm], undefined, uuid);
+  } catch (error) {
+    yield call(queueOnFailure, QueueType.post, action, error);
+  }
+}
+
+// ---- notices ----
+
+// Started, never awaited: a reload's burst of actions cancels this worker for every alarm but the
+// last, and each alarm must still get its notices. Runs of one key are chained by the machinery.
+function startAlarmNotices(ports: NotificationPorts, alarm: AlarmItem): void {
+  let notices;
+  let soundName;
+  try {
+    notices = alarmNotices(alarm);
+    soundName = alarmSoundFile(alarm);
+  } catch {
+    return;
+  }
+  scheduleNotificationRun(ports, {
+    key: alarmNotificationKey(alarm.uuid),
+    channelName: ALARM_CHANNEL_PREFIX + (alarm.name ?? ''),
+    channelExtras: { playSound: true, soundName },
+    notices,
+  }).catch(() => undefined);
+}
+
+export function* scheduleAlarmNotificationWorker(action: AlarmAction): SagaIterator<void> {
+  const platform: PlatformPorts = yield getContext('platform');
+  yield call(startAlarmNotices, platform, action.payload);
+}
+
+// ---- watchers ----
+
+export const alarmWorkers: Watcher[] = [
+  latest(fetchAlarmsAction, fetchAlarmsWorker),
+  every(removeAlarmAction, removeAlarmWorker),
+  every(saveAlarmAction, saveAlarmWorker),
+  latest(scheduleAlarmNotification, scheduleAlarmNotificationWorker),
+];

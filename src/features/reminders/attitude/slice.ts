@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import type { AffirmationItem, AttitudeItem } from '@/core/models';
 import { withoutStage } from '@/core/store/stageItems';
@@ -23,11 +23,57 @@ export const attitudeInitialState: AttitudeState = {
   ],
 };
 
+export const ATTITUDE_TYPES = {
+  SAVE: 'AFFIRMATION/SAVE',
+  REMOVE: 'AFFIRMATION/REMOVE',
+  FETCH_ATTITUDES: 'AFFIRMATION/FETCH_LIST',
+  FETCH_AFFIRMATION_LIST: 'AFFIRMATION/FETCH_AFFIRMATION_LIST',
+  UPDATE_AFFIRMATION_LIST: 'AFFIRMATION/UPDATE_AFFIRMATION_LIST',
+  CREATE_AFFIRMATION: 'AFFIRMATION/CREATE_AFFIRMATION',
+  SCHEDULE_NOTIFICATION: 'AFFIRMATION/SCHEDULE_NOTIFICATION',
+} as const;
+
+export const saveAttitudeAction = createAction<AttitudeItem>(ATTITUDE_TYPES.SAVE);
+export const removeAttitudeAction = createAction<string>(ATTITUDE_TYPES.REMOVE);
+export const fetchAttitudesAction = createAction(ATTITUDE_TYPES.FETCH_ATTITUDES);
+export const fetchAffirmationList = createAction(ATTITUDE_TYPES.FETCH_AFFIRMATION_LIST);
+export const updateAffirmationList = createAction<AffirmationItem[]>(ATTITUDE_TYPES.UPDATE_AFFIRMATION_LIST);
+export const createAffirmationAction = createAction(
+  ATTITUDE_TYPES.CREATE_AFFIRMATION,
+  (uuid: string, text: string) => ({ payload: { uuid, text } }),
+);
+export const scheduleAttitudeNotification = createAction<AttitudeItem>(ATTITUDE_TYPES.SCHEDULE_NOTIFICATION);
+
+export const selectAttitude = (uuid: string) => (state: { attitude: AttitudeState }) =>
+  state.attitude.list.find((a) => a.uuid === uuid);
+
+/** Replaces the attitude of the same uuid in its place; one of a new uuid goes last. */
+function upsert(list: readonly AttitudeItem[], attitude: AttitudeItem): AttitudeItem[] {
+  const index = list.findIndex((a) => a.uuid === attitude.uuid);
+  if (index < 0) return [...list, attitude];
+  const next = list.slice();
+  next[index] = attitude;
+  return next;
+}
+
 export const attitudeReducer = createReducer(attitudeInitialState, (builder) => {
   builder
     .addCase(logout, () => attitudeInitialState)
     .addCase(clearData, () => attitudeInitialState)
     .addCase(clearDataStage, (state, { payload }) => {
       state.list = withoutStage(state.list, payload);
+    })
+    .addCase(saveAttitudeAction, (state, { payload }) => {
+      state.list = upsert(state.list, payload);
+    })
+    .addCase(removeAttitudeAction, (state, { payload }) => {
+      state.list = state.list.filter((a) => a.uuid !== payload);
+    })
+    .addCase(updateAffirmationList, (state, { payload }) => {
+      state.affirmations = payload;
+    })
+    .addCase(createAffirmationAction, (state, { payload }) => {
+      // A replayed create comes through here again; the affirmation is listed once.
+      if (!state.affirmations.some((a) => a.uuid === payload.uuid)) state.affirmations.push(payload);
     });
 });

@@ -1,3 +1,193 @@
-import type { Watcher } from '@/core/store/watchers';
+import type { PayloadAction } from '@reduxjs/toolkit';
+import type { SagaIterator } from 'redux-saga';
+import { call, getContext, put } from 'redux-saga/effects';
 
-export const attitudeWorkers: Watcher[] = [];
+import { isQueueable } from '@/core/api/client';
+import type { Api } from '@/core/api/methods';
+import type { PlatformPorts } from '@/core/deps';
+import type { AffirmationItem, AttitudeItem } from '@/core/models';
+import { attitudeNotificationKey } from '@/core/notifications/keys';
+import {
+  removeNotification,
+  scheduleNotificationRun,
+  type NotificationPorts,
+} from '@/core/notifications/local';
+import { readTimeOfDay } from '@/core/planner/dates';
+import {
+  formatAttitudeFromBack,
+  formatAttitudeToBack,
+  isValidTimeFormat,
+  type AffirmationItemFromBack,
+  type AttitudeItemFromBack,
+  type AttitudeItemToBack,
+  type AttitudeReminderWire,
+} from '@/core/planner/converters';
+import { addToQueue, QueueType, type QueuedAction } from '@/core/store/network/slice';
+import { every, latest, type Watcher } from '@/core/store/watchers';
+
+import { attitudeChannelExtras, attitudeChannelName, attitudeReminderNotices } from './reminders';
+import {
+  createAffirmationAction,
+  fetchAffirmationList,
+  fetchAttitudesAction,
+  removeAttitudeAction,
+  saveAttitudeAction,
+  scheduleAttitudeNotification,
+  updateAffirmationList,
+} from './slice';
+
+type AttitudeAction = PayloadAction<AttitudeItem>;
+
+function* queueOnFailure(queue: QueueType, action: QueuedAction, error: unknown): SagaIterator<void> {
+  // A rejection would fail the same way at every replay.
+  if (isQueueable(error)) yield put(addToQueue(queue, action));
+}
+
+// ---- reminders ----
+
+// Started, never awaited: a burst of requests (a fetch, the reschedule-all) cancels this latest-wins
+// worker for every attitude but the last, and each must still get its notices. Runs of one key are
+// chained, so overlapping runs for one attitude leave only the latest run's notices listed.
+function startAttitudeReminders(ports: NotificationPorts, attitude: AttitudeItem): void {
+  let run;
+  try {
+    run = {
+      key: attitudeNotificationKey(attitude.uuid),
+      channelName: attitudeChannelName(attitude),
+      channelExtras: attitudeChannelExtras,
+      notices: attitudeReminderNotices(attitude),
+    };
+  } catch {
+    return;
+  }
+  scheduleNotificationRun(ports, run).catch(() => undefined);
+}
+
+export function* scheduleAttitudeNotificationWorker(action: AttitudeAction): SagaIterator<void> {
+  const platform: PlatformPorts = yield getContext('platform');
+  yield call(startAttitudeReminders, platform, action.payload);
+}
+
+// ---- synchronisation ----
+
+function convertAttitudes(reply: unknown): AttitudeItem[] {
+  const records = Array.isArray(reply) ? (reply as AttitudeItemFromBack[]) : [];
+  return records.map((record) => formatAttitudeFromBack(record)).filter((a): a is AttitudeItem => !!a);
+}
+
+export function* fetchAttitudesWorker(action: PayloadAction): SagaIterator<void> {
+  try {
+    const api: Api = yield getContext('api');
+    const reply: unknown = yield call([api, api.getAvailableAttitudes], {});
+    // All converted before any is saved: a record that cannot be read leaves the slice unchanged.
+    const attitudes: AttitudeItem[] = yield call(convertAttitudes, reply);
+    // Attitudes the backend no longer lists stay in the slice.
+    for (const attitude of attitudes) yield put(saveAttitudeAction(attitude));
+  } catch (error) {
+    yield call(queueOnFailure, QueueType.get, action, error);
+  }
+}
+
+export function* fetchAffirmationListWorker(action: PayloadAction): SagaIterator<void> {
+  try {
+    const api: Api = yield getContext('api');
+    const reply: unknown = yield call([api, api.fetchAffirmations], {});
+    // A reply that is no list says nothing about the catalogue; an empty list empties it.
+    if (!Array.isArray(reply)) return;
+    const list: AffirmationItem[] = (reply as AffirmationItemFromBack[]).map((a) => ({
+      uuid: a.uuid,
+      text: a.description,
+    }));
+    yield put(updateAffirmationList(list));
+  } catch (error) {
+    yield call(queueOnFailure, QueueType.get, action, error);
+  }
+}
+
+export function* createAffirmationWorker(
+  action: ReturnType<typeof createAffirmationAction>,
+): SagaIterator<void> {
+  const { uuid, text } = action.payload;
+  try {
+    const api: Api = yield getContext('api');
+    yield call([api, api.createAffirmation], { uuid, description: text });
+  } catch (error) {
+    yield call(queueOnFailure, QueueType.post, action, error);
+  }
+}
+
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/** The backend takes only "HH:mm" or "HH:mm:ss"; a full date text travels as its hours and minutes. */
+export function toBackReminderTime(time: string): string {
+  if (isValidTimeFormat(time)) return time;
+  const t = readTimeOfDay(time);
+  return t ? `${two(t.hours)}:${two(t.minutes)}` : time;
+}
+
+export function attitudeBody(attitude: AttitudeItem): AttitudeItemToBack {
+  const body = formatAttitudeToBack(attitude);
+  return {
+    ...body,
+    reminder_times: body.reminder_times.map((r) => ({ ...r, time: toBackReminderTime(r.time) })),
+  };
+}
+
+/** The fallback for an attitude the backend does not hold: the record first, then its reminder times. */
+function* createAttitudeWithReminders(api: Api, body: AttitudeItemToBack, uuid: string): SagaIterator<void> {
+  yield call([api, api.createAttitude], { ...body, uuid, reminder_times: [] });
+  for (const r of body.reminder_times) {
+    const reminder: AttitudeReminderWire = { uuid: r.uuid, time: r.time, attitude: r.attitude || uuid };
+    yield call([api, api.createAttitudeReminder], reminder);
+  }
+}
+
+export function* saveAttitudeWorker(action: AttitudeAction): SagaIterator<void> {
+  const attitude = action.payload;
+  // Its reminders are rebuilt whatever the backend answers.
+  yield put(scheduleAttitudeNotification(attitude));
+  let saveError: unknown;
+  try {
+    const body: AttitudeItemToBack = yield call(attitudeBody, attitude);
+    const api: Api = yield getContext('api');
+    try {
+      yield call([api, api.saveAttitude], { ...body }, attitude.uuid);
+      return;
+    } catch (error) {
+      saveError = error;
+    }
+    yield call(createAttitudeWithReminders, api, body, attitude.uuid);
+  } catch (error) {
+    // A save that timed out may have left the record on the backend, and the create is then refused
+    // as a duplicate: the save can still succeed later, so it is queued all the same.
+    const retryable = isQueueable(error) || (saveError !== undefined && isQueueable(saveError));
+    if (retryable) yield put(addToQueue(QueueType.post, action));
+  }
+}
+
+export function* removeAttitudeWorker(action: PayloadAction<string>): SagaIterator<void> {
+  const uuid = action.payload;
+  try {
+    const platform: PlatformPorts = yield getContext('platform');
+    yield call(removeNotification, platform, attitudeNotificationKey(uuid));
+    const api: Api = yield getContext('api');
+    yield call([api, api.removeAttitude], undefined, uuid);
+  } catch (error) {
+    yield call(queueOnFailure, QueueType.post, action, error);
+  }
+}
+
+// ---- watchers ----
+
+/**
+ * The six in the registry's order. Creating an affirmation runs every action: each names its own
+ * record, and a newer create must not cancel an older one's request.
+ */
+export const attitudeWorkers: Watcher[] = [
+  every(createAffirmationAction, createAffirmationWorker),
+  latest(fetchAffirmationList, fetchAffirmationListWorker),
+  latest(fetchAttitudesAction, fetchAttitudesWorker),
+  every(removeAttitudeAction, removeAttitudeWorker),
+  every(saveAttitudeAction, saveAttitudeWorker),
+  latest(scheduleAttitudeNotification, scheduleAttitudeNotificationWorker),
+];

@@ -1,6 +1,6 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import type { MonitoringItem } from '@/core/models';
+import type { MonitoringEmotion, MonitoringItem } from '@/core/models';
 import { withoutStage } from '@/core/store/stageItems';
 import { clearData, logout } from '@/features/account/auth/slice';
 import { clearDataStage } from '@/features/ways/way/slice';
@@ -14,11 +14,75 @@ export interface MonitoringState {
 
 export const monitoringInitialState: MonitoringState = { list: [], isDefaultState: true };
 
+export const MONITORING_TYPES = {
+  FETCH_MONITORINGS: 'MONITORING/FETCH_MONITORINGS',
+  SAVE: 'MONITORING/SAVE',
+  REMOVE: 'MONITORING/REMOVE',
+  REMEMBER_EMOTION: 'MONITORING/REMEMBER_EMOTION',
+  RECHANGE: 'MONITORING/RECHANGE',
+  SCHEDULE_NOTIFICATION: 'MONITORING/SCHEDULE_NOTIFICATION',
+  SET_EMOTIONS_DATA: 'MONITORING/SET_EMOTIONS_DATA',
+} as const;
+
+export interface RememberEmotionPayload {
+  emotion: MonitoringEmotion;
+  /** The monitoring's uuid. */
+  uuid: string;
+}
+
+export const fetchMonitoringsAction = createAction(MONITORING_TYPES.FETCH_MONITORINGS);
+export const saveMonitoringAction = createAction<MonitoringItem>(MONITORING_TYPES.SAVE);
+export const removeMonitoringAction = createAction<string>(MONITORING_TYPES.REMOVE);
+export const rememberEmotionAction = createAction(
+  MONITORING_TYPES.REMEMBER_EMOTION,
+  (emotion: MonitoringEmotion, uuid: string) => ({ payload: { emotion, uuid } }),
+);
+/** The serial number of the task just finished, as a number or its decimal text. */
+export const reChangeDateForMonitorings = createAction<number | string>(MONITORING_TYPES.RECHANGE);
+export const scheduleMonitoringNotification = createAction<MonitoringItem>(
+  MONITORING_TYPES.SCHEDULE_NOTIFICATION,
+);
+export const setEmotionsData = createAction(MONITORING_TYPES.SET_EMOTIONS_DATA);
+
+function upsert(list: readonly MonitoringItem[], item: MonitoringItem): MonitoringItem[] {
+  const index = list.findIndex((m) => m.uuid === item.uuid);
+  if (index < 0) return [...list, item];
+  const next = list.slice();
+  next[index] = item;
+  return next;
+}
+
 export const monitoringReducer = createReducer(monitoringInitialState, (builder) => {
   builder
     .addCase(logout, () => monitoringInitialState)
     .addCase(clearData, () => monitoringInitialState)
     .addCase(clearDataStage, (state, { payload }) => {
       state.list = withoutStage(state.list, payload);
+    })
+    .addCase(saveMonitoringAction, (state, { payload }) => {
+      // A malformed replayed action must not put a hole into the list.
+      if (payload && typeof payload === 'object') state.list = upsert(state.list, payload);
+    })
+    .addCase(removeMonitoringAction, (state, { payload }) => {
+      state.list = state.list.filter((m) => m.uuid !== payload);
+    })
+    .addCase(rememberEmotionAction, (state, { payload }) => {
+      const held = state.list.find((m) => m.uuid === payload?.uuid);
+      if (!held || !payload.emotion) return;
+      held.emotions = [...(held.emotions ?? []), payload.emotion];
+    })
+    .addCase(setEmotionsData, (state) => {
+      state.isDefaultState = false;
     });
 });
+
+export const selectMonitoringState = (state: { monitoring: MonitoringState }): MonitoringState =>
+  state.monitoring;
+
+export const selectMonitoringList = (state: { monitoring: MonitoringState }): MonitoringItem[] =>
+  state.monitoring.list;
+
+export const selectMonitoring =
+  (uuid: string) =>
+  (state: { monitoring: MonitoringState }): MonitoringItem | undefined =>
+    state.monitoring.list.find((m) => m.uuid === uuid);

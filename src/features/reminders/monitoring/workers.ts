@@ -1,3 +1,181 @@
-import type { Watcher } from '@/core/store/watchers';
+import type { PayloadAction } from '@reduxjs/toolkit';
+import type { SagaIterator } from 'redux-saga';
+import { call, getContext, put, select } from 'redux-saga/effects';
 
-export const monitoringWorkers: Watcher[] = [];
+import { isQueueable } from '@/core/api/client';
+import type { Api } from '@/core/api/methods';
+import type { PlatformPorts } from '@/core/deps';
+import type { MonitoringItem } from '@/core/models';
+import { monitoringNotificationKey } from '@/core/notifications/keys';
+import {
+  removeNotification,
+  scheduleNotificationRun,
+  type NotificationPorts,
+} from '@/core/notifications/local';
+import { isAvailableToWay } from '@/core/planner/availability';
+import {
+  formatMonitoringFromBack,
+  formatMonitoringToBack,
+  type MonitoringItemFromBack,
+} from '@/core/planner/converters';
+import { reChangeDateForMonitoring } from '@/core/planner/reChangeDateForMonitoring';
+import { addToQueue, QueueType, type QueuedAction } from '@/core/store/network/slice';
+import { every, latest, type Watcher } from '@/core/store/watchers';
+
+import { MONITORING_CHANNEL_EXTRAS, MONITORING_CHANNEL_NAME, monitoringCheckInNotices } from './reminders';
+import {
+  fetchMonitoringsAction,
+  reChangeDateForMonitorings,
+  rememberEmotionAction,
+  removeMonitoringAction,
+  saveMonitoringAction,
+  scheduleMonitoringNotification,
+  selectMonitoringList,
+  selectMonitoringState,
+  setEmotionsData,
+  type MonitoringState,
+  type RememberEmotionPayload,
+} from './slice';
+
+type MonitoringAction = PayloadAction<MonitoringItem>;
+
+function* queueOnFailure(queue: QueueType, action: QueuedAction, error: unknown): SagaIterator<void> {
+  // A rejection would fail the same way at every replay.
+  if (isQueueable(error)) yield put(addToQueue(queue, action));
+}
+
+// ---- check-in reminders ----
+
+// Started, never awaited: the saves that follow a fetch send a burst of scheduling actions, and the
+// latest-wins watcher must not cut short the runs of the monitorings before the last.
+function startCheckIns(ports: NotificationPorts, item: MonitoringItem): void {
+  let notices;
+  try {
+    notices = monitoringCheckInNotices(item);
+  } catch {
+    return;
+  }
+  scheduleNotificationRun(ports, {
+    key: monitoringNotificationKey(item.uuid),
+    channelName: MONITORING_CHANNEL_NAME,
+    channelExtras: MONITORING_CHANNEL_EXTRAS,
+    notices,
+  }).catch(() => undefined);
+}
+
+export function* scheduleMonitoringNotificationWorker(action: MonitoringAction): SagaIterator<void> {
+  const item = action.payload;
+  const platform: PlatformPorts = yield getContext('platform');
+  // The reschedule-all sends every listed monitoring here, closed ones too; a closed monitoring keeps
+  // what it has, as at its save.
+  if (isAvailableToWay(item)) yield call(startCheckIns, platform, item);
+  const { isDefaultState, list }: MonitoringState = yield select(selectMonitoringState);
+  if (isDefaultState || list.length > 0) yield put(setEmotionsData());
+}
+
+// ---- synchronisation ----
+
+function convertAll(reply: unknown): MonitoringItem[] {
+  const records = Array.isArray(reply) ? (reply as MonitoringItemFromBack[]) : [];
+  return records
+    .map((record) => formatMonitoringFromBack(record))
+    .filter((item): item is MonitoringItem => !!item);
+}
+
+export function* fetchMonitoringsWorker(action: PayloadAction): SagaIterator<void> {
+  try {
+    const api: Api = yield getContext('api');
+    const reply: unknown = yield call([api, api.getAvailableMonitorings], {});
+    const items: MonitoringItem[] = yield call(convertAll, reply);
+    // Monitorings the backend no longer lists stay in the slice.
+    for (const item of items) yield put(saveMonitoringAction(item));
+  } catch (error) {
+    yield call(queueOnFailure, QueueType.get, action, error);
+  }
+}
+
+export function* saveMonitoringWorker(action: MonitoringAction): SagaIterator<void> {
+  const item = action.payload;
+  // Notices scheduled while it was open stay in place while it is closed.
+  if (isAvailableToWay(item)) yield put(scheduleMonitoringNotification(item));
+  const api: Api = yield getContext('api');
+  let body: Record<string, unknown>;
+  try {
+    body = { ...formatMonitoringToBack(item) };
+  } catch (error) {
+    yield call(queueOnFailure, QueueType.post, action, error);
+    return;
+  }
+  try {
+    yield call([api, api.saveMonitoring], body, item.uuid);
+  } catch (updateError) {
+    try {
+      yield call([api, api.createMonitoring], body);
+    } catch (createError) {
+      // After an update that failed in passing, the creation is refused for a uuid the backend
+      // already holds; the update can still succeed later.
+      if (isQueueable(updateError) || isQueueable(createError)) {
+        yield put(addToQueue(QueueType.post, action));
+      }
+    }
+  }
+}
+
+export function* removeMonitoringWorker(action: PayloadAction<string>): SagaIterator<void> {
+  const uuid = action.payload;
+  const platform: PlatformPorts = yield getContext('platform');
+  yield call(removeNotification, platform, monitoringNotificationKey(uuid));
+  try {
+    const api: Api = yield getContext('api');
+    yield call([api, api.removeMonitoring], undefined, uuid);
+  } catch (error) {
+    yield call(queueOnFailure, QueueType.post, action, error);
+  }
+}
+
+export function* rememberEmotionWorker(action: PayloadAction<RememberEmotionPayload>): SagaIterator<void> {
+  try {
+    const { emotion, uuid } = action.payload;
+    const api: Api = yield getContext('api');
+    yield call([api, api.rememberEmotion], {
+      monitoring: uuid,
+      name: emotion.name,
+      rating: emotion.rating,
+      date: emotion.date,
+    });
+  } catch (error) {
+    yield call(queueOnFailure, QueueType.post, action, error);
+  }
+}
+
+/** The serial number a finished task names; 0 is no condition, so it opens nothing. */
+function serialOf(value: unknown): number | undefined {
+  if (value === null || value === undefined || value === '') return undefined;
+  const n = Number(value);
+  return Number.isNaN(n) || n === 0 ? undefined : n;
+}
+
+export function* reChangeDateForMonitoringsWorker(
+  action: PayloadAction<number | string>,
+): SagaIterator<void> {
+  try {
+    const serial = serialOf(action.payload);
+    if (serial === undefined) return;
+    const list: MonitoringItem[] = yield select(selectMonitoringList);
+    const opened = list.filter((m) => serialOf(m.openingCodition) === serial);
+    for (const item of opened) yield put(saveMonitoringAction(reChangeDateForMonitoring(item)));
+  } catch (error) {
+    yield call(queueOnFailure, QueueType.post, action, error);
+  }
+}
+
+// ---- watchers ----
+
+export const monitoringWorkers: Watcher[] = [
+  latest(fetchMonitoringsAction, fetchMonitoringsWorker),
+  every(reChangeDateForMonitorings, reChangeDateForMonitoringsWorker),
+  every(rememberEmotionAction, rememberEmotionWorker),
+  every(removeMonitoringAction, removeMonitoringWorker),
+  every(saveMonitoringAction, saveMonitoringWorker),
+  latest(scheduleMonitoringNotification, scheduleMonitoringNotificationWorker),
+];
