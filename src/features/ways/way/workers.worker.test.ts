@@ -95,6 +95,10 @@ describe('stage start', () => {
 
     expect(app.requests('POST /planner/stage/' + FIRST + '/open/')[0].body).toBe(FIRST);
     expect(stageTasks(app, FIRST).map((t) => t.serialNumber)).toEqual([100, 104]);
+    // The other three kinds of the stage arrive in their own lists too.
+    for (const kind of ['monitoring', 'alarm', 'attitude'] as const) {
+      expect(app.state()[kind].list.filter((item) => item.stage === FIRST).length).toBeGreaterThan(0);
+    }
     expect(app.state().way.activeStageList).toEqual([FIRST]);
     // Each planner kind's list fetch runs, in this order.
     expect(
