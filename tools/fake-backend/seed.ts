@@ -1,6 +1,18 @@
 // What a fresh backend holds: one way of three stages whose items open one after another, an
 // additional programme sold in the catalogue, categories, starter polls and packs, quotes and the
 // metric months. Planner records are in the wire form the app's converters read.
+import type {
+  ActivityFromBack,
+  AffirmationItemFromBack,
+  AlarmItemFromBack,
+  AlarmSoundFromBack,
+  CategoryFromBack,
+  PlannerItemWire,
+  AttitudeItemFromBack,
+  MonitoringItemFromBack,
+  TaskItemFromBack,
+} from '../../src/core/planner/converters/wire';
+
 import { dayAt, daysInMonth, isoLocal } from './time';
 
 export type Wire = Record<string, unknown>;
@@ -15,7 +27,7 @@ export const STAGE_UUIDS = [sid(0x5a, 1), sid(0x5a, 2), sid(0x5a, 3)] as const;
 export const EXTRA_STAGE_UUID = sid(0x5a, 9);
 export const STARTER_PACK_UUID = sid(0x9a, 1);
 
-export const categories: Wire[] = [
+const categoryRecords = [
   { name: 'Хобби', uuid: '26d89e2c-dbc9-4dc1-bc6f-c26ddadd6177', image: '' },
   { name: 'Духовность', uuid: 'b048423e-4e66-410b-8c99-913623e489c5', image: '' },
   { name: 'Семья', uuid: '1f7a6e60-f5e4-475e-87f9-73795b585c14', image: '' },
@@ -23,16 +35,18 @@ export const categories: Wire[] = [
   { name: 'Здоровье', uuid: 'b9ea6abf-a780-43a2-80b2-cce4b03d4062', image: '' },
   { name: 'Деньги', uuid: 'de1e2d95-3d89-4154-ad8c-a35878ad3067', image: '' },
   { name: 'Личность', uuid: '198ba0ef-f991-4df9-bff2-873c996ccf8d', image: '' },
-];
+] satisfies CategoryFromBack[];
+export const categories: Wire[] = categoryRecords;
 
-export const baseActivities: Wire[] = [
+const activityRecords = [
   { uuid: 'bf68f561-b863-4155-aa86-bf455ab44580', name: 'саморазвитие' },
   { uuid: '9ae40ce9-32d0-480f-8bf3-e5e66aae099b', name: 'мониторинг эмоций' },
   { uuid: 'b764ae59-d0d8-4b4d-a1e7-886381e92d50', name: 'убеждения' },
   { uuid: '69dd0cb8-e50a-49a6-970a-2036a731693b', name: 'тайм-менеджмент' },
-];
+] satisfies ActivityFromBack[];
+export const baseActivities: Wire[] = activityRecords;
 
-export const alarmSounds: Wire[] = [
+const soundRecords = [
   {
     uuid: '25123cc5-735c-4a7a-883a-b05463c3ffad',
     name: 'baraban_ping',
@@ -49,9 +63,10 @@ export const alarmSounds: Wire[] = [
     audio: 'uploads/alarm_audio/baraban_utro.mp3',
   },
   { uuid: '5f0069d1-adab-4dc0-b8b2-73c7732878b6', name: 'baraban_sleep', audio: 'baraban_sleep.mp3' },
-];
+] satisfies AlarmSoundFromBack[];
+export const alarmSounds: Wire[] = soundRecords;
 
-export const baseAffirmations: Wire[] = [
+const affirmationRecords = [
   { uuid: '9da378bd-8f64-487e-900b-e327389edefa', description: 'Все мои мечты становятся реальностью' },
   { uuid: 'cda9f04a-a5f8-44a4-a14f-67c3e6962846', description: 'Вокруг меня полно возможностей' },
   { uuid: '59dcbdbc-9fd6-4711-ac29-83b6a2315307', description: 'Жизнь всегда даёт мне то, что мне нужно' },
@@ -60,7 +75,8 @@ export const baseAffirmations: Wire[] = [
     uuid: '5b6caa5a-5575-483a-b7a3-a3701ed615f2',
     description: 'Моя жизнь приносит радость и удовлетворение',
   },
-];
+] satisfies AffirmationItemFromBack[];
+export const baseAffirmations: Wire[] = affirmationRecords;
 
 export const wheelKinds: Wire[] = [
   ['Семья, любовь', '#FFEB33'],
@@ -197,7 +213,12 @@ export const motivations: Wire[] = [
 
 // ── Planner templates of the stages ────────────────────────────────────────────
 
-const common = (uuid: string, stage: string | null, serial: number, opening: number | null): Wire => ({
+const common = (
+  uuid: string,
+  stage: string | null,
+  serial: number,
+  opening: number | null,
+): PlannerItemWire => ({
   uuid,
   _user_stage: stage,
   serial_number: serial,
@@ -218,7 +239,8 @@ function task(
   name: string,
   extra: Wire = {},
 ): Wire {
-  return {
+  // Checked against the wire form the app's converters read, so the two sides cannot drift apart.
+  const record = {
     ...common(uuid, stage, serial, opening),
     image: '',
     _class: 'main',
@@ -230,8 +252,8 @@ function task(
     dt_create: isoLocal(dayAt(now, -1, 12)),
     deadline: 1,
     dt_finish: isoLocal(dayAt(now, 30, 9)),
-    categories: [categories[6]],
-    activity: [baseActivities[0]],
+    categories: [categoryRecords[6]],
+    activity: [activityRecords[0]],
     finished: [],
     timeout: 0,
     polls: [],
@@ -248,8 +270,8 @@ function task(
     ],
     audio: '',
     brief_audio: '',
-    ...extra,
-  };
+  } satisfies TaskItemFromBack;
+  return { ...record, ...extra };
 }
 
 function monitoring(now: Date, uuid: string, stage: string, serial: number, opening: number): Wire {
@@ -261,7 +283,7 @@ function monitoring(now: Date, uuid: string, stage: string, serial: number, open
     period: 1800,
     emotions: [],
     timeout: 0,
-  };
+  } satisfies MonitoringItemFromBack;
 }
 
 function alarm(now: Date, uuid: string, stage: string, serial: number, opening: number, name: string): Wire {
@@ -272,10 +294,10 @@ function alarm(now: Date, uuid: string, stage: string, serial: number, opening: 
     time: '07:30:00',
     _class: 'main',
     name,
-    audio: alarmSounds[2],
+    audio: soundRecords[2],
     reminder_times: [{ uuid: sid(0xc1, serial), time: '07:00:00', alarm: uuid }],
     timeout: 0,
-  };
+  } satisfies AlarmItemFromBack;
 }
 
 function attitude(
@@ -293,13 +315,13 @@ function attitude(
     time: '09:00:00',
     _class: 'main',
     name,
-    affirmation: [baseAffirmations[0], baseAffirmations[1]],
+    affirmation: [affirmationRecords[0], affirmationRecords[1]],
     reminder_times: [
       { uuid: sid(0xc2, serial * 2 + 1), time: '21:00:00', attitude: uuid },
       { uuid: sid(0xc2, serial * 2), time: '09:00:00', attitude: uuid },
     ],
     timeout: 0,
-  };
+  } satisfies AttitudeItemFromBack;
 }
 
 export interface StageItems {
