@@ -1,0 +1,57 @@
+import { Image, StyleSheet } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+
+import { arrow } from '@/resources';
+import { colors } from '@/ui';
+
+import { calendarTheme, type CalendarDay, type MarkedDates } from './dayList';
+
+export interface PlannerCalendarProps {
+  selectedDay: CalendarDay;
+  markedDates: MarkedDates;
+  onDayPress: (day: CalendarDay) => void;
+  onMonthChange: (day: CalendarDay) => void;
+}
+
+function dayRecord(d: DateData): CalendarDay {
+  return { dateString: d.dateString, month: d.month, day: d.day, timestamp: d.timestamp, year: d.year };
+}
+
+export function PlannerCalendar({
+  selectedDay,
+  markedDates,
+  onDayPress,
+  onMonthChange,
+}: PlannerCalendarProps) {
+  return (
+    <Calendar
+      testID="planner-calendar"
+      current={selectedDay.dateString}
+      markingType="custom"
+      markedDates={markedDates}
+      firstDay={1}
+      hideDayNames
+      hideExtraDays
+      showWeekNumbers={false}
+      hideArrows={false}
+      disableArrowLeft={false}
+      disableArrowRight={false}
+      enableSwipeMonths
+      renderArrow={(direction) => (
+        <Image
+          source={arrow}
+          style={[styles.arrow, direction === 'left' && styles.left]}
+          resizeMode="contain"
+        />
+      )}
+      onDayPress={(d: DateData) => onDayPress(dayRecord(d))}
+      onMonthChange={(d: DateData) => onMonthChange(dayRecord(d))}
+      theme={calendarTheme}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  arrow: { width: 20, height: 20, tintColor: colors.white },
+  left: { transform: [{ rotate: '180deg' }] },
+});

@@ -1,0 +1,132 @@
+import type { PlannerItem } from '@/core/models';
+import { resetClock, setClock } from '@/core/planner/clock';
+
+import {
+  formatDayKey,
+  gatherPlannerItems,
+  getDateObject,
+  getDayList,
+  getHeaderDayParts,
+  getMarkedDates,
+  orderPlannerItems,
+} from './dayList';
+import { alarm, at, attitude, bindLists, daily, monitoring, task, text } from './fixtures/items';
+
+// Wednesday 6 March 2024, noon.
+const NOW = at(2024, 3, 6, 12);
+const uuids = (items: PlannerItem[]) => items.map((i) => i.uuid);
+
+beforeEach(() => {
+  setClock(() => NOW);
+  bindLists();
+});
+afterEach(resetClock);
+
+describe('day records', () => {
+  test('the key and the record name the local calendar day', () => {
+    expect(formatDayKey(at(2024, 1, 5, 23, 59))).toBe('2024-01-05');
+    expect(getDateObject(at(2024, 1, 5, 10))).toEqual({
+      dateString: '2024-01-05',
+      month: 1,
+      day: 5,
+      timestamp: at(2024, 1, 5, 10).getTime(),
+      year: 2024,
+    });
+  });
+
+  test('the header names month, day and Sunday-first weekday', () => {
+    expect(getHeaderDayParts({ dateString: '2024-03-10' })).toEqual({
+      month: 'Март / ',
+      rest: '10 / Воскресенье',
+    });
+  });
+});
+
+describe('orderPlannerItems', () => {
+  test('equal serial numbers keep tasks, alarms, monitorings, attitudes', () => {
+    const lists = {
+      task: [task({ uuid: 't', serialNumber: 1, date: text(2024, 3, 6, 9) })],
+      alarm: [alarm({ uuid: 'a', serialNumber: 1, date: text(2024, 3, 5, 18), repeat: daily(3) })],
+      monitoring: [
+        monitoring({ uuid: 'm', serialNumber: 1, date: text(2024, 3, 6, 9), endDate: text(2024, 3, 6, 20) }),
+      ],
+      attitude: [
+        attitude({ uuid: 'at', serialNumber: 1, date: text(2024, 3, 6, 9), endDate: text(2024, 3, 8) }),
+      ],
+    };
+    bindLists(lists);
+    expect(uuids(orderPlannerItems(gatherPlannerItems(lists)))).toEqual(['t', 'a', 'm', 'at']);
+  });
+
+  test('open items first, then finished ones, then those not yet open; serial order within', () => {
+    const later = task({ uuid: 'later', serialNumber: 1, date: text(2024, 3, 7, 9) });
+    const doneToday = task({
+      uuid: 'done',
+      serialNumber: 2,
+      date: text(2024, 3, 5, 9),
+      repeat: daily(5),
+      finished: [{ uuid: 'f', date: text(2024, 3, 6, 10) }],
+    });
+    const open3 = task({ uuid: 'open3', serialNumber: 3, date: text(2024, 3, 6, 9) });
+    const open2 = task({ uuid: 'open2', serialNumber: 2.5, date: text(2024, 3, 6, 8) });
+    bindLists({ task: [later, doneToday, open3, open2] });
+    expect(uuids(orderPlannerItems([later, doneToday, open3, open2]))).toEqual([
+      'open2',
+      'open3',
+      'done',
+      'later',
+    ]);
+  });
+});
+
+describe('getDayList', () => {
+  test('an overdue one-off task shows today, not on its own day', () => {
+    const overdue = task({ date: text(2024, 3, 5, 9) });
+    expect(uuids(getDayList([overdue], '2024-03-06'))).toEqual(['t']);
+    expect(getDayList([overdue], '2024-03-05')).toEqual([]);
+  });
+
+  test('an item with several occurrences on the day is listed once', () => {
+    // Three unfinished past occurrences are all carried onto today.
+    const repeating = task({ date: text(2024, 3, 3, 9), repeat: daily(5) });
+    expect(uuids(getDayList([repeating], '2024-03-06'))).toEqual(['t']);
+    expect(uuids(getDayList([repeating], '2024-03-08'))).toEqual(['t']);
+  });
+
+  test('a monitoring shows nothing after its end date', () => {
+    const m = monitoring({ date: text(2024, 3, 6, 9), endDate: text(2024, 3, 7, 20), repeat: daily(1) });
+    expect([getDayList([m], '2024-03-07').length, getDayList([m], '2024-03-08').length]).toEqual([1, 0]);
+  });
+});
+
+describe('getMarkedDates', () => {
+  const bold = { fontSize: 16, fontWeight: 'bold' };
+  const frame = { borderColor: '#FFF', borderWidth: 1 };
+
+  test('without items only the selected day carries an entry and today is plain', () => {
+    expect(getMarkedDates([], { dateString: '2024-03-09' })).toEqual({
+      '2024-03-09': { selected: true, customStyles: { container: frame } },
+    });
+  });
+
+  test('with an item next week today is bold and marked', () => {
+    const marks = getMarkedDates([task({ date: text(2024, 3, 13, 9) })], { dateString: '2024-03-09' });
+    expect(marks).toEqual({
+      '2024-03-13': { marked: true },
+      '2024-03-06': { marked: true, customStyles: { text: bold } },
+      '2024-03-09': { selected: true, customStyles: { container: frame } },
+    });
+  });
+
+  test.each([
+    [
+      'an item day selected',
+      '2024-03-13',
+      { selected: true, marked: true, customStyles: { container: frame } },
+    ],
+    ['today selected', '2024-03-06', { marked: true, customStyles: { container: frame, text: bold } }],
+  ])('%s', (_name, selected, entry) => {
+    const items = [task({ date: text(2024, 3, 13, 9) }), alarm({ date: text(2024, 3, 13, 7) })];
+    expect(getMarkedDates(items, { dateString: selected })[selected]).toEqual(entry);
+  });
+});

@@ -1,0 +1,50 @@
+import { memo, useMemo } from 'react';
+import { TouchableOpacity } from 'react-native';
+
+import type { AlarmItem } from '@/core/models';
+import { ALARM_SCREEN } from '@/core/navigation/routes';
+import { navigate } from '@/core/navigation/service';
+import { isPlannerItemAvailable, isPlannerItemFinished } from '@/core/planner/availability';
+import { toFullDateText } from '@/core/planner/dates';
+import { getPlannerItemTime } from '@/core/planner/repeat';
+import { formatDeadline, formatTime } from '@/core/planner/texts';
+import { getTimeRemaining } from '@/core/planner/timing';
+
+import { dayOfKey } from '../dayList';
+import { useSecondTick } from '../secondTicker';
+import { ClockLine, DONE_TEXT, FINISHED_STATUS, RowDescription, RowHeader } from './RowParts';
+import { alarmStyles as styles, rowColors } from './rowStyles';
+import type { PlannerRowProps } from './PlannerTaskRow';
+
+export const PlannerAlarmRow = memo(function PlannerAlarmRow({
+  item,
+  date = '',
+}: PlannerRowProps<AlarmItem>) {
+  useSecondTick();
+  const day = useMemo(() => dayOfKey(date), [date]);
+  const ringsAt = useMemo(() => getPlannerItemTime(item, day), [item, day]);
+  const finished = isPlannerItemFinished(item, day) === true;
+  const available = isPlannerItemAvailable(item) || !item.stage;
+
+  let status: { label: string; value?: string } = { label: '' };
+  if (finished) status = { label: FINISHED_STATUS };
+  else if (available) status = { label: 'Осталось: ', value: formatDeadline(getTimeRemaining(ringsAt)) };
+
+  return (
+    <TouchableOpacity
+      testID="planner-alarm-row"
+      accessibilityRole="button"
+      onPress={() => navigate(ALARM_SCREEN, { uuid: item.uuid, date: toFullDateText(ringsAt) })}
+      style={styles.row}
+    >
+      <RowHeader
+        styles={styles}
+        time={finished ? DONE_TEXT : formatTime(item.date)}
+        tag="Будильник"
+        tagColor={rowColors.brown}
+      />
+      <RowDescription styles={styles} text={item.name || 'Будильник'} done={finished} />
+      <ClockLine styles={styles} label={status.label} value={status.value} />
+    </TouchableOpacity>
+  );
+});

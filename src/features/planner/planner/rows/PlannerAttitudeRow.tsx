@@ -1,0 +1,103 @@
+import { memo, useMemo } from 'react';
+import { TouchableOpacity } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { AttitudeItem } from '@/core/models';
+import { AFFIRMATION_SPELL_SCREEN, ATTITUDE_SCREEN } from '@/core/navigation/routes';
+import { navigate } from '@/core/navigation/service';
+import { isPlannerItemAvailable, isPlannerItemFinished } from '@/core/planner/availability';
+import { now } from '@/core/planner/clock';
+import { formatTimetoDate, isValidTimeFormat } from '@/core/planner/converters';
+import { readDateMs } from '@/core/planner/dates';
+import { formatDeadline, formatTime } from '@/core/planner/texts';
+import { getTimePercentToPomodoro, getTimeRemaining } from '@/core/planner/timing';
+import type { RootState } from '@/core/store/types';
+
+import { dayOfKey, formatDayKey } from '../dayList';
+import { useSecondTick } from '../secondTicker';
+import {
+  ClockLine,
+  DONE_TEXT,
+  FINISHED_STATUS,
+  ProgressLine,
+  RowDescription,
+  RowHeader,
+  UNAVAILABLE_STATUS,
+} from './RowParts';
+import { attitudeStyles as styles, rowColors } from './rowStyles';
+import type { PlannerRowProps } from './PlannerTaskRow';
+
+function calendarDays(from: number, to: number): number {
+  const a = new Date(from);
+  const b = new Date(to);
+  return Math.round(
+    (Date.UTC(b.getFullYear(), b.getMonth(), b.getDate()) -
+      Date.UTC(a.getFullYear(), a.getMonth(), a.getDate())) /
+      86_400_000,
+  );
+}
+
+/** Calendar days from the start to today against those from the start to the end. */
+export function attitudeProgress(item: AttitudeItem, todayMs: number): number {
+  const start = readDateMs(item.date);
+  return getTimePercentToPomodoro(
+    calendarDays(start, readDateMs(item.endDate)),
+    calendarDays(start, todayMs),
+  );
+}
+
+/** The moment the countdown runs to: the latest reminder today, or the end of the working day. */
+export function attitudeTarget(item: AttitudeItem, endTime: string): string {
+  const latest = item.reminderTimes?.[0]?.time;
+  if (!latest) return formatTimetoDate(endTime);
+  return isValidTimeFormat(latest) ? formatTimetoDate(latest) : latest;
+}
+
+function shownTime(item: AttitudeItem): string {
+  const latest = item.reminderTimes?.[0]?.time;
+  if (!latest) return formatTime(now());
+  return isValidTimeFormat(latest) ? latest : formatTime(latest);
+}
+
+export const PlannerAttitudeRow = memo(function PlannerAttitudeRow({
+  item,
+  date = '',
+}: PlannerRowProps<AttitudeItem>) {
+  useSecondTick();
+  const endTime = useSelector((s: RootState) => s.lifestyle.endTime);
+  const day = useMemo(() => dayOfKey(date), [date]);
+  const finished = isPlannerItemFinished(item, day) === true;
+  const available = isPlannerItemAvailable(item);
+  const progress = attitudeProgress(item, now().getTime());
+  const description = item.name || (item.affirmation ?? []).map((a) => a.text).join(';\n');
+
+  let status: { label: string; value?: string };
+  if (finished) status = { label: FINISHED_STATUS };
+  else if (available)
+    status = { label: 'Осталось: ', value: formatDeadline(getTimeRemaining(attitudeTarget(item, endTime))) };
+  else status = { label: UNAVAILABLE_STATUS };
+
+  return (
+    <TouchableOpacity
+      testID="planner-attitude-row"
+      accessibilityRole="button"
+      activeOpacity={available ? 0.7 : 1}
+      onPress={() => {
+        if (available) navigate(ATTITUDE_SCREEN, { uuid: item.uuid, date: formatDayKey(day) });
+      }}
+      style={[styles.row, (finished || !available) && styles.dimmed]}
+    >
+      <RowHeader styles={styles} time={finished ? DONE_TEXT : shownTime(item)} />
+      <RowDescription styles={styles} text={description} duration="2 минут" done={finished} />
+      <ClockLine styles={styles} label={status.label} value={status.value} />
+      <ProgressLine
+        styles={styles}
+        percent={progress}
+        lineColor={finished ? rowColors.brown : rowColors.white}
+        fillColor={progress >= 100 ? rowColors.brown : rowColors.white}
+        play={available ? () => navigate(AFFIRMATION_SPELL_SCREEN, { uuid: item.uuid }) : undefined}
+        playTint={rowColors.brown}
+      />
+    </TouchableOpacity>
+  );
+});

@@ -1,0 +1,155 @@
+import { memo, useEffect, useMemo, useRef } from 'react';
+import { TouchableOpacity } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { taskOpenEvent } from '@/core/events/events';
+import type { TaskItem } from '@/core/models';
+import { backend } from '@/core/navigation/backend';
+import { TASK_SCREEN } from '@/core/navigation/routes';
+import { navigate } from '@/core/navigation/service';
+import {
+  checkAvailableFromDate,
+  checkIsDeadline,
+  getStartTime,
+  isAvailableToWay,
+  isPlannerItemFinished,
+} from '@/core/planner/availability';
+import { nowMs } from '@/core/planner/clock';
+import { readDateMs, toFullDateText } from '@/core/planner/dates';
+import { getPlannerItemTime } from '@/core/planner/repeat';
+import { formatDeadline, formatMinutes, formatTime } from '@/core/planner/texts';
+import {
+  getPomodoroTime,
+  getTimePercentToPomodoro,
+  getTimeRemainingByDate,
+  numeric,
+} from '@/core/planner/timing';
+import type { RootState } from '@/core/store/types';
+import { changePomodoro } from '@/features/planner/task/slice';
+import { timerOf } from '@/features/planner/task/pomodoroMachine';
+import { Text } from '@/ui';
+
+import { dayOfKey } from '../dayList';
+import { periodEndChange } from '../pomodoroCheck';
+import { useSecondTick } from '../secondTicker';
+import {
+  ClockLine,
+  DONE_TEXT,
+  FINISHED_STATUS,
+  ProgressLine,
+  RowDescription,
+  RowHeader,
+  UNAVAILABLE_STATUS,
+} from './RowParts';
+import { rowColors, taskStyles as styles } from './rowStyles';
+
+export interface PlannerRowProps<T> {
+  item: T;
+  /** The selected day, "YYYY-MM-DD". */
+  date?: string;
+}
+
+/** Seconds of work the timer has recorded, the running work period counted up to now. */
+export function workSecondsDone(task: TaskItem, effectivePeriod: number, current: number): number {
+  const timer = timerOf(task);
+  const elapsed = numeric(timer.elapsedTime) || 0;
+  if (!timer.isStart || timer.currentPeriod !== 'work') return elapsed;
+  const left = timer.isPlay ? (readDateMs(timer.finishDate) - current) / 1000 : numeric(timer.timeLeft);
+  return Math.floor(effectivePeriod * 60 - left + elapsed);
+}
+
+function tagLine(task: TaskItem): string | null {
+  const category = task.category?.uuid ? `#${task.category.name}` : '';
+  const activity = task.activity?.uuid ? `#${task.activity.name}` : '';
+  if (!category && !activity) return null;
+  return [category, activity].filter(Boolean).join(' ').toLowerCase();
+}
+
+function hasSerialNumber(task: TaskItem): boolean {
+  const value = task.serialNumber as unknown;
+  return value !== null && value !== undefined && value !== '';
+}
+
+export const PlannerTaskRow = memo(function PlannerTaskRow({ item, date = '' }: PlannerRowProps<TaskItem>) {
+  useSecondTick();
+  const dispatch = useDispatch();
+  const lifestyle = useSelector((s: RootState) => s.lifestyle);
+  const day = useMemo(() => dayOfKey(date), [date]);
+  // The start on the day does not move with the clock; only the countdown to it does.
+  const start = useMemo(() => getStartTime(item, day), [item, day]);
+
+  const current = nowMs();
+  const timer = timerOf(item);
+  const effective = numeric(lifestyle.effectivePeriod);
+  const pomodoros = numeric(item.pomodoro);
+  const planned = formatMinutes(pomodoros > 0 ? pomodoros * getPomodoroTime(lifestyle) : 3);
+  const remaining = getTimeRemainingByDate(start, item.deadline);
+  const overdue = remaining.total < 0;
+  const finished = isPlannerItemFinished(item, day) === true || timer.isFinish;
+  const available = !hasSerialNumber(item) || (isAvailableToWay(item) && checkAvailableFromDate(item));
+  const progress = timer.isFinish
+    ? 100
+    : getTimePercentToPomodoro(pomodoros * effective * 60, workSecondsDone(item, effective, current));
+  const warning = !finished && checkIsDeadline(item, day);
+  const tags = tagLine(item);
+
+  // The hidden pomodoro's period-end check: a period that ended while the planner shows the task moves on.
+  // Each ended period is sent once: the change is judged on the dispatched timer, so a second send of a
+  // stale record would count its work twice.
+  const change = periodEndChange(item, lifestyle, current);
+  const sent = useRef<string | null>(null);
+  useEffect(() => {
+    if (!change || sent.current === timer.finishDate) return;
+    sent.current = timer.finishDate;
+    dispatch(changePomodoro(item, change.time, change.addElapsedTime));
+  });
+
+  const open = () => {
+    if (!available) return;
+    taskOpenEvent(backend, item.uuid);
+    navigate(TASK_SCREEN, {
+      uuid: item.uuid,
+      date: toFullDateText(getPlannerItemTime(item, day)),
+      back: 'planner',
+      showPomodoro: false,
+      playAlarm: false,
+    });
+  };
+
+  let status: { label: string; value?: string };
+  if (finished) status = { label: FINISHED_STATUS };
+  else if (!available) status = { label: UNAVAILABLE_STATUS };
+  else if (overdue) status = { label: 'Просрочено: ', value: formatDeadline(remaining) };
+  else status = { label: 'Осталось: ', value: formatDeadline(remaining) };
+
+  const barColor = finished || progress >= 100 ? rowColors.brown : rowColors.white;
+  return (
+    <TouchableOpacity
+      testID="planner-task-row"
+      accessibilityRole="button"
+      activeOpacity={available ? 0.7 : 1}
+      onPress={open}
+      style={[styles.row, (finished || !available) && styles.dimmed]}
+    >
+      <RowHeader
+        styles={styles}
+        time={finished ? DONE_TEXT : formatTime(item.date)}
+        tag={warning ? 'Внимание!' : undefined}
+        tagColor={rowColors.red}
+      />
+      <RowDescription
+        styles={styles}
+        text={(item.name ?? '').slice(0, 100)}
+        duration={planned}
+        done={finished}
+      />
+      <ClockLine styles={styles} label={status.label} value={status.value} alert={overdue && !finished} />
+      <ProgressLine styles={styles} percent={progress} lineColor={barColor} fillColor={barColor} />
+      {tags ? (
+        <Text testID="row-tags" style={styles.tags}>
+          {tags}
+        </Text>
+      ) : null}
+    </TouchableOpacity>
+  );
+});
