@@ -24,11 +24,12 @@ function failOnPageErrors(page: Page) {
   return errors;
 }
 
+// Each tab's first screen, by what it draws: a built screen's own mark, else its placeholder.
 const TABS: [label: string, firstScreen: string][] = [
-  ['ПЛАНЕР', 'Planner'],
-  ['МАРКЕТ', 'Market'],
-  ['ПРОФИЛЬ', 'Profile'],
-  ['ПУТЬ', 'Way'],
+  ['ПЛАНЕР', 'planner-day-list'],
+  ['МАРКЕТ', 'placeholder-Market'],
+  ['ПРОФИЛЬ', 'placeholder-Profile'],
+  ['ПУТЬ', 'placeholder-Way'],
 ];
 
 test.describe('start-up routing', () => {
@@ -54,7 +55,7 @@ test.describe('the bottom tabs', () => {
 
     for (const [label, firstScreen] of TABS) {
       await page.getByText(label, { exact: true }).click();
-      await expect(page.getByTestId(`placeholder-${firstScreen}`)).toBeVisible();
+      await expect(page.getByTestId(firstScreen)).toBeVisible();
     }
     expect(errors).toEqual([]);
   });
@@ -68,7 +69,7 @@ test.describe('the bottom tabs', () => {
     // A real pointer at the tab's place: the cover above the bar takes it.
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect(page.getByTestId('placeholder-MainPanel')).toBeVisible();
-    await expect(page.getByTestId('placeholder-Planner')).toHaveCount(0);
+    await expect(page.getByTestId('planner-day-list')).toHaveCount(0);
   });
 });
 

@@ -41,14 +41,15 @@ describe('the bottom tabs', () => {
   it('switch between the four tabs, each starting on its first screen', async () => {
     await startOnTabs();
     for (const label of ['ПУТЬ', 'ПЛАНЕР', 'МАРКЕТ', 'ПРОФИЛЬ']) expect(screen.getByText(label)).toBeTruthy();
-    const tabs: [string, string][] = [
-      ['PlannerScreen', 'Planner'],
-      ['MarketNavigator', 'Market'],
-      ['ProfileScreen', 'Profile'],
+    // Each tab's first screen, by route and by what it draws.
+    const tabs: [string, string, string][] = [
+      ['PlannerScreen', 'Planner', 'planner-day-list'],
+      ['MarketNavigator', 'Market', 'placeholder-Market'],
+      ['ProfileScreen', 'Profile', 'placeholder-Profile'],
     ];
-    for (const [tab, first] of tabs) {
+    for (const [tab, first, mark] of tabs) {
       pressTab(tab);
-      expect(await screen.findByTestId(`placeholder-${first}`)).toBeTruthy();
+      expect(await screen.findByTestId(mark)).toBeTruthy();
       expect(shown()).toBe(first);
     }
   });

@@ -4,6 +4,9 @@ import type { ComponentType } from 'react';
 import { CheckListScreen } from '@/features/account/checkList/CheckListScreen';
 import { LoadingScreen } from '@/features/account/loading/LoadingScreen';
 import { WelcomeScreen } from '@/features/account/welcomeScreens/WelcomeScreen';
+import { PlannerScreen } from '@/features/planner/planner/PlannerScreen';
+import { AddToPlannerScreen } from '@/features/planner/addMenu/AddToPlannerScreen';
+import { NewTaskScreen } from '@/features/planner/taskForm/NewTaskScreen';
 
 import { DeepLinkScreen } from './DeepLinkScreen';
 import { placeholder } from './Placeholder';
@@ -41,10 +44,10 @@ export const wayScreens: Record<keyof WayStackParamList, Screen> = {
 };
 
 export const plannerScreens: Record<keyof PlannerStackParamList, Screen> = {
-  Planner: placeholder('Planner'),
-  AddToPlanner: placeholder('AddToPlanner'),
+  Planner: PlannerScreen,
+  AddToPlanner: AddToPlannerScreen,
   NewAlarm: placeholder('NewAlarm'),
-  NewTask: placeholder('NewTask'),
+  NewTask: NewTaskScreen,
   NewMonitoring: placeholder('NewMonitoring'),
   NewAttitude: placeholder('NewAttitude'),
   Task: placeholder('Task'),
