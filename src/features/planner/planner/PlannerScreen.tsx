@@ -206,6 +206,8 @@ export function PlannerScreen({ route }: PlannerScreenProps) {
         </>
       ) : (
         <Header
+          // No title: the day text takes the room of the left slot and the empty centre.
+          leftContainerStyle={styles.dayContainer}
           leftComponent={
             <TouchableOpacity
               testID="planner-calendar-open"
@@ -257,10 +259,12 @@ const styles = StyleSheet.create({
   statusBar: { height: statusBarHeight, backgroundColor: colors.brown },
   calendarHeader: { alignItems: 'center', paddingVertical: 8, backgroundColor: colors.brown },
   dayControl: { flexDirection: 'row', alignItems: 'center' },
-  dayText: { fontFamily: boldFont, fontSize: 16, color: colors.brown, textTransform: 'uppercase' },
+  // The month keeps the text's default black; brown would vanish into the brown header bar.
+  dayText: { fontFamily: boldFont, fontSize: 16, color: colors.black, textTransform: 'uppercase' },
   dayRest: { color: colors.white },
   arrowDown: { marginLeft: 8, transform: [{ rotate: '270deg' }] },
   arrowUp: { marginBottom: 4, transform: [{ rotate: '90deg' }] },
+  dayContainer: { flex: 12 },
   aim: { width: 25, height: 25 },
   list: { paddingTop: 10, flexGrow: 1 },
   separator: { height: 1, backgroundColor: '#666666', marginBottom: 25 },
