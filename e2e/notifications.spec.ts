@@ -70,7 +70,7 @@ test.describe('a task reminder on the web', () => {
     await expect(banner.getByText(name, { exact: true })).toBeVisible();
     await banner.getByText('Пора выполнять задачу!', { exact: true }).click();
 
-    await expect(page.getByTestId('placeholder-Task')).toBeVisible();
+    await expect(page.getByTestId('task-screen')).toBeVisible();
     await expect(banner).toHaveCount(0);
     expect(errors).toEqual([]);
   });

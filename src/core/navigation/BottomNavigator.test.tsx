@@ -89,7 +89,7 @@ describe('the bottom tabs', () => {
     expect(screen.getByTestId('tabs-PlannerScreen-press')).toBeVisible();
 
     act(() => navigate('PlannerScreen', { screen: 'Task', params: { uuid: 't-1' } }));
-    expect(await screen.findByTestId('placeholder-Task')).toBeTruthy();
+    expect(await screen.findByTestId('task-screen')).toBeTruthy();
     expect(screen.getByTestId('tabs-PlannerScreen-press', { includeHiddenElements: true })).not.toBeVisible();
 
     act(() => navigationRef.goBack());

@@ -7,6 +7,7 @@ import { WelcomeScreen } from '@/features/account/welcomeScreens/WelcomeScreen';
 import { PlannerScreen } from '@/features/planner/planner/PlannerScreen';
 import { AddToPlannerScreen } from '@/features/planner/addMenu/AddToPlannerScreen';
 import { NewTaskScreen } from '@/features/planner/taskForm/NewTaskScreen';
+import { TaskScreen } from '@/features/planner/taskScreen/TaskScreen';
 
 import { DeepLinkScreen } from './DeepLinkScreen';
 import { placeholder } from './Placeholder';
@@ -50,7 +51,7 @@ export const plannerScreens: Record<keyof PlannerStackParamList, Screen> = {
   NewTask: NewTaskScreen,
   NewMonitoring: placeholder('NewMonitoring'),
   NewAttitude: placeholder('NewAttitude'),
-  Task: placeholder('Task'),
+  Task: TaskScreen,
   Monitoring: placeholder('Monitoring'),
   Alarm: placeholder('Alarm'),
   Attitude: placeholder('Attitude'),

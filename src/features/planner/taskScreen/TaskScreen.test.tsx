@@ -1,0 +1,293 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { Provider } from 'react-redux';
+
+import { Pomodoro, TaskItem } from '@/core/models';
+import * as service from '@/core/navigation/service';
+import type { TaskScreenParams } from '@/core/navigation/types';
+import { resetClock, setClock } from '@/core/planner/clock';
+import { readDateMs } from '@/core/planner/dates';
+import { analytics } from '@/core/platform/analytics';
+import { createAppStore } from '@/core/store/createAppStore';
+import { createTestDeps } from '@/core/store/testing';
+import { rememberLifestyleSettings } from '@/features/assessment/lifestyle/slice';
+import { saveTaskAction } from '@/features/planner/task/slice';
+import { daily, text } from '@/features/planner/planner/fixtures/items';
+import { defaultImage } from '@/resources';
+
+import { TaskScreen } from './TaskScreen';
+
+// react-redux's React Native build is untranspiled ESM, which this jest setup does not transform.
+jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
+
+const NOW = new Date(2024, 2, 6, 12, 30, 15);
+
+let navigate: jest.SpyInstance;
+let reset: jest.SpyInstance;
+let report: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  setClock(() => Date.now());
+  navigate = jest.spyOn(service, 'navigate').mockImplementation(() => undefined);
+  reset = jest.spyOn(service, 'reset').mockImplementation(() => undefined);
+  report = jest.spyOn(analytics, 'reportEvent');
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  resetClock();
+});
+
+const base: TaskItem = {
+  ...TaskItem(),
+  uuid: 'task-1',
+  name: 'Пробежка',
+  date: text(2024, 3, 6, 10),
+  deadline: 4,
+  pomodoro: 1,
+  briefDescription: 'Кратко',
+  description: 'Полное *описание*',
+  category: { uuid: 'c', name: 'Здоровье', image: '' },
+  activity: { uuid: 'a', name: 'Бег', image: '' } as TaskItem['activity'],
+};
+
+function renderTask(task: TaskItem | null, params: Partial<TaskScreenParams> = {}) {
+  const { store } = createAppStore(createTestDeps(), { workerIndexes: [] });
+  store.dispatch(rememberLifestyleSettings({ effectivePeriod: 40, shortInterrupt: 5 }));
+  if (task) store.dispatch(saveTaskAction(task));
+  const actions: UnknownAction[] = [];
+  const original = store.dispatch;
+  jest.spyOn(store, 'dispatch').mockImplementation((action) => {
+    actions.push(action as UnknownAction);
+    return original(action);
+  });
+  const route = {
+    key: 'Task-1',
+    name: 'Task' as const,
+    params: { uuid: 'task-1', date: text(2024, 3, 6, 10), ...params },
+  };
+  const view = render(
+    <Provider store={store}>
+      <TaskScreen route={route} />
+    </Provider>,
+  );
+  const rerender = (next: Partial<TaskScreenParams>) =>
+    view.rerender(
+      <Provider store={store}>
+        <TaskScreen route={{ ...route, params: { ...route.params, ...next } }} />
+      </Provider>,
+    );
+  return { store, actions, rerender };
+}
+
+const expand = () => fireEvent.press(screen.getByTestId('task-sheet-handle'));
+
+describe('TaskScreen: what it shows', () => {
+  it('draws the task with its planned time, remaining time, tags and brief description', () => {
+    renderTask(base);
+    expect(screen.getByText('ПРОБЕЖКА')).toBeTruthy();
+    expect(screen.getByText('45 минут')).toBeTruthy();
+    expect(screen.getByTestId('task-status')).toHaveTextContent('Осталось: 01:29:45');
+    expect(screen.getByText('#здоровье #бег')).toBeTruthy();
+    expect(screen.getByText('Кратко')).toBeTruthy();
+    expect(screen.getByTestId('task-done')).toBeTruthy();
+  });
+
+  it('plans 0 minutes for a task without pomodoros', () => {
+    renderTask({ ...base, pomodoro: 0 });
+    expect(screen.getByText('0 минут')).toBeTruthy();
+  });
+
+  it('counts the remaining time down every second', () => {
+    renderTask(base);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByTestId('task-status')).toHaveTextContent('Осталось: 01:29:43');
+  });
+
+  it('shows a daily task finished yesterday as open on today', () => {
+    renderTask(
+      {
+        ...base,
+        date: text(2024, 3, 1, 8),
+        repeat: daily(-1),
+        finished: [{ uuid: 'f', date: text(2024, 3, 5, 9) }],
+        pomodoroTimer: { ...Pomodoro(), isFinish: true },
+      },
+      { date: text(2024, 3, 6, 8) },
+    );
+    expect(screen.getByTestId('task-status')).toHaveTextContent('Просрочено: 00:30:15');
+    expect(screen.queryByText('ГОТОВО')).toBeNull();
+    expect(screen.getByTestId('task-done')).toBeTruthy();
+  });
+
+  it('shows a task done on its day as done, with full progress and no Done button', () => {
+    renderTask({
+      ...base,
+      finished: [{ uuid: 'f', date: text(2024, 3, 6, 11) }],
+      pomodoroTimer: { ...Pomodoro(), isFinish: true },
+    });
+    expect(screen.getByText('ГОТОВО')).toBeTruthy();
+    expect(screen.getByTestId('task-progress')).toHaveStyle({ width: '100%' });
+    expect(screen.queryByTestId('task-done')).toBeNull();
+  });
+
+  it('without a date (period-change worker) reads the start from the task and shows a repeating task open', () => {
+    renderTask(
+      {
+        ...base,
+        date: text(2024, 3, 6, 11),
+        repeat: daily(-1),
+        finished: [{ uuid: 'f', date: text(2024, 3, 6, 11, 30) }],
+        pomodoroTimer: { ...Pomodoro(), isFinish: true },
+      },
+      { date: undefined },
+    );
+    expect(screen.getByTestId('task-status')).toHaveTextContent('Осталось: 02:29:45');
+    expect(screen.getByTestId('task-done')).toBeTruthy();
+  });
+
+  it('falls back to the default picture once the task picture fails', () => {
+    renderTask({ ...base, image: 'media/run.png' });
+    expect(screen.getByTestId('task-picture').props.source).toEqual({
+      uri: expect.stringMatching(/media\/run\.png$/),
+    });
+    fireEvent(screen.getByTestId('task-picture'), 'error');
+    expect(screen.getByTestId('task-picture').props.source).toBe(defaultImage);
+  });
+
+  it('draws a missing task without failing, and offers no Done', () => {
+    renderTask(null);
+    expect(screen.getByTestId('task-missing')).toBeTruthy();
+    expect(screen.queryByTestId('task-done')).toBeNull();
+  });
+
+  it('hides Done for a stage task whose opening condition is not met', () => {
+    renderTask({ ...base, stage: 'st', serialNumber: 7, openingCodition: 99 } as TaskItem);
+    expect(screen.queryByTestId('task-done')).toBeNull();
+  });
+});
+
+describe('TaskScreen: description toggle', () => {
+  it('opens on the full description with no toggle when there is no brief one', () => {
+    renderTask({ ...base, briefDescription: '' });
+    expect(screen.getByText('описание')).toBeTruthy();
+    expect(screen.queryByTestId('task-more')).toBeNull();
+  });
+
+  it('ignores the toggle at the half point and switches once the sheet is expanded', () => {
+    renderTask(base);
+    fireEvent.press(screen.getByTestId('task-more'));
+    expect(screen.getByText('Кратко')).toBeTruthy();
+    expand();
+    fireEvent.press(screen.getByTestId('task-more'));
+    expect(screen.getByText('КОРОЧЕ')).toBeTruthy();
+    expect(screen.getByText('описание')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('task-more'));
+    expect(screen.getByText('ПОДРОБНЕЕ')).toBeTruthy();
+  });
+
+  it('builds its content anew for a new uuid: brief text again, sheet back at its half point', () => {
+    const { store, rerender } = renderTask(base);
+    store.dispatch(saveTaskAction({ ...base, uuid: 'task-2', briefDescription: 'Другая кратко' }));
+    expand();
+    fireEvent.press(screen.getByTestId('task-more'));
+    expect(screen.getByText('КОРОЧЕ')).toBeTruthy();
+    rerender({ uuid: 'task-2' });
+    expect(screen.getByText('Другая кратко')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('task-more'));
+    expect(screen.getByText('ПОДРОБНЕЕ')).toBeTruthy();
+  });
+});
+
+describe('TaskScreen: events and leaving', () => {
+  it.each([
+    [5, ['открыл задачу id = 5']],
+    [0, []],
+  ])('reports the open of a task numbered %s once', (serialNumber, names) => {
+    renderTask({ ...base, serialNumber });
+    act(() => jest.advanceTimersByTime(3000));
+    expect(report.mock.calls.map((c) => c[0])).toEqual(names);
+  });
+
+  it.each([
+    [
+      'way',
+      () => [
+        'BottomNavigator',
+        { screen: 'WayNavigator', params: { screen: 'WayTasks', params: { uuid: 'st', wayUUID: 'w' } } },
+      ],
+    ],
+    ['planner', () => ['BottomNavigator', { screen: 'PlannerScreen', params: { screen: 'Planner' } }]],
+  ] as const)('back from "%s"', (back, expected) => {
+    renderTask({ ...base, stage: 'st' }, { back, wayUUID: 'w' });
+    fireEvent.press(screen.getByTestId('task-back'));
+    expect(reset).toHaveBeenCalledWith(...expected());
+  });
+
+  it('edits the task on the form', () => {
+    renderTask(base);
+    fireEvent.press(screen.getByTestId('task-edit'));
+    expect(navigate).toHaveBeenCalledWith('NewTask', { task: expect.objectContaining({ uuid: 'task-1' }) });
+  });
+});
+
+describe('TaskScreen: finish', () => {
+  it('closes with a new completion, finishes the running timer with its work, re-dates and reports, in order', () => {
+    const running = { ...Pomodoro(), isStart: true, isPlay: true, finishDate: text(2024, 3, 6, 12, 40, 15) };
+    const { actions, store } = renderTask({
+      ...base,
+      serialNumber: 100,
+      stage: 'st',
+      pomodoroTimer: running,
+    });
+    fireEvent.press(screen.getByTestId('task-done'));
+    expect(actions.map((a) => a.type)).toEqual([
+      'auth/CHANGE_HINT',
+      'TASK/CLOSE_TASK',
+      'TASK/FINISH_POMODORO',
+      'MONITORING/RECHANGE',
+    ]);
+    expect(actions[0].payload).toBe('way');
+    const closed = actions[1].payload as TaskItem;
+    expect(closed.finished).toHaveLength(1);
+    expect(readDateMs(closed.finished[0].date)).toBe(NOW.getTime());
+    expect(closed.finished[0].uuid).toMatch(/\S/);
+    expect(actions[2].payload).toMatchObject({ time: 1800, newLeftTime: 2400 });
+    expect(actions[3].payload).toBe(100);
+    expect(report).toHaveBeenLastCalledWith('завершил задачу id = 100');
+    expect(store.getState().task.list[0].pomodoroTimer.isFinish).toBe(true);
+  });
+
+  it('without a serial number only closes and finishes, with no worked time added', () => {
+    const { actions } = renderTask(base);
+    fireEvent.press(screen.getByTestId('task-done'));
+    expect(actions.map((a) => a.type)).toEqual(['TASK/CLOSE_TASK', 'TASK/FINISH_POMODORO']);
+    expect(actions[1].payload).toMatchObject({ time: 0, newLeftTime: 2400 });
+    expect(report).not.toHaveBeenCalledWith(expect.stringMatching(/^завершил/));
+  });
+
+  it.each([
+    [
+      'polls win over "way"',
+      { polls: [{ id: 1 }] },
+      'way',
+      ['reset', 'PollsScreen', { polls: [{ id: 1 }], pathToBack: 'way', wayUUID: 'w', stageUUID: 'st' }],
+    ],
+    [
+      '"way" leads to the stage plan',
+      {},
+      'way',
+      [
+        'reset',
+        'BottomNavigator',
+        { screen: 'WayNavigator', params: { screen: 'WayTasks', params: { uuid: 'st', wayUUID: 'w' } } },
+      ],
+    ],
+    ['otherwise the planner', { polls: [] }, 'planner', ['navigate', 'Planner']],
+  ] as const)('navigation: %s', (_case, fields, back, [how, ...args]) => {
+    renderTask({ ...base, stage: 'st', ...fields } as TaskItem, { back, wayUUID: 'w' });
+    fireEvent.press(screen.getByTestId('task-done'));
+    expect(how === 'reset' ? reset : navigate).toHaveBeenCalledWith(...args);
+  });
+});

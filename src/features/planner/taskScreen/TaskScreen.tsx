@@ -1,0 +1,392 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  PanResponder,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import type { RouteProp } from '@react-navigation/native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { AnalyticsEvents, reportAnalyticsEvent } from '@/core/events/events';
+import type { TaskItem } from '@/core/models';
+import { NEW_TASK_SCREEN, PLANNER_SCREEN } from '@/core/navigation/routes';
+import { navigate, reset } from '@/core/navigation/service';
+import type { PlannerStackParamList, RecordParam, TaskScreenParams } from '@/core/navigation/types';
+import {
+  checkIsDeadline,
+  getStartTime,
+  isAvailableToWay,
+  isPlannerItemFinished,
+} from '@/core/planner/availability';
+import { nowMs } from '@/core/planner/clock';
+import { readDateMs, toFullDateText } from '@/core/planner/dates';
+import { formatDeadline, formatMinutes, getContent } from '@/core/planner/texts';
+import {
+  getPomodoroTime,
+  getTimePercentToPomodoro,
+  getTimeRemainingByDate,
+  numeric,
+} from '@/core/planner/timing';
+import { analytics } from '@/core/platform/analytics';
+import { random } from '@/core/platform/random';
+import type { RootState } from '@/core/store/types';
+import { changeHint } from '@/features/account/auth/slice';
+import { timerOf } from '@/features/planner/task/pomodoroMachine';
+import { closeTaskAction, finishPomodoro } from '@/features/planner/task/slice';
+import { workSecondsDone } from '@/features/planner/planner/rows/PlannerTaskRow';
+import { useSecondTick } from '@/features/planner/planner/secondTicker';
+import { reChangeDateForMonitorings } from '@/features/reminders/monitoring/slice';
+import { ArrowBack, Clock, Done, Play, brownArrow, defaultImage, pausePomodoro, replay } from '@/resources';
+import { Header, Text, boldFont, colors, headerHeight, isAndroid, windowHeight } from '@/ui';
+
+import { addImageInDescription } from './description';
+
+const SHEET_GREY = '#F2F2F2';
+const OVERDUE_RED = '#FF665A';
+const HALF = windowHeight / 2;
+// The full snap point lies at the screen's top; Android's is the header height further up.
+const FULL = isAndroid ? -headerHeight : 0;
+
+type Props = { route: RouteProp<PlannerStackParamList, 'Task'> };
+
+function serialOf(task: TaskItem | undefined): number {
+  return numeric(task?.serialNumber) || 0;
+}
+
+function hasSerialNumber(task: TaskItem): boolean {
+  const value = task.serialNumber as unknown;
+  return value !== null && value !== undefined && value !== '' && numeric(value) !== 0;
+}
+
+/** The screen's day; an absent or unreadable date is an invalid date, which matches no day. */
+function dayOf(date: string | undefined): Date {
+  return new Date(date ? readDateMs(date) : NaN);
+}
+
+function wayTasks(task: TaskItem | undefined, wayUUID: string | undefined) {
+  reset('BottomNavigator', {
+    screen: 'WayNavigator',
+    params: { screen: 'WayTasks', params: { uuid: task?.stage ?? '', wayUUID: wayUUID ?? '' } },
+  });
+}
+
+function resetPlanner() {
+  reset('BottomNavigator', { screen: 'PlannerScreen', params: { screen: 'Planner' } });
+}
+
+export function TaskScreen({ route }: Props) {
+  // A new uuid builds the content anew: scroll position, sheet, toggles.
+  return <TaskContent key={route.params?.uuid ?? ''} params={route.params ?? { uuid: '' }} />;
+}
+
+function TaskContent({ params }: { params: TaskScreenParams }) {
+  const { uuid, date, back, wayUUID } = params;
+  useSecondTick();
+  const dispatch = useDispatch();
+  const task = useSelector((s: RootState) => s.task.list.find((t) => t.uuid === uuid));
+  const lifestyle = useSelector((s: RootState) => s.lifestyle);
+  const day = useMemo(() => dayOf(date), [date]);
+
+  const [fullShown, setFullShown] = useState(!task?.briefDescription);
+  const [pictureFailed, setPictureFailed] = useState(false);
+  const [expanded, setExpanded] = useState(false);
+  const sheetTop = useRef(new Animated.Value(windowHeight)).current;
+  const at = useRef(HALF);
+
+  const moveSheet = (to: number) => {
+    at.current = to;
+    setExpanded(to !== HALF);
+    Animated.spring(sheetTop, { toValue: to, useNativeDriver: false, bounciness: 0 }).start();
+  };
+
+  useEffect(() => {
+    moveSheet(HALF);
+    // Slides in once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 8,
+        onPanResponderMove: (_e, g) => sheetTop.setValue(Math.min(HALF, Math.max(FULL, at.current + g.dy))),
+        onPanResponderRelease: (_e, g) => {
+          const end = at.current + g.dy;
+          moveSheet(end < (HALF + FULL) / 2 ? FULL : HALF);
+        },
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  const brief = task?.briefDescription ?? '';
+  useEffect(() => {
+    if (!brief) setFullShown(true);
+  }, [brief]);
+
+  const serial = serialOf(task);
+  useEffect(() => {
+    if (serial > 0) reportAnalyticsEvent(analytics, AnalyticsEvents.taskOpened(serial));
+  }, [serial]);
+
+  const leave = () => {
+    moveSheet(HALF);
+    if (back === 'way') wayTasks(task, wayUUID);
+    else resetPlanner();
+  };
+
+  const header = (
+    <Header
+      containerStyle={styles.header}
+      leftComponent={
+        <TouchableOpacity accessibilityRole="button" testID="task-back" onPress={leave} style={styles.back}>
+          <ArrowBack width={20} height={20} stroke={colors.brown} strokeWidth={3} />
+          <Text style={styles.backText}>{'Назад'.toUpperCase()}</Text>
+        </TouchableOpacity>
+      }
+    />
+  );
+
+  const picture: ImageSourcePropType =
+    task?.image && !pictureFailed ? { uri: getContent(task.image) } : defaultImage;
+  const pictureHeight = Animated.add(sheetTop, 24);
+
+  return (
+    <View style={styles.screen} testID="task-screen">
+      <Animated.View style={[styles.picture, { height: pictureHeight }]}>
+        <Image
+          testID="task-picture"
+          source={picture}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          onError={() => setPictureFailed(true)}
+        />
+      </Animated.View>
+      {header}
+      <Animated.View style={[styles.sheet, { top: sheetTop }]} testID="task-sheet">
+        <View {...pan.panHandlers} style={styles.handleArea}>
+          <TouchableOpacity
+            accessibilityRole="adjustable"
+            testID="task-sheet-handle"
+            onPress={() => moveSheet(at.current === HALF ? FULL : HALF)}
+            style={styles.handleTouch}
+          >
+            <View style={styles.handle} />
+          </TouchableOpacity>
+        </View>
+        {task ? (
+          <TaskSheet
+            task={task}
+            day={day}
+            lifestyle={lifestyle}
+            fullShown={fullShown}
+            expanded={expanded}
+            onToggle={() => setFullShown((v) => !v)}
+            onFinish={() => {
+              finishTask(dispatch, task, numeric(lifestyle.effectivePeriod));
+              if (Array.isArray(task.polls) && task.polls.length > 0) {
+                reset('PollsScreen', { polls: task.polls, pathToBack: back, wayUUID, stageUUID: task.stage });
+              } else if (back === 'way') wayTasks(task, wayUUID);
+              else navigate(PLANNER_SCREEN);
+            }}
+          />
+        ) : (
+          <View style={styles.missing} testID="task-missing">
+            <Text style={styles.missingText}>Задача не найдена</Text>
+          </View>
+        )}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** Closes the task, finishes its timer with the running work counted, re-dates its monitorings. */
+export function finishTask(
+  dispatch: ReturnType<typeof useDispatch>,
+  task: TaskItem,
+  effectivePeriod: number,
+) {
+  const timer = timerOf(task);
+  const work = effectivePeriod * 60;
+  const extra = timer.finishDate ? work - (readDateMs(timer.finishDate) - nowMs()) / 1000 : 0;
+  const serial = serialOf(task);
+  if (serial === 100) dispatch(changeHint('way'));
+  const finished = [...(task.finished ?? []), { uuid: random.uuid(), date: toFullDateText(nowMs()) }];
+  dispatch(closeTaskAction({ ...task, finished }));
+  dispatch(finishPomodoro(task, extra, work));
+  if (hasSerialNumber(task)) dispatch(reChangeDateForMonitorings(task.serialNumber as number));
+  if (serial > 0) reportAnalyticsEvent(analytics, AnalyticsEvents.taskFinished(serial));
+}
+
+interface SheetProps {
+  task: TaskItem;
+  day: Date;
+  lifestyle: RootState['lifestyle'];
+  fullShown: boolean;
+  expanded: boolean;
+  onToggle: () => void;
+  onFinish: () => void;
+}
+
+function TaskSheet({ task, day, lifestyle, fullShown, expanded, onToggle, onFinish }: SheetProps) {
+  const timer = timerOf(task);
+  const effective = numeric(lifestyle.effectivePeriod);
+  const pomodoros = numeric(task.pomodoro);
+  const planned = formatMinutes(pomodoros * getPomodoroTime(lifestyle));
+  const finished = isPlannerItemFinished(task, day) === true && timer.isFinish;
+  const available = !hasSerialNumber(task) || isAvailableToWay(task);
+  const remaining = getTimeRemainingByDate(getStartTime(task, day), task.deadline);
+  const overdue = remaining.total < 0;
+  const progress = finished
+    ? 100
+    : getTimePercentToPomodoro(pomodoros * effective * 60, workSecondsDone(task, effective, nowMs()));
+  const warning = !finished && checkIsDeadline(task, day);
+  const tags = `#${task.category?.name ?? ''} #${task.activity?.name ?? ''}`.toLowerCase();
+  const playIcon = timer.isFinish && finished ? replay : timer.isPlay ? pausePomodoro : Play;
+  const brief = task.briefDescription ?? '';
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="task-content">
+      <Text style={styles.name}>{(task.name ?? '').toUpperCase()}</Text>
+      <View style={styles.row}>
+        <Text style={styles.planned}>{planned}</Text>
+        {warning ? (
+          <View style={styles.warning}>
+            <Text style={styles.warningText}>{'Внимание!'.toUpperCase()}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          <View style={styles.row}>
+            <Image
+              source={Clock}
+              testID="task-clock"
+              style={[styles.clock, { tintColor: overdue && !finished ? OVERDUE_RED : colors.brown }]}
+            />
+            {finished ? (
+              <Text style={styles.status}>ГОТОВО</Text>
+            ) : (
+              <Text style={styles.status} testID="task-status">
+                {overdue ? 'Просрочено: ' : 'Осталось: '}
+                <Text style={overdue ? styles.overdue : undefined}>{formatDeadline(remaining)}</Text>
+              </Text>
+            )}
+          </View>
+          <View style={styles.bar}>
+            <View
+              testID="task-progress"
+              style={[styles.barFill, { width: `${finished ? 100 : progress}%` }]}
+            />
+          </View>
+          <Text style={styles.tags}>{tags}</Text>
+        </View>
+        <Image source={playIcon} testID="task-play" style={styles.play} />
+      </View>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="task-edit"
+        onPress={() => navigate(NEW_TASK_SCREEN, { task: task as unknown as RecordParam })}
+        style={styles.edit}
+      >
+        <Text style={styles.editText}>{'Редактировать'.toUpperCase()}</Text>
+      </TouchableOpacity>
+      <View testID="task-description">
+        {addImageInDescription(fullShown ? task.description : brief, task)}
+      </View>
+      {brief ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="task-more"
+          onPress={() => {
+            if (expanded) onToggle();
+          }}
+          style={styles.more}
+        >
+          {fullShown ? (
+            <View style={styles.row}>
+              <Image source={brownArrow} style={[styles.arrow, { transform: [{ rotate: '90deg' }] }]} />
+              <Text style={[styles.moreText, styles.underline]}>{'Короче'.toUpperCase()}</Text>
+            </View>
+          ) : (
+            <View style={styles.row}>
+              <View style={styles.shortLine} />
+              <Text style={styles.moreText}>{'Подробнее'.toUpperCase()}</Text>
+              <Image source={brownArrow} style={[styles.arrow, { transform: [{ rotate: '270deg' }] }]} />
+            </View>
+          )}
+        </TouchableOpacity>
+      ) : null}
+      {!finished && (available || !task.stage) ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="task-done"
+          onPress={onFinish}
+          style={styles.done}
+        >
+          <Image source={Done} style={styles.doneImage} />
+        </TouchableOpacity>
+      ) : (
+        <View style={styles.doneSpace} />
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: SHEET_GREY },
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  back: { flexDirection: 'row', alignItems: 'center' },
+  backText: { color: colors.brown, marginLeft: 6 },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: windowHeight - FULL,
+    backgroundColor: SHEET_GREY,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+  },
+  handleArea: { alignItems: 'center' },
+  handleTouch: { paddingVertical: 10, paddingHorizontal: 40 },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.brown },
+  content: { paddingHorizontal: 16, paddingBottom: 120 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  name: { fontFamily: boldFont, fontSize: 20, marginBottom: 8 },
+  planned: { fontSize: 14, color: colors.brown },
+  warning: { borderWidth: 1, borderColor: colors.red, borderRadius: 4, marginLeft: 8, paddingHorizontal: 4 },
+  warningText: { color: colors.red, fontSize: 12 },
+  clock: { width: 14, height: 14, marginRight: 6 },
+  status: { fontSize: 14, marginVertical: 6 },
+  overdue: { color: OVERDUE_RED },
+  bar: { height: 4, backgroundColor: colors.white, borderRadius: 2, overflow: 'hidden' },
+  barFill: { height: 4, backgroundColor: colors.brown },
+  tags: { fontSize: 14, color: colors.brown, marginTop: 6 },
+  play: { width: 40, height: 40, tintColor: colors.brown, marginLeft: 12 },
+  edit: {
+    borderWidth: 1,
+    borderColor: colors.brown,
+    borderRadius: 8,
+    alignItems: 'center',
+    paddingVertical: 10,
+    marginVertical: 16,
+  },
+  editText: { color: colors.brown },
+  more: { marginVertical: 12 },
+  shortLine: { width: 24, height: 1, backgroundColor: colors.brown, marginRight: 8 },
+  moreText: { color: colors.brown },
+  underline: { textDecorationLine: 'underline', textDecorationColor: colors.brown },
+  arrow: { width: 12, height: 12, marginHorizontal: 6 },
+  done: { alignSelf: 'center', marginTop: 16 },
+  doneImage: { width: 80, height: 80 },
+  doneSpace: { height: 96 },
+  missing: { padding: 24, alignItems: 'center' },
+  missingText: { color: colors.brown, fontSize: 16 },
+});
