@@ -3,6 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put } from 'redux-saga/effects';
 
 import { isQueueable } from '@/core/api/client';
+import { queueOnFailure } from '@/core/store/network/queueOnFailure';
 import type { Api } from '@/core/api/methods';
 import type { PlatformPorts } from '@/core/deps';
 import type { AlarmItem } from '@/core/models';
@@ -21,18 +22,13 @@ import {
   type AlarmItemToBack,
 } from '@/core/planner/converters';
 import { formatTime } from '@/core/planner/texts';
-import { addToQueue, QueueType, type QueuedAction } from '@/core/store/network/slice';
+import { addToQueue, QueueType } from '@/core/store/network/slice';
 import { every, latest, type Watcher } from '@/core/store/watchers';
 
 import { ALARM_CHANNEL_PREFIX, alarmNotices, alarmSoundFile } from './reminders';
 import { fetchAlarmsAction, removeAlarmAction, saveAlarmAction, scheduleAlarmNotification } from './slice';
 
 type AlarmAction = PayloadAction<AlarmItem>;
-
-function* queueOnFailure(queue: QueueType, action: QueuedAction, error: unknown): SagaIterator<void> {
-  // A rejection would fail the same way at every replay.
-  if (isQueueable(error)) yield put(addToQueue(queue, action));
-}
 
 // ---- synchronisation ----
 

@@ -3,6 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put } from 'redux-saga/effects';
 
 import { isQueueable } from '@/core/api/client';
+import { queueOnFailure } from '@/core/store/network/queueOnFailure';
 import type { Api } from '@/core/api/methods';
 import type { PlatformPorts } from '@/core/deps';
 import type { AffirmationItem, AttitudeItem } from '@/core/models';
@@ -22,7 +23,7 @@ import {
   type AttitudeItemToBack,
   type AttitudeReminderWire,
 } from '@/core/planner/converters';
-import { addToQueue, QueueType, type QueuedAction } from '@/core/store/network/slice';
+import { addToQueue, QueueType } from '@/core/store/network/slice';
 import { every, latest, type Watcher } from '@/core/store/watchers';
 
 import { attitudeChannelExtras, attitudeChannelName, attitudeReminderNotices } from './reminders';
@@ -37,11 +38,6 @@ import {
 } from './slice';
 
 type AttitudeAction = PayloadAction<AttitudeItem>;
-
-function* queueOnFailure(queue: QueueType, action: QueuedAction, error: unknown): SagaIterator<void> {
-  // A rejection would fail the same way at every replay.
-  if (isQueueable(error)) yield put(addToQueue(queue, action));
-}
 
 // ---- reminders ----
 

@@ -3,6 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
 import { isQueueable } from '@/core/api/client';
+import { queueOnFailure } from '@/core/store/network/queueOnFailure';
 import type { Api } from '@/core/api/methods';
 import type { PlatformPorts } from '@/core/deps';
 import type { MonitoringItem } from '@/core/models';
@@ -19,7 +20,7 @@ import {
   type MonitoringItemFromBack,
 } from '@/core/planner/converters';
 import { reChangeDateForMonitoring } from '@/core/planner/reChangeDateForMonitoring';
-import { addToQueue, QueueType, type QueuedAction } from '@/core/store/network/slice';
+import { addToQueue, QueueType } from '@/core/store/network/slice';
 import { every, latest, type Watcher } from '@/core/store/watchers';
 
 import { MONITORING_CHANNEL_EXTRAS, MONITORING_CHANNEL_NAME, monitoringCheckInNotices } from './reminders';
@@ -38,11 +39,6 @@ import {
 } from './slice';
 
 type MonitoringAction = PayloadAction<MonitoringItem>;
-
-function* queueOnFailure(queue: QueueType, action: QueuedAction, error: unknown): SagaIterator<void> {
-  // A rejection would fail the same way at every replay.
-  if (isQueueable(error)) yield put(addToQueue(queue, action));
-}
 
 // ---- check-in reminders ----
 
