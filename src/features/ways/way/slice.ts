@@ -85,6 +85,7 @@ export const START_STAGE = 'WAY/START_STAGE';
 export const RESET_STAGE = 'WAY/RESET_STAGE';
 export const CLEAR_DATA_STAGE = 'WAY/CLEAR_DATA_STAGE';
 export const UPDATE_ACTIVE_STAGE_LIST = 'WAY/UPDATE_ACTIVE_STAGE_LIST';
+export const LEAVE_STAGE = 'WAY/LEAVE_STAGE';
 
 export const WAY_TYPES = {
   FETCH_WAY_LIST,
@@ -101,6 +102,7 @@ export const WAY_TYPES = {
   RESET_STAGE,
   CLEAR_DATA_STAGE,
   UPDATE_ACTIVE_STAGE_LIST,
+  LEAVE_STAGE,
 } as const;
 
 export const fetchWaysListAction = createAction(FETCH_WAY_LIST);
@@ -117,6 +119,8 @@ export const startStage = createAction(START_STAGE, (stageUuid: string) => ({
 export const resetStage = createAction<string>(RESET_STAGE);
 /** The four planner slices drop the items of this stage. */
 export const clearDataStage = createAction<string>(CLEAR_DATA_STAGE);
+/** A paused stage leaves the planner: its items are dropped and their reminders removed. */
+export const leaveStageAction = createAction<string>(LEAVE_STAGE);
 
 export const wayInitialState: WayState = {
   isLoadingTasks: false,

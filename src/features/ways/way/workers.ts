@@ -26,6 +26,7 @@ import {
   fetchAllDataAction,
   fetchStarterPackAction,
   fetchWaysListAction,
+  leaveStageAction,
   resetStage,
   setLoadingTasksAction,
   setLoadingWaysAction,
@@ -190,6 +191,10 @@ export function* leaveStage(stage: string): SagaIterator<void> {
   }
 }
 
+function* leaveStageWorker(action: PayloadAction<string>): SagaIterator<void> {
+  yield call(leaveStage, action.payload);
+}
+
 export const wayWorkers: Watcher[] = [
   latest(dischargeAction, dischargeWorker),
   latest(fetchAllDataAction, fetchAllDataWorker),
@@ -197,4 +202,6 @@ export const wayWorkers: Watcher[] = [
   latest(fetchWaysListAction, fetchWaysWorker),
   latest(resetStage, resetStageWorker),
   latest(startStage, startStageWorker),
+  // Every pause drops its own stage: one must not cancel another's removal of reminders.
+  every(leaveStageAction, leaveStageWorker),
 ];
