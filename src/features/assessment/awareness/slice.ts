@@ -1,7 +1,9 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { random } from '@/core/platform/random';
 import { logout } from '@/features/account/auth/slice';
+
+import { isDayIndex, setDay } from '../profileMetrics/days';
 
 export interface AwarenessMonth {
   type: 'awareness';
@@ -20,6 +22,26 @@ export interface AwarenessState {
   history: AwarenessMonth[];
   isDefaultState: boolean;
 }
+
+/** Today's two numbers; `index` is the day of the month minus one. */
+export interface AwarenessChange {
+  uuid: string;
+  index: number;
+  morning: number;
+  evening: number;
+}
+
+export const AWARENESS_TYPES = {
+  CHANGE: 'awareness/change',
+  FETCH: 'awareness/fetch',
+  UPDATE: 'awareness/update',
+  SET_AWARENESS_DATA: 'awareness/setData',
+} as const;
+
+export const changeAwareness = createAction<AwarenessChange>(AWARENESS_TYPES.CHANGE);
+export const fetchAwareness = createAction(AWARENESS_TYPES.FETCH);
+export const updateAwareness = createAction<Partial<Pick<AwarenessState, 'history'>>>(AWARENESS_TYPES.UPDATE);
+export const setAwarenessData = createAction(AWARENESS_TYPES.SET_AWARENESS_DATA);
 
 // Samples are drawn once at load: they carry this start's month, and a logout brings back the same ones.
 const loadedAt = new Date();
@@ -47,5 +69,22 @@ export const awarenessInitialState: AwarenessState = {
 };
 
 export const awarenessReducer = createReducer(awarenessInitialState, (builder) => {
-  builder.addCase(logout, () => awarenessInitialState);
+  builder
+    .addCase(logout, () => awarenessInitialState)
+    .addCase(changeAwareness, (state, { payload }) => {
+      if (!payload?.uuid || !isDayIndex(payload.index)) return;
+      for (const month of state.history) {
+        if (month.values?.uuid !== payload.uuid) continue;
+        month.values.morning = setDay(month.values.morning, payload.index, payload.morning);
+        month.values.evening = setDay(month.values.evening, payload.index, payload.evening);
+      }
+    })
+    .addCase(updateAwareness, (state, { payload }) => {
+      if (Array.isArray(payload?.history)) state.history = payload.history;
+    })
+    .addCase(setAwarenessData, (state) => {
+      state.isDefaultState = false;
+    });
 });
+
+export const selectAwareness = (state: { awareness: AwarenessState }): AwarenessState => state.awareness;

@@ -1,3 +1,45 @@
-import type { Watcher } from '@/core/store/watchers';
+import type { PayloadAction } from '@reduxjs/toolkit';
+import type { SagaIterator } from 'redux-saga';
+import { call, getContext, put } from 'redux-saga/effects';
 
-export const awarenessWorkers: Watcher[] = [];
+import type { Api } from '@/core/api/methods';
+import { QueueType } from '@/core/store/network/slice';
+import { every, latest, type Watcher } from '@/core/store/watchers';
+
+import { latestPerRecord } from '../profileMetrics/latestPerRecord';
+import { splitAwareness } from '../profileMetrics/metricsMonths';
+import { queueOnFailure } from '../profileMetrics/queue';
+import {
+  changeAwareness,
+  fetchAwareness,
+  setAwarenessData,
+  updateAwareness,
+  type AwarenessChange,
+} from './slice';
+
+// The body names no day: the backend applies it to its current day.
+export function* changeAwarenessWorker(action: PayloadAction<AwarenessChange>): SagaIterator<void> {
+  try {
+    const api: Api = yield getContext('api');
+    const { morning, evening } = action.payload;
+    yield call([api, api.changeMetricsItem], { morning, evening }, action.payload.uuid);
+  } catch (error) {
+    yield call(queueOnFailure, QueueType.post, action, error);
+  }
+}
+
+export function* awarenessSaga(action: PayloadAction): SagaIterator<void> {
+  try {
+    const api: Api = yield getContext('api');
+    const history = splitAwareness(yield call([api, api.getMetrics]));
+    yield put(updateAwareness({ history }));
+    yield put(setAwarenessData());
+  } catch (error) {
+    yield call(queueOnFailure, QueueType.get, action, error);
+  }
+}
+
+export const awarenessWorkers: Watcher[] = [
+  every(changeAwareness, latestPerRecord(changeAwarenessWorker)),
+  latest(fetchAwareness, awarenessSaga),
+];

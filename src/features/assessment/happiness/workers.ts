@@ -1,3 +1,44 @@
-import type { Watcher } from '@/core/store/watchers';
+import type { PayloadAction } from '@reduxjs/toolkit';
+import type { SagaIterator } from 'redux-saga';
+import { call, getContext, put } from 'redux-saga/effects';
 
-export const happinessWorkers: Watcher[] = [];
+import type { Api } from '@/core/api/methods';
+import { QueueType } from '@/core/store/network/slice';
+import { every, latest, type Watcher } from '@/core/store/watchers';
+
+import { latestPerRecord } from '../profileMetrics/latestPerRecord';
+import { splitHappiness } from '../profileMetrics/metricsMonths';
+import { queueOnFailure } from '../profileMetrics/queue';
+import {
+  changeHappiness,
+  fetchHappiness,
+  setHappinesshData,
+  updateHappiness,
+  type HappinessChange,
+} from './slice';
+
+// The body names no day: the backend applies it to its current day.
+export function* changeHappinessWorker(action: PayloadAction<HappinessChange>): SagaIterator<void> {
+  try {
+    const api: Api = yield getContext('api');
+    yield call([api, api.changeMetricsItem], { value: action.payload.value }, action.payload.uuid);
+  } catch (error) {
+    yield call(queueOnFailure, QueueType.post, action, error);
+  }
+}
+
+export function* happinessSaga(action: PayloadAction): SagaIterator<void> {
+  try {
+    const api: Api = yield getContext('api');
+    const history = splitHappiness(yield call([api, api.getMetrics]));
+    yield put(updateHappiness({ history }));
+    yield put(setHappinesshData());
+  } catch (error) {
+    yield call(queueOnFailure, QueueType.get, action, error);
+  }
+}
+
+export const happinessWorkers: Watcher[] = [
+  every(changeHappiness, latestPerRecord(changeHappinessWorker)),
+  latest(fetchHappiness, happinessSaga),
+];

@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { random } from '@/core/platform/random';
 import { logout } from '@/features/account/auth/slice';
@@ -43,6 +43,29 @@ export interface MentalHealthState {
   isDefaultState: boolean;
 }
 
+export const MENTAL_HEALTH_TYPES = {
+  CHANGE: 'mentalHealth/change',
+  FETCH: 'mentalHealth/fetch',
+  UPDATE: 'mentalHealth/update',
+  SET_MENTAL_HEALTH_DATA: 'mentalHealth/setData',
+} as const;
+
+export const changeMentalHealth = createAction<MentalHealthRecord>(MENTAL_HEALTH_TYPES.CHANGE);
+export const fetchMentalHealth = createAction(MENTAL_HEALTH_TYPES.FETCH);
+export const updateMentalHealth = createAction<Partial<Pick<MentalHealthState, 'history'>>>(
+  MENTAL_HEALTH_TYPES.UPDATE,
+);
+export const setMentalHealthData = createAction(MENTAL_HEALTH_TYPES.SET_MENTAL_HEALTH_DATA);
+
+/** The five components in the order the records list them. */
+export const MENTAL_HEALTH_FIELDS: readonly MentalHealthEnum[] = [
+  MentalHealthEnum.Safety,
+  MentalHealthEnum.Security,
+  MentalHealthEnum.Freedom,
+  MentalHealthEnum.Love,
+  MentalHealthEnum.Value,
+];
+
 const SAMPLE_VALUES: [number, number, number, number, number][] = [
   [2, 4, 4, 6, 3],
   [4, 5, 4, 6, 3],
@@ -79,5 +102,25 @@ export const mentalHealthInitialState: MentalHealthState = {
 };
 
 export const mentalHealthReducer = createReducer(mentalHealthInitialState, (builder) => {
-  builder.addCase(logout, () => mentalHealthInitialState);
+  builder
+    .addCase(logout, () => mentalHealthInitialState)
+    .addCase(changeMentalHealth, (state, { payload }) => {
+      if (!payload?.uuid) return;
+      for (const month of state.history) {
+        const at = month.values.findIndex((record) => record.uuid === payload.uuid);
+        if (at < 0) continue;
+        const next = { ...month.values[at], uuid: payload.uuid };
+        for (const field of MENTAL_HEALTH_FIELDS) next[field] = payload[field];
+        month.values[at] = next;
+      }
+    })
+    .addCase(updateMentalHealth, (state, { payload }) => {
+      if (Array.isArray(payload?.history)) state.history = payload.history;
+    })
+    .addCase(setMentalHealthData, (state) => {
+      state.isDefaultState = false;
+    });
 });
+
+export const selectMentalHealth = (state: { mentalHealth: MentalHealthState }): MentalHealthState =>
+  state.mentalHealth;

@@ -1,3 +1,46 @@
-import type { Watcher } from '@/core/store/watchers';
+import type { PayloadAction } from '@reduxjs/toolkit';
+import type { SagaIterator } from 'redux-saga';
+import { call, getContext, put } from 'redux-saga/effects';
 
-export const mentalHealthWorkers: Watcher[] = [];
+import type { Api } from '@/core/api/methods';
+import { QueueType } from '@/core/store/network/slice';
+import { every, latest, type Watcher } from '@/core/store/watchers';
+
+import { latestPerRecord } from '../profileMetrics/latestPerRecord';
+import { splitMentalHealth } from '../profileMetrics/metricsMonths';
+import { queueOnFailure } from '../profileMetrics/queue';
+import {
+  changeMentalHealth,
+  fetchMentalHealth,
+  MENTAL_HEALTH_FIELDS,
+  setMentalHealthData,
+  updateMentalHealth,
+  type MentalHealthRecord,
+} from './slice';
+
+export function* changeMentalHealthWorker(action: PayloadAction<MentalHealthRecord>): SagaIterator<void> {
+  try {
+    const api: Api = yield getContext('api');
+    const body: Record<string, number> = {};
+    for (const field of MENTAL_HEALTH_FIELDS) body[field] = action.payload[field];
+    yield call([api, api.changeMetricsItem], body, action.payload.uuid);
+  } catch (error) {
+    yield call(queueOnFailure, QueueType.post, action, error);
+  }
+}
+
+export function* mentalHealthSaga(action: PayloadAction): SagaIterator<void> {
+  try {
+    const api: Api = yield getContext('api');
+    const history = splitMentalHealth(yield call([api, api.getMetrics]));
+    yield put(updateMentalHealth({ history }));
+    yield put(setMentalHealthData());
+  } catch (error) {
+    yield call(queueOnFailure, QueueType.get, action, error);
+  }
+}
+
+export const mentalHealthWorkers: Watcher[] = [
+  every(changeMentalHealth, latestPerRecord(changeMentalHealthWorker)),
+  latest(fetchMentalHealth, mentalHealthSaga),
+];

@@ -1,3 +1,79 @@
-import type { Watcher } from '@/core/store/watchers';
+import type { PayloadAction } from '@reduxjs/toolkit';
+import type { SagaIterator } from 'redux-saga';
+import { call, getContext, put, select } from 'redux-saga/effects';
 
-export const profileMetricsWorkers: Watcher[] = [];
+import type { Api } from '@/core/api/methods';
+import { QueueType } from '@/core/store/network/slice';
+import { latest, type Watcher } from '@/core/store/watchers';
+
+import { selectAwareness, setAwarenessData, updateAwareness, type AwarenessState } from '../awareness/slice';
+import { selectHappiness, setHappinesshData, updateHappiness, type HappinessState } from '../happiness/slice';
+import {
+  selectMentalHealth,
+  setMentalHealthData,
+  updateMentalHealth,
+  type MentalHealthState,
+} from '../mentalHealth/slice';
+import { selectWheel, setWheelData, updateWheel, type WheelState } from '../wheel/slice';
+import { fetchProfileMetrics } from './actions';
+import {
+  awarenessIsReal,
+  happinessIsReal,
+  mentalHealthIsReal,
+  readWheelKinds,
+  readWheels,
+  samplesWithDayIds,
+  samplesWithMentalHealthIds,
+  samplesWithWheelIds,
+  splitAwareness,
+  splitHappiness,
+  splitMentalHealth,
+  wheelIsReal,
+} from './metricsMonths';
+import { queueOnFailure } from './queue';
+
+/**
+ * Loads the four metrics at once. A metric whose backend data is real leaves sample mode; one still
+ * in sample mode keeps its samples but takes the backend's identifiers, so edits made on them reach
+ * the user's real records.
+ */
+export function* profileMetricsSaga(action: PayloadAction): SagaIterator<void> {
+  try {
+    const api: Api = yield getContext('api');
+    const kinds = readWheelKinds(yield call([api, api.getWheelKinds]));
+    const wheels = readWheels(yield call([api, api.getWheels]));
+    const metrics: unknown = yield call([api, api.getMetrics]);
+
+    const mentalHealth = splitMentalHealth(metrics);
+    const awareness = splitAwareness(metrics);
+    const happiness = splitHappiness(metrics);
+
+    // Put one by one: a flag cleared before a later test fails stays cleared.
+    if (mentalHealthIsReal(mentalHealth)) yield put(setMentalHealthData());
+    if (awarenessIsReal(awareness)) yield put(setAwarenessData());
+    if (happinessIsReal(happiness)) yield put(setHappinesshData());
+    if (wheelIsReal(wheels)) yield put(setWheelData());
+
+    const mh: MentalHealthState = yield select(selectMentalHealth);
+    const aw: AwarenessState = yield select(selectAwareness);
+    const hp: HappinessState = yield select(selectHappiness);
+    const wh: WheelState = yield select(selectWheel);
+
+    // All four are built before any is put: a failure in one puts none.
+    const updates = [
+      updateMentalHealth({
+        history: mh.isDefaultState ? samplesWithMentalHealthIds(mh.history, mentalHealth) : mentalHealth,
+      }),
+      updateAwareness({ history: aw.isDefaultState ? samplesWithDayIds(aw.history, awareness) : awareness }),
+      updateHappiness({ history: hp.isDefaultState ? samplesWithDayIds(hp.history, happiness) : happiness }),
+      updateWheel(
+        wh.isDefaultState ? samplesWithWheelIds(wh, { kinds, history: wheels }) : { kinds, history: wheels },
+      ),
+    ];
+    for (const update of updates) yield put(update);
+  } catch (error) {
+    yield call(queueOnFailure, QueueType.get, action, error);
+  }
+}
+
+export const profileMetricsWorkers: Watcher[] = [latest(fetchProfileMetrics, profileMetricsSaga)];

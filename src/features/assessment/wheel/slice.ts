@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { random } from '@/core/platform/random';
 import { logout } from '@/features/account/auth/slice';
@@ -32,6 +32,18 @@ export interface WheelState {
   isDefaultState: boolean;
 }
 
+export const WHEEL_TYPES = {
+  CHANGE: 'wheel/change',
+  FETCH: 'wheel/fetch',
+  UPDATE: 'wheel/update',
+  SET_WHEEL_DATA: 'wheel/setData',
+} as const;
+
+export const changeWheelScore = createAction<WheelItem>(WHEEL_TYPES.CHANGE);
+export const fetchWheel = createAction(WHEEL_TYPES.FETCH);
+export const updateWheel = createAction<Partial<Pick<WheelState, 'kinds' | 'history'>>>(WHEEL_TYPES.UPDATE);
+export const setWheelData = createAction(WHEEL_TYPES.SET_WHEEL_DATA);
+
 const SAMPLE_KINDS: [string, string][] = [
   ['Семья, любовь', '#FFEB33'],
   ['Хобби', '#18C989'],
@@ -61,5 +73,22 @@ export const wheelInitialState: WheelState = {
 };
 
 export const wheelReducer = createReducer(wheelInitialState, (builder) => {
-  builder.addCase(logout, () => wheelInitialState);
+  builder
+    .addCase(logout, () => wheelInitialState)
+    .addCase(changeWheelScore, (state, { payload }) => {
+      if (!payload?.uuid) return;
+      for (const month of state.history) {
+        const at = month.list.findIndex((item) => item.uuid === payload.uuid);
+        if (at >= 0) month.list[at] = { uuid: payload.uuid, kind: payload.kind, value: payload.value };
+      }
+    })
+    .addCase(updateWheel, (state, { payload }) => {
+      if (Array.isArray(payload?.kinds)) state.kinds = payload.kinds;
+      if (Array.isArray(payload?.history)) state.history = payload.history;
+    })
+    .addCase(setWheelData, (state) => {
+      state.isDefaultState = false;
+    });
 });
+
+export const selectWheel = (state: { wheel: WheelState }): WheelState => state.wheel;

@@ -1,3 +1,39 @@
-import type { Watcher } from '@/core/store/watchers';
+import type { PayloadAction } from '@reduxjs/toolkit';
+import type { SagaIterator } from 'redux-saga';
+import { call, getContext, put } from 'redux-saga/effects';
 
-export const wheelWorkers: Watcher[] = [];
+import type { Api } from '@/core/api/methods';
+import { QueueType } from '@/core/store/network/slice';
+import { every, latest, type Watcher } from '@/core/store/watchers';
+
+import { latestPerRecord } from '../profileMetrics/latestPerRecord';
+import { readWheelKinds, readWheels } from '../profileMetrics/metricsMonths';
+import { queueOnFailure } from '../profileMetrics/queue';
+import { changeWheelScore, fetchWheel, setWheelData, updateWheel, type WheelItem } from './slice';
+
+export function* changeWheelWorker(action: PayloadAction<WheelItem>): SagaIterator<void> {
+  try {
+    const api: Api = yield getContext('api');
+    yield call([api, api.changeWheelItem], { value: action.payload.value }, action.payload.uuid);
+  } catch (error) {
+    // Queued whole, the area's uuid with it, so the replay changes the same item.
+    yield call(queueOnFailure, QueueType.post, action, error);
+  }
+}
+
+export function* wheelSaga(action: PayloadAction): SagaIterator<void> {
+  try {
+    const api: Api = yield getContext('api');
+    const kinds = readWheelKinds(yield call([api, api.getWheelKinds]));
+    const history = readWheels(yield call([api, api.getWheels]));
+    yield put(setWheelData());
+    yield put(updateWheel({ kinds, history }));
+  } catch (error) {
+    yield call(queueOnFailure, QueueType.get, action, error);
+  }
+}
+
+export const wheelWorkers: Watcher[] = [
+  every(changeWheelScore, latestPerRecord(changeWheelWorker)),
+  latest(fetchWheel, wheelSaga),
+];

@@ -1,0 +1,85 @@
+import type { WheelItem, WheelKind } from '../../wheel/slice';
+
+/** A legend row of the wheel: the item with its area's colour and name. */
+export interface LegendItem {
+  key: string;
+  uuid: string;
+  kind: string;
+  value: number;
+  color: string;
+  name: string;
+}
+
+const UNKNOWN_COLOR = '#999';
+const UNKNOWN_NAME = 'Загрузка';
+
+export function legendItems(list: readonly WheelItem[], kinds: readonly WheelKind[]): LegendItem[] {
+  return list.map((item) => {
+    const kind = kinds.find((k) => k.uuid === item.kind);
+    return {
+      key: item.uuid,
+      uuid: item.uuid,
+      kind: item.kind,
+      value: item.value,
+      color: kind?.color ?? UNKNOWN_COLOR,
+      name: kind?.name ?? UNKNOWN_NAME,
+    };
+  });
+}
+
+export interface WheelSector {
+  key: string;
+  color: string;
+  /** The filled band, in units of the chart: from `inner` out to the rim. */
+  inner: number;
+  outer: number;
+  path: string;
+}
+
+const point = (c: number, radius: number, degrees: number): string => {
+  const a = (degrees * Math.PI) / 180;
+  // Angles run clockwise from the top.
+  return `${(c + radius * Math.sin(a)).toFixed(3)} ${(c - radius * Math.cos(a)).toFixed(3)}`;
+};
+
+function bandPath(c: number, inner: number, outer: number, from: number, to: number): string {
+  if (to - from >= 360) {
+    // A whole ring: an arc cannot end where it starts, so it is drawn in two halves.
+    return `${bandPath(c, inner, outer, from, from + 180)} ${bandPath(c, inner, outer, from + 180, to)}`;
+  }
+  const large = to - from > 180 ? 1 : 0;
+  return [
+    `M ${point(c, outer, from)}`,
+    `A ${outer} ${outer} 0 ${large} 1 ${point(c, outer, to)}`,
+    `L ${point(c, inner, to)}`,
+    `A ${inner} ${inner} 0 ${large} 0 ${point(c, inner, from)}`,
+    'Z',
+  ].join(' ');
+}
+
+/**
+ * One equal sector per item, clockwise from the top. A score v fills from (100 − 8·v) % of the
+ * radius to the rim: 1 fills the outermost band, 10 reaches the empty inner fifth, 0 fills nothing.
+ */
+export function wheelSectors(items: readonly LegendItem[], radius: number): WheelSector[] {
+  const step = items.length > 0 ? 360 / items.length : 0;
+  return items.flatMap((item, i) => {
+    const score = Math.min(10, Math.max(0, Number(item.value) || 0));
+    if (score === 0) return [];
+    const inner = (radius * (100 - 8 * score)) / 100;
+    return [
+      {
+        key: item.key,
+        color: item.color,
+        inner,
+        outer: radius,
+        path: bandPath(radius, inner, radius, i * step, (i + 1) * step),
+      },
+    ];
+  });
+}
+
+/** The level discs' radii, largest first, so that each band inward is a shade darker. */
+export function levelRadii(radius: number): number[] {
+  return Array.from({ length: 10 }, (_, k) => (radius * (92 - 8 * k)) / 100);
+}

@@ -1,0 +1,43 @@
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { colors, Text } from '@/ui';
+
+import { ModalButton } from './ModalButton';
+
+export interface ShowInfoModalProps {
+  visible: boolean;
+  text: string;
+  onConfirm: () => void;
+}
+
+// Only "Понятно" closes it: its confirmation runs the block's next step, which must not be skipped.
+const ignore = () => {};
+
+export function ShowInfoModal({ visible, text, onConfirm }: ShowInfoModalProps) {
+  return (
+    <Modal animationType="fade" transparent visible={visible} onRequestClose={ignore}>
+      <View testID="statistics-info" style={styles.backdrop}>
+        <Text style={styles.text}>{text}</Text>
+        <ModalButton testID="statistics-info-confirm" text="Понятно" onPress={onConfirm} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.85)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+  },
+  text: {
+    color: colors.white,
+    textAlign: 'center',
+    textTransform: 'uppercase',
+    fontSize: 16,
+    lineHeight: 24,
+    marginBottom: 24,
+  },
+});
