@@ -12,6 +12,7 @@ import { returnRemindersWorker, scheduleReturnReminders } from '@/core/notificat
 import { appInfo } from '@/core/platform/appInfo';
 import { latest, type Watcher } from '@/core/store/watchers';
 import { logInSaga, recoveryConfirmSaga, recoverySaga, registerSaga } from '@/features/account/login/workers';
+import { fetchProducts } from '@/features/ways/market/slice';
 import { fetchAllDataAction, fetchWaysListAction } from '@/features/ways/way/slice';
 
 import {
@@ -35,9 +36,6 @@ import {
 
 /** The secure-store entry of the session token. */
 export const TOKEN_KEY = 'token';
-
-// The catalogue feature owns its constructor.
-const FETCH_PRODUCTS = 'MARKET/FETCH_LIST';
 
 export function* getCurrentUserSaga(): SagaIterator<void> {
   const api: Api = yield getContext('api');
@@ -99,7 +97,7 @@ export function* enterSaga(): SagaIterator<void> {
     yield put(getCurrentUser());
     yield put(setUserData({ token }));
     yield put(logInSuccess());
-    yield put({ type: FETCH_PRODUCTS });
+    yield put(fetchProducts());
     yield put(fetchWaysListAction());
     yield put(fetchAllDataAction());
     const os = appInfo.versionPlatform();

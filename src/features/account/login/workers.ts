@@ -29,13 +29,11 @@ import {
 } from '@/features/account/auth/slice';
 import { fetchCheckList } from '@/features/account/welcomeScreens/slice';
 import { fetchLifestyleSettings } from '@/features/assessment/lifestyle/slice';
+import { fetchProducts } from '@/features/ways/market/slice';
 import { fetchAllDataAction, fetchWaysListAction } from '@/features/ways/way/slice';
 
 import { showWarning } from './banner';
 import { endGuestSignUp } from './guestSignUpGuard';
-
-// The catalogue feature owns its constructor.
-const FETCH_PRODUCTS = 'MARKET/FETCH_LIST';
 
 export const LOGIN_FAILED_TEXT = 'Incorrect email or password';
 export const RESET_CODE_SENT_TEXT = 'Код для сброса пароля отправлен на указанную почту';
@@ -73,7 +71,7 @@ export function* logInSaga(action: PayloadAction<LogInPayload>): SagaIterator<vo
     yield put(fetchLifestyleSettings());
     yield put(fetchWaysListAction());
     yield put(fetchAllDataAction());
-    yield put({ type: FETCH_PRODUCTS });
+    yield put(fetchProducts());
     if (isReg) {
       yield put(fetchCheckList());
       reset(CHECK_LIST_SCREEN);

@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 /** A catalogue section type. */
 export interface MarketVariation {
@@ -30,5 +30,25 @@ export interface MarketState {
 
 export const marketInitialState: MarketState = { list: [], types: [] };
 
+export const MARKET_TYPES = {
+  FETCH_LIST: 'MARKET/FETCH_LIST',
+  SET_MARKET_TYPES: 'MARKET/SET_MARKET_TYPES',
+  SET_LIST: 'MARKET/SET_LIST',
+} as const;
+
+export const fetchProducts = createAction(MARKET_TYPES.FETCH_LIST);
+export const setMarketTypes = createAction<MarketVariation[]>(MARKET_TYPES.SET_MARKET_TYPES);
+export const setList = createAction<MarketProduct[]>(MARKET_TYPES.SET_LIST);
+
 // The catalogue outlives the account: logout leaves it in place.
-export const marketReducer = createReducer(marketInitialState, () => undefined);
+export const marketReducer = createReducer(marketInitialState, (builder) => {
+  builder
+    .addCase(setMarketTypes, (state, { payload }) => {
+      state.types = payload;
+    })
+    .addCase(setList, (state, { payload }) => {
+      state.list = payload;
+    });
+});
+
+export const selectMarket = (state: { market: MarketState }): MarketState => state.market;

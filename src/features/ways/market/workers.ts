@@ -1,3 +1,28 @@
-import type { Watcher } from '@/core/store/watchers';
+import type { SagaIterator } from 'redux-saga';
+import { call, getContext, put } from 'redux-saga/effects';
 
-export const marketWorkers: Watcher[] = [];
+import type { Api } from '@/core/api/methods';
+import { latest, type Watcher } from '@/core/store/watchers';
+
+import { fetchProducts, setList, setMarketTypes, type MarketProduct, type MarketVariation } from './slice';
+
+/**
+ * Section types first, then products. Any failure ends the run without a retry or a message; what
+ * was stored stays (new types may then stand beside the old products). A reply that is not a list
+ * counts as a failure, so it cannot empty the catalogue.
+ */
+export function* fetchMarketListSaga(): SagaIterator<void> {
+  try {
+    const api: Api = yield getContext('api');
+    const types: unknown = yield call(api.getMarketTypes);
+    if (!Array.isArray(types)) return;
+    yield put(setMarketTypes(types as MarketVariation[]));
+    const products: unknown = yield call(api.getProducts);
+    if (!Array.isArray(products)) return;
+    yield put(setList(products as MarketProduct[]));
+  } catch {
+    // Dropped: the catalogue of the last session keeps showing.
+  }
+}
+
+export const marketWorkers: Watcher[] = [latest(fetchProducts, fetchMarketListSaga)];
