@@ -1,0 +1,182 @@
+import { useEffect, useReducer } from 'react';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useSelector } from 'react-redux';
+
+import type { AttitudeItem } from '@/core/models';
+import { AFFIRMATION_SPELL_SCREEN, NEW_ATTITUDE_SCREEN } from '@/core/navigation/routes';
+import { navigate } from '@/core/navigation/service';
+import type { PlannerStackParamList, RecordParam } from '@/core/navigation/types';
+import { isPlannerItemAvailable, isPlannerItemFinished } from '@/core/planner/availability';
+import { now, nowMs } from '@/core/planner/clock';
+import { readDateMs, readTimeOfDay } from '@/core/planner/dates';
+import { formatDeadline } from '@/core/planner/texts';
+import { getTimePercentToDeadline, getTimeRemaining } from '@/core/planner/timing';
+import type { RootState } from '@/core/store/types';
+import { Clock, Play, backArrow } from '@/resources';
+import { Header, Text, colors } from '@/ui';
+
+import { joinAffirmations } from './attitudeForm';
+
+const LIGHT_BACKGROUND = '#F2F2F2';
+const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+type Props = NativeStackScreenProps<PlannerStackParamList, 'Attitude'>;
+
+/** The planner day a "YYYY-MM-DD" key names (or the day of a full date text); today otherwise. */
+export function dayOfParam(date: string | undefined): Date {
+  const key = DAY_KEY.exec(date ?? '');
+  if (key) return new Date(Number(key[1]), Number(key[2]) - 1, Number(key[3]));
+  const ms = readDateMs(date);
+  const day = Number.isFinite(ms) ? new Date(ms) : now();
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate());
+}
+
+/**
+ * Today at the time of day of the latest reminder, or at the end of the working day without one.
+ * A reminder stored as a full date text counts by its hours and minutes too: one written on an earlier
+ * day would otherwise count up from that day although today's reminder is still ahead.
+ */
+export function attitudeTargetMs(attitude: AttitudeItem, endTime: string): number {
+  const time = readTimeOfDay(attitude.reminderTimes?.[0]?.time) ?? readTimeOfDay(endTime);
+  const target = now();
+  if (!time) return NaN;
+  target.setHours(time.hours, time.minutes, 0, 0);
+  return target.getTime();
+}
+
+/** Share of today, from midnight up to the target moment, that has passed. */
+export function attitudeDayShare(targetMs: number): number {
+  const midnight = now();
+  midnight.setHours(0, 0, 0, 0);
+  const spanHours = (targetMs - midnight.getTime()) / 3_600_000;
+  return getTimePercentToDeadline(targetMs - nowMs(), Math.max(spanHours, 0));
+}
+
+/** Redraws once a second until `running` turns false or the screen closes. */
+function useSecondRedraw(running: boolean) {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (!running) return undefined;
+    const id = setInterval(bump, 1000);
+    return () => clearInterval(id);
+  }, [running]);
+}
+
+/** One attitude on a planner day: the time left, the way into the spell and its affirmations. */
+export function AttitudeScreen({ navigation, route }: Props) {
+  const { uuid, date } = route.params ?? { uuid: '', date: '' };
+  const attitude = useSelector((s: RootState) => s.attitude.list.find((a) => a.uuid === uuid));
+  const endTime = useSelector((s: RootState) => s.lifestyle.endTime);
+  const finished = attitude ? isPlannerItemFinished(attitude, dayOfParam(date)) === true : false;
+  useSecondRedraw(Boolean(attitude) && !finished);
+
+  const header = (
+    <Header
+      containerStyle={styles.header}
+      leftComponent={
+        <TouchableOpacity
+          testID="attitude-back"
+          accessibilityRole="button"
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+        >
+          <Image source={backArrow} style={styles.backIcon} resizeMode="contain" />
+          <Text style={styles.backText}>Назад</Text>
+        </TouchableOpacity>
+      }
+    />
+  );
+
+  // Deleted, or cleared before a late notice was tapped: there is nothing to show but the way back.
+  if (!attitude) {
+    return (
+      <View testID="attitude-screen" style={styles.screen}>
+        {header}
+      </View>
+    );
+  }
+
+  const available = isPlannerItemAvailable(attitude);
+  const target = attitudeTargetMs(attitude, endTime);
+  const share = finished ? 100 : attitudeDayShare(target);
+
+  return (
+    <View testID="attitude-screen" style={styles.screen}>
+      {header}
+      <ScrollView contentContainerStyle={styles.content}>
+        {attitude.name ? (
+          <Text testID="attitude-name" style={styles.name}>
+            {attitude.name}
+          </Text>
+        ) : (
+          <View style={styles.gap} />
+        )}
+        <View style={styles.timeLine}>
+          <Image source={Clock} style={styles.clock} resizeMode="contain" />
+          <Text testID="attitude-time-left" style={styles.timeText}>
+            {finished ? 'ГОТОВО' : `Осталось: ${formatDeadline(getTimeRemaining(new Date(target)))}`}
+          </Text>
+        </View>
+        <View style={styles.progressRow}>
+          <View style={styles.track}>
+            <View
+              testID="attitude-progress"
+              accessibilityValue={{ now: share }}
+              style={[styles.bar, { width: `${share}%` }]}
+            />
+          </View>
+          {!finished && available ? (
+            <TouchableOpacity
+              testID="attitude-play"
+              accessibilityRole="button"
+              onPress={() => navigate(AFFIRMATION_SPELL_SCREEN, { uuid: attitude.uuid })}
+            >
+              <Image source={Play} style={styles.play} resizeMode="contain" />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+        <TouchableOpacity
+          testID="attitude-edit"
+          accessibilityRole="button"
+          style={styles.edit}
+          onPress={() => navigate(NEW_ATTITUDE_SCREEN, { attitude: attitude as unknown as RecordParam })}
+        >
+          <Text style={styles.editText}>Редактировать</Text>
+        </TouchableOpacity>
+        <View style={styles.gap} />
+        <Text testID="attitude-affirmations" style={styles.affirmations}>
+          {joinAffirmations(attitude.affirmation)}
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: LIGHT_BACKGROUND },
+  header: { backgroundColor: LIGHT_BACKGROUND, borderBottomWidth: 0 },
+  back: { flexDirection: 'row', alignItems: 'center' },
+  backIcon: { width: 20, height: 20, tintColor: colors.brown },
+  backText: { color: colors.brown, textTransform: 'uppercase', marginLeft: 6 },
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  name: { fontSize: 18, textTransform: 'uppercase', color: colors.blackBackground, marginTop: 12 },
+  gap: { height: 40 },
+  timeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  clock: { width: 16, height: 16, tintColor: colors.brown, marginRight: 8 },
+  timeText: { color: colors.brown, fontSize: 14 },
+  progressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, minHeight: 40 },
+  track: { flex: 1, height: 2, backgroundColor: colors.brown, justifyContent: 'center' },
+  bar: { height: 5, backgroundColor: colors.brown },
+  play: { width: 40, height: 40, tintColor: colors.brown, marginLeft: 12 },
+  edit: {
+    width: 120,
+    borderWidth: 1,
+    borderColor: colors.brown,
+    paddingVertical: 8,
+    marginTop: 16,
+    alignItems: 'center',
+  },
+  editText: { fontSize: 12, textTransform: 'uppercase', color: colors.brown },
+  affirmations: { fontSize: 18, textTransform: 'uppercase', color: colors.blackBackground },
+});
