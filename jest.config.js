@@ -35,11 +35,11 @@ const shared = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/jest/setup.ts'],
   clearMocks: true,
-  // A cold transform cache on a busy CI machine makes the first test of a file slow.
-  testTimeout: 30000,
 };
 
 module.exports = {
+  // A cold transform cache on a busy CI machine makes the first test of a file slow.
+  testTimeout: 30000,
   projects: [
     {
       ...shared,

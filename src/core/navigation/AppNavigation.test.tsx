@@ -13,6 +13,7 @@ import { GUEST_REMINDER, GUEST_REMINDER_MS } from './AppNavigation';
 import { navigationRef } from './service';
 
 jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
+jest.mock('./screens', () => jest.requireActual('./fixtures/stubScreens'));
 jest.mock('./backend', () => ({
   backend: { getVersion: jest.fn(), postEvent: jest.fn(async () => undefined) },
 }));

@@ -7,6 +7,7 @@ import { renderApp } from './fixtures/renderApp';
 import { navigate, navigationRef } from './service';
 
 jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
+jest.mock('./screens', () => jest.requireActual('./fixtures/stubScreens'));
 jest.mock('./backend', () => ({
   backend: { getVersion: jest.fn(async () => null), postEvent: jest.fn(async () => undefined) },
 }));
@@ -43,7 +44,7 @@ describe('the bottom tabs', () => {
     for (const label of ['ПУТЬ', 'ПЛАНЕР', 'МАРКЕТ', 'ПРОФИЛЬ']) expect(screen.getByText(label)).toBeTruthy();
     // Each tab's first screen, by route and by what it draws.
     const tabs: [string, string, string][] = [
-      ['PlannerScreen', 'Planner', 'planner-day-list'],
+      ['PlannerScreen', 'Planner', 'placeholder-Planner'],
       ['MarketNavigator', 'Market', 'placeholder-Market'],
       ['ProfileScreen', 'Profile', 'placeholder-Profile'],
     ];
@@ -89,7 +90,7 @@ describe('the bottom tabs', () => {
     expect(screen.getByTestId('tabs-PlannerScreen-press')).toBeVisible();
 
     act(() => navigate('PlannerScreen', { screen: 'Task', params: { uuid: 't-1' } }));
-    expect(await screen.findByTestId('task-screen')).toBeTruthy();
+    expect(await screen.findByTestId('placeholder-Task')).toBeTruthy();
     expect(screen.getByTestId('tabs-PlannerScreen-press', { includeHiddenElements: true })).not.toBeVisible();
 
     act(() => navigationRef.goBack());

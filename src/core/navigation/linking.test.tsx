@@ -6,6 +6,7 @@ import { DEEP_LINK_MESSAGE_MAX, deepLinkText } from './linking';
 import { navigationRef, reset } from './service';
 
 jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
+jest.mock('./screens', () => jest.requireActual('./fixtures/stubScreens'));
 jest.mock('./backend', () => ({
   backend: { getVersion: jest.fn(async () => null), postEvent: jest.fn(async () => undefined) },
 }));

@@ -24,6 +24,7 @@ import { notificationWorkers } from './workers';
 
 // react-redux's React Native build is untranspiled ESM, which this jest setup does not transform.
 jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
+jest.mock('@/core/navigation/screens', () => jest.requireActual('@/core/navigation/fixtures/stubScreens'));
 
 // The listener reaches the push port by its module; each test gets a fresh memory port behind it.
 let mockPush: MemoryPush;

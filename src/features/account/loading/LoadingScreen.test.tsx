@@ -7,6 +7,7 @@ import { navigationRef } from '@/core/navigation/service';
 import { startupRoute } from './LoadingScreen';
 
 jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
+jest.mock('@/core/navigation/screens', () => jest.requireActual('@/core/navigation/fixtures/stubScreens'));
 jest.mock('@/core/navigation/backend', () => ({
   backend: { getVersion: jest.fn(async () => null), postEvent: jest.fn(async () => undefined) },
 }));
