@@ -23,12 +23,12 @@ export interface AwarenessState {
   isDefaultState: boolean;
 }
 
-/** Today's two numbers; `index` is the day of the month minus one. */
+/** Today's two numbers; `index` is the day of the month minus one. An absent number is left as stored. */
 export interface AwarenessChange {
   uuid: string;
   index: number;
-  morning: number;
-  evening: number;
+  morning?: number;
+  evening?: number;
 }
 
 export const AWARENESS_TYPES = {
@@ -75,8 +75,10 @@ export const awarenessReducer = createReducer(awarenessInitialState, (builder) =
       if (!payload?.uuid || !isDayIndex(payload.index)) return;
       for (const month of state.history) {
         if (month.values?.uuid !== payload.uuid) continue;
-        month.values.morning = setDay(month.values.morning, payload.index, payload.morning);
-        month.values.evening = setDay(month.values.evening, payload.index, payload.evening);
+        if (payload.morning !== undefined)
+          month.values.morning = setDay(month.values.morning, payload.index, payload.morning);
+        if (payload.evening !== undefined)
+          month.values.evening = setDay(month.values.evening, payload.index, payload.evening);
       }
     })
     .addCase(updateAwareness, (state, { payload }) => {

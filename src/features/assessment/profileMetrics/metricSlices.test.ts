@@ -102,6 +102,12 @@ describe('the metric slices', () => {
     expect(next.history[0].values).toMatchObject({ morning: [1, 2, 0, 5], evening: [0, 0, 0, 6] });
   });
 
+  it('an absent number of a day change leaves that list as stored', () => {
+    const state: AwarenessState = { isDefaultState: true, history: [awarenessMonth('a', 1, [1, 2], [3, 4])] };
+    const next = awarenessReducer(state, changeAwareness({ uuid: 'a', index: 1, evening: 9 }));
+    expect(next.history[0].values).toMatchObject({ morning: [1, 2], evening: [3, 9] });
+  });
+
   it('a happiness change never lands on a month without a happiness record', () => {
     const hp: HappinessState = { isDefaultState: false, history: [{ year: 2026, month: 1, values: {} }] };
     const next = happinessReducer(hp, changeHappiness({ uuid: '', index: 0, value: 4 }));

@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+import { Keyboard, TouchableWithoutFeedback, View } from 'react-native';
+
+/** A tap on this area outside an input hides the keyboard; inputs and buttons inside keep their taps. */
+export function DismissKeyboard({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={{ flex: 1 }} testID={testID}>
+        {children}
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}

@@ -1,0 +1,12 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+// A browser has no on-screen keyboard to hide, and there an input does not claim the touch: a
+// surrounding touchable would blur the very input just clicked.
+export function DismissKeyboard({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <View style={{ flex: 1 }} testID={testID}>
+      {children}
+    </View>
+  );
+}
