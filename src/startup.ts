@@ -4,6 +4,9 @@ import { installDefaultFace } from '@/ui/defaultFace';
 import { attachNotificationDispatch, configureNotifications } from '@/core/notifications/startup';
 import { createAppStore } from '@/core/store/createAppStore';
 import { createAppDeps } from '@/appDeps';
+import { appState } from '@/core/platform/appState';
+import { notifications } from '@/core/platform/notifications';
+import { startAlarmCheck } from '@/features/reminders/alarm/screens/alarmCheck';
 
 // 1. The secure random source behind every uuid made on the device.
 random.install();
@@ -14,3 +17,5 @@ configureNotifications();
 // 4–5. The store: slices start initial, the record "root" is being read, every worker listens.
 export const { store, persistor } = createAppStore(createAppDeps());
 attachNotificationDispatch(store.dispatch);
+// 6. The in-app alarm check: alarm notices stay hidden in the foreground, so it brings the alarm up.
+startAlarmCheck({ notifications, appState });

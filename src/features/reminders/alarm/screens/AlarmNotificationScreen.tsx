@@ -1,0 +1,98 @@
+import { useEffect } from 'react';
+import { Image, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useSelector } from 'react-redux';
+
+import type { AlarmItem } from '@/core/models';
+import { BOTTOM_NAVIGATOR } from '@/core/navigation/routes';
+import type { RootStackParamList } from '@/core/navigation/types';
+import { readDateMs } from '@/core/planner/dates';
+import { getPlannerRepeat } from '@/core/planner/repeat';
+import { formatDateAlarm, formatTime } from '@/core/planner/texts';
+import { close, exit } from '@/resources';
+import { Text, boldFont, colors, fonts, statusBarHeight } from '@/ui';
+
+import { selectAlarm } from '../slice';
+import { useAlarmSound } from './alarmSound';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AlarmNotification'>;
+
+/** The last line: a repeating alarm's rule, else the day it rings. */
+function whenText(alarm: AlarmItem, moment: number): string {
+  const option = getPlannerRepeat(alarm.repeat);
+  // A rule that matches none of the options has no title: the day is shown instead.
+  if (option && option.id !== 0) return option.title;
+  return formatDateAlarm(moment);
+}
+
+/** The full-screen fired alarm; leaving it is the only action. */
+export function AlarmNotificationScreen({ navigation, route }: Props) {
+  const params = route.params ?? { uuid: '' };
+  const alarm = useSelector(selectAlarm(String(params.uuid ?? '')));
+  const play = params.play === true;
+  useAlarmSound(play && alarm ? alarm.sound?.audio : '');
+
+  const leave = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    // Opened with nothing beneath it: the main tabs, not an empty stack.
+    else navigation.reset({ index: 0, routes: [{ name: BOTTOM_NAVIGATOR }] });
+  };
+
+  useEffect(() => {
+    if (!alarm) leave();
+    // Only when the alarm goes missing; `leave` is rebuilt on every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [alarm]);
+
+  if (!alarm) return null;
+
+  const given = readDateMs(params.date);
+  const moment = Number.isFinite(given) ? given : readDateMs(alarm.date);
+
+  return (
+    <View style={styles.screen} testID="alarm-notification-screen">
+      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      <TouchableOpacity
+        testID="alarm-notification-exit"
+        accessibilityRole="button"
+        style={styles.exit}
+        onPress={leave}
+      >
+        <Image source={exit} style={styles.exitImage} resizeMode="contain" />
+      </TouchableOpacity>
+      <View style={styles.body}>
+        <Text style={styles.title}>{(params.title || 'Будильник').toUpperCase()}</Text>
+        <Text style={styles.name}>{(alarm.name ?? '').toUpperCase()}</Text>
+        <Text style={styles.time} testID="alarm-notification-time">
+          {formatTime(moment)}
+        </Text>
+        <View style={styles.line} />
+        <Text style={styles.when} testID="alarm-notification-when">
+          {whenText(alarm, moment).toUpperCase()}
+        </Text>
+      </View>
+      <TouchableOpacity
+        testID="alarm-notification-close"
+        accessibilityRole="button"
+        style={styles.close}
+        onPress={leave}
+      >
+        <Image source={close} style={styles.closeImage} resizeMode="contain" />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.blackBackground, paddingTop: statusBarHeight },
+  exit: { alignSelf: 'flex-end', padding: 20 },
+  exitImage: { width: 24, height: 24 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  title: { color: colors.brown, fontSize: 16, letterSpacing: 1, textAlign: 'center' },
+  name: { color: colors.white, fontFamily: boldFont, fontSize: 20, marginTop: 12, textAlign: 'center' },
+  time: { color: colors.white, fontFamily: fonts.light, fontSize: 96, marginTop: 24 },
+  line: { width: 40, height: 1, backgroundColor: colors.brown, marginVertical: 16 },
+  when: { color: colors.white, fontSize: 16, textAlign: 'center', lineHeight: 24 },
+  close: { alignSelf: 'center', padding: 20, marginBottom: 32 },
+  closeImage: { width: 56, height: 56 },
+});

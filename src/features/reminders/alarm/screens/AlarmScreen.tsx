@@ -1,0 +1,137 @@
+import { useEffect, useReducer } from 'react';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useSelector } from 'react-redux';
+
+import { NEW_ALARM_SCREEN } from '@/core/navigation/routes';
+import { navigate } from '@/core/navigation/service';
+import type { PlannerStackParamList, RecordParam } from '@/core/navigation/types';
+import { nowMs } from '@/core/planner/clock';
+import { parseDateText, readDateMs } from '@/core/planner/dates';
+import { getPlannerItemTime } from '@/core/planner/repeat';
+import { formatDeadline, formatTime, getWeekdayName } from '@/core/planner/texts';
+import { getTimeRemaining } from '@/core/planner/timing';
+import { Clock, backArrow } from '@/resources';
+import { Header, Text, boldFont, colors, fonts } from '@/ui';
+
+import { selectAlarm } from '../slice';
+
+type Props = NativeStackScreenProps<PlannerStackParamList, 'Alarm'>;
+
+/** The alarm of one day: what it is, when it rings, how long until then. */
+export function AlarmScreen({ navigation, route }: Props) {
+  const { uuid, date } = route.params ?? { uuid: '', date: '' };
+  const alarm = useSelector(selectAlarm(uuid));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const shownMs = readDateMs(date);
+  const passed = shownMs < nowMs();
+  // The ticker runs only while the occurrence is ahead; the redraw that finds it passed stops it.
+  useEffect(() => {
+    if (passed) return undefined;
+    const timer = setInterval(redraw, 1000);
+    return () => clearInterval(timer);
+  }, [passed]);
+
+  const back = (
+    <TouchableOpacity
+      testID="alarm-screen-back"
+      accessibilityRole="button"
+      style={styles.back}
+      onPress={() => {
+        if (navigation.canGoBack()) navigation.goBack();
+      }}
+    >
+      <Image source={backArrow} style={styles.backArrow} resizeMode="contain" />
+      {alarm ? (
+        <Text style={styles.backText}>
+          {`${parseDateText(alarm.date).getDate()} / ${getWeekdayName(alarm.date) ?? ''}`.toUpperCase()}
+        </Text>
+      ) : null}
+    </TouchableOpacity>
+  );
+
+  if (!alarm) {
+    // Removed by its form or by a reload while this screen was on the stack.
+    return (
+      <View style={styles.screen}>
+        <Header leftComponent={back} />
+        <View style={styles.missing} testID="alarm-screen-missing">
+          <Text style={styles.missingText}>Будильник не найден</Text>
+        </View>
+      </View>
+    );
+  }
+
+  const ringsAt = getPlannerItemTime(
+    alarm,
+    Number.isFinite(shownMs) ? new Date(shownMs) : parseDateText(alarm.date),
+  );
+
+  return (
+    <View style={styles.screen} testID="alarm-screen">
+      <Header leftComponent={back} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.kind}>{'Будильник'.toUpperCase()}</Text>
+        <Text style={styles.name}>{(alarm.name || 'Новый будильник').toUpperCase()}</Text>
+        <Text style={styles.time} testID="alarm-screen-time">
+          {formatTime(alarm.date)}
+        </Text>
+        <View style={styles.statusRow}>
+          <Image source={Clock} style={styles.clock} />
+          <Text style={styles.status} testID="alarm-screen-status">
+            {passed ? 'ГОТОВО' : `Осталось: ${formatDeadline(getTimeRemaining(ringsAt))}`}
+          </Text>
+        </View>
+        <View style={styles.track}>
+          <View style={styles.line} />
+          <View testID="alarm-screen-progress" style={[styles.bar, { width: passed ? '100%' : '40%' }]} />
+        </View>
+        <TouchableOpacity
+          testID="alarm-screen-edit"
+          accessibilityRole="button"
+          style={styles.edit}
+          onPress={() => navigate(NEW_ALARM_SCREEN, { alarm: alarm as unknown as RecordParam })}
+        >
+          <Text style={styles.editText}>{'Редактировать'.toUpperCase()}</Text>
+        </TouchableOpacity>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.blackBackground },
+  back: { flexDirection: 'row', alignItems: 'center' },
+  backArrow: { width: 30, height: 20, tintColor: colors.brown },
+  backText: { color: colors.brown, marginLeft: 8, fontSize: 14 },
+  content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 40 },
+  kind: { color: colors.brown, fontSize: 14, letterSpacing: 1 },
+  name: { color: colors.white, fontFamily: boldFont, fontSize: 22, marginTop: 8 },
+  time: { color: colors.white, fontFamily: fonts.light, fontSize: 48, marginTop: 16 },
+  statusRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  clock: { width: 14, height: 14, marginRight: 6, tintColor: colors.brown },
+  status: { color: colors.white, fontSize: 14 },
+  // A thick bar over a thin line.
+  track: { height: 4, justifyContent: 'center', marginTop: 10 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: colors.brown,
+    zIndex: 1,
+  },
+  line: { height: 1, backgroundColor: colors.whiteLight },
+  edit: {
+    borderWidth: 1,
+    borderColor: colors.brown,
+    borderRadius: 8,
+    alignItems: 'center',
+    paddingVertical: 12,
+    marginTop: 32,
+  },
+  editText: { color: colors.brown },
+  missing: { padding: 24, alignItems: 'center' },
+  missingText: { color: colors.brown, fontSize: 16 },
+});

@@ -1,0 +1,220 @@
+import { useState, type ReactNode } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useDispatch } from 'react-redux';
+
+import type { AlarmItem } from '@/core/models';
+import type { PlannerStackParamList } from '@/core/navigation/types';
+import { nowMs } from '@/core/planner/clock';
+import { readDateMs } from '@/core/planner/dates';
+import { formatDateTime, formatTime } from '@/core/planner/texts';
+import { random } from '@/core/platform/random';
+import { RepeatList } from '@/features/planner/taskForm/components/RepeatList';
+import {
+  DateTimePicker,
+  Header,
+  HeaderButton,
+  PlainButton,
+  Text,
+  colors,
+  isIos,
+  type PickerMode,
+} from '@/ui';
+
+import { removeAlarmAction, saveAlarmAction } from '../slice';
+import {
+  alarmOfParams,
+  buildAlarmRecord,
+  cancelReminder,
+  confirmReminder,
+  initialFormState,
+  isEditMode,
+  reminderLabel,
+  rowHasTime,
+  type AlarmFormState,
+} from './alarmForm';
+import { AlarmSounds } from './AlarmSounds';
+
+type Props = NativeStackScreenProps<PlannerStackParamList, 'NewAlarm'>;
+
+const DATE_KEY = 'date';
+
+interface PickerState {
+  visible: boolean;
+  date: Date;
+  mode: PickerMode;
+  /** "date", or the uuid of the reminder row being set. */
+  key: string;
+}
+
+type Chooser = 'sound' | 'repeat' | null;
+
+function Row({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.rowTitle}>{title}</Text>
+      <View style={styles.rowValue}>{children}</View>
+    </View>
+  );
+}
+
+/** Creates an alarm, or edits the one it is given. */
+export function NewAlarmScreen({ navigation, route }: Props) {
+  const dispatch = useDispatch();
+  const [alarm] = useState<AlarmItem>(() =>
+    alarmOfParams(route.params?.alarm as Partial<AlarmItem> | undefined),
+  );
+  const [form, setForm] = useState<AlarmFormState>(() => initialFormState(alarm, random.uuid));
+  const [picker, setPicker] = useState<PickerState>(() => ({
+    visible: false,
+    date: new Date(nowMs()),
+    mode: 'datetime',
+    key: DATE_KEY,
+  }));
+  const [chooser, setChooser] = useState<Chooser>(null);
+  const edit = isEditMode(alarm);
+  const close = () => setChooser(null);
+
+  const openPicker = (key: string, mode: PickerMode, at: number) =>
+    setPicker({ visible: true, date: new Date(at), mode, key });
+  const closePicker = () => setPicker((p) => ({ ...p, visible: false }));
+  const confirmPicker = (picked: Date) => {
+    const ms = picked.getTime();
+    if (picker.key === DATE_KEY) setForm((f) => ({ ...f, date: ms }));
+    else setForm((f) => confirmReminder(f, picker.key, ms, random.uuid));
+    closePicker();
+  };
+  const cancelPicker = () => {
+    if (picker.key !== DATE_KEY) setForm((f) => cancelReminder(f, picker.key, random.uuid));
+    closePicker();
+  };
+
+  const save = () => {
+    dispatch(saveAlarmAction(buildAlarmRecord(alarm, form)));
+    // A new alarm came through the add-to-planner menu: back past it to the planner.
+    if (edit) navigation.goBack();
+    else navigation.pop(2);
+  };
+
+  const remove = () => {
+    dispatch(removeAlarmAction(form.uuid));
+    // Past the detail screen of the alarm that no longer exists.
+    navigation.pop(2);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header
+        title={edit ? 'Редактировать будильник' : 'Новый будильник'}
+        rightComponent={
+          edit ? <HeaderButton testID="alarm-form-delete" title="Удалить" onPress={remove} /> : <></>
+        }
+      />
+      <KeyboardAvoidingView style={styles.fill} behavior={isIos ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Row title="Дата и время">
+            <PlainButton
+              testID="alarm-form-date"
+              title={formatDateTime(form.date)}
+              rightArrow
+              onPress={() => openPicker(DATE_KEY, 'datetime', form.date)}
+            />
+          </Row>
+          <Row title="Сигнал">
+            <PlainButton
+              testID="alarm-form-sound"
+              title={form.sound.name}
+              rightArrow
+              onPress={() => setChooser('sound')}
+            />
+          </Row>
+          <Row title="Повтор">
+            <PlainButton
+              testID="alarm-form-repeat"
+              title={form.repeatOption?.title ?? '—'}
+              rightArrow
+              onPress={() => setChooser('repeat')}
+            />
+          </Row>
+          {form.reminders.map((row, index) => {
+            const at = readDateMs(row.time);
+            const timed = rowHasTime(row) && Number.isFinite(at);
+            return (
+              <Row key={row.uuid} title={reminderLabel(form.reminders, index)}>
+                <PlainButton
+                  testID="alarm-form-reminder"
+                  title={timed ? formatTime(at) : 'Не задано'}
+                  rightArrow
+                  onPress={() => openPicker(row.uuid, 'time', timed ? at : nowMs())}
+                />
+              </Row>
+            );
+          })}
+          <TextInput
+            testID="alarm-form-name"
+            style={styles.input}
+            multiline
+            placeholder="Описание"
+            placeholderTextColor="rgba(255, 255, 255, 0.7)"
+            value={form.name}
+            onChangeText={(name) => setForm((f) => ({ ...f, name }))}
+          />
+          <PlainButton
+            testID="alarm-form-save"
+            title={edit ? 'Сохранить будильник' : 'Создать будильник'}
+            containerStyle={styles.save}
+            onPress={save}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+
+      <DateTimePicker
+        isVisible={picker.visible}
+        date={picker.date}
+        mode={picker.mode}
+        onConfirm={confirmPicker}
+        onCancel={cancelPicker}
+      />
+      <AlarmSounds
+        current={form.sound}
+        visible={chooser === 'sound'}
+        onClose={close}
+        onSelect={(sound) => {
+          setForm((f) => ({ ...f, sound }));
+          close();
+        }}
+      />
+      <RepeatList
+        current={form.repeatOption ?? undefined}
+        visible={chooser === 'repeat'}
+        onClose={close}
+        onSelect={(repeatOption) => {
+          setForm((f) => ({ ...f, repeatOption }));
+          close();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.blackBackground },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  rowTitle: { color: colors.white, fontSize: 14 },
+  rowValue: { flex: 1, alignItems: 'flex-end' },
+  input: {
+    color: colors.white,
+    fontSize: 14,
+    borderWidth: 1,
+    borderColor: colors.brown,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    minHeight: 60,
+    marginVertical: 12,
+    textAlignVertical: 'top',
+  },
+  save: { flex: 0, marginTop: 24, paddingVertical: 12 },
+});
