@@ -259,6 +259,22 @@ describe('TaskScreen: finish', () => {
     expect(store.getState().task.list[0].pomodoroTimer.isFinish).toBe(true);
   });
 
+  it.each([
+    [
+      'a paused work period adds what ran before the pause, not the pause',
+      { currentPeriod: 'work', isPlay: false, timeLeft: 1000, finishDate: text(2024, 3, 6, 11, 0) },
+      1400,
+    ],
+    ['a running break adds no work', { currentPeriod: 'rest', finishDate: text(2024, 3, 6, 12, 35, 15) }, 0],
+  ])('%s', (_name, timer, time) => {
+    const { actions } = renderTask({
+      ...base,
+      pomodoroTimer: { ...Pomodoro(), isStart: true, isPlay: true, ...(timer as Partial<Pomodoro>) },
+    });
+    fireEvent.press(screen.getByTestId('task-done'));
+    expect(actions.find((a) => a.type === 'TASK/FINISH_POMODORO')?.payload).toMatchObject({ time });
+  });
+
   it('without a serial number only closes and finishes, with no worked time added', () => {
     const { actions } = renderTask(base);
     fireEvent.press(screen.getByTestId('task-done'));
@@ -289,5 +305,53 @@ describe('TaskScreen: finish', () => {
     renderTask({ ...base, stage: 'st', ...fields } as TaskItem, { back, wayUUID: 'w' });
     fireEvent.press(screen.getByTestId('task-done'));
     expect(how === 'reset' ? reset : navigate).toHaveBeenCalledWith(...args);
+  });
+});
+
+describe('TaskScreen: pomodoro overlay', () => {
+  const overlay = () => screen.queryByTestId('pomodoro-screen');
+
+  it('opens from the play button and hides again on its close', () => {
+    renderTask(base);
+    expect(overlay()).toBeNull();
+    fireEvent.press(screen.getByTestId('task-play-button'));
+    expect(overlay()).toBeTruthy();
+    fireEvent.press(screen.getByTestId('pomodoro-close'));
+    expect(overlay()).toBeNull();
+  });
+
+  it('narrates the descriptions without their block names', () => {
+    const block = {
+      name: '[pic]',
+      type: 'image',
+      image: 'a.png',
+      text: '',
+      link: '',
+    } as TaskItem['content'][number];
+    renderTask({ ...base, briefDescription: 'Кратко[pic]', content: [block] }, { showPomodoro: true });
+    expect(screen.getByTestId('pomodoro-text')).toHaveTextContent('КРАТКО');
+  });
+
+  it('shows on an arrival with showPomodoro, and an arrival with the same values changes nothing', () => {
+    const { rerender } = renderTask(base, { showPomodoro: false, playAlarm: false });
+    expect(overlay()).toBeNull();
+    rerender({ showPomodoro: true, playAlarm: true });
+    expect(overlay()).toBeTruthy();
+    fireEvent.press(screen.getByTestId('pomodoro-close'));
+    rerender({ showPomodoro: true, playAlarm: true });
+    expect(overlay()).toBeNull();
+    rerender({ showPomodoro: false, playAlarm: true });
+    rerender({ showPomodoro: true, playAlarm: true });
+    expect(overlay()).toBeTruthy();
+  });
+
+  it('keeps moving a running period on while the overlay is hidden', () => {
+    const ended = { ...Pomodoro(), isStart: true, isPlay: true, finishDate: text(2024, 3, 6, 12, 30, 0) };
+    const { store } = renderTask({ ...base, pomodoroTimer: ended });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(store.getState().task.list[0].pomodoroTimer).toMatchObject({
+      isPlay: false,
+      currentPeriod: 'rest',
+    });
   });
 });

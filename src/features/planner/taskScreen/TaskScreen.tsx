@@ -40,11 +40,13 @@ import { timerOf } from '@/features/planner/task/pomodoroMachine';
 import { closeTaskAction, finishPomodoro } from '@/features/planner/task/slice';
 import { workSecondsDone } from '@/features/planner/planner/rows/PlannerTaskRow';
 import { useSecondTick } from '@/features/planner/planner/secondTicker';
+import { TaskPomodoroScreen } from '@/features/planner/pomodoro/TaskPomodoroScreen';
+import { workToRecord } from '@/features/planner/pomodoro/pomodoroClock';
 import { reChangeDateForMonitorings } from '@/features/reminders/monitoring/slice';
 import { ArrowBack, Clock, Done, Play, brownArrow, defaultImage, pausePomodoro, replay } from '@/resources';
 import { Header, Text, boldFont, colors, headerHeight, isAndroid, windowHeight } from '@/ui';
 
-import { addImageInDescription } from './description';
+import { addImageInDescription, narrationText } from './description';
 
 const SHEET_GREY = '#F2F2F2';
 const OVERDUE_RED = '#FF665A';
@@ -85,7 +87,7 @@ export function TaskScreen({ route }: Props) {
 }
 
 function TaskContent({ params }: { params: TaskScreenParams }) {
-  const { uuid, date, back, wayUUID } = params;
+  const { uuid, date, back, wayUUID, showPomodoro, playAlarm } = params;
   useSecondTick();
   const dispatch = useDispatch();
   const task = useSelector((s: RootState) => s.task.list.find((t) => t.uuid === uuid));
@@ -95,6 +97,8 @@ function TaskContent({ params }: { params: TaskScreenParams }) {
   const [fullShown, setFullShown] = useState(!task?.briefDescription);
   const [pictureFailed, setPictureFailed] = useState(false);
   const [expanded, setExpanded] = useState(false);
+  const [pomodoroShown, setPomodoroShown] = useState(showPomodoro === true);
+  const [alarmRequested, setAlarmRequested] = useState(playAlarm === true);
   const sheetTop = useRef(new Animated.Value(windowHeight)).current;
   const at = useRef(HALF);
 
@@ -123,6 +127,13 @@ function TaskContent({ params }: { params: TaskScreenParams }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
+
+  // An arrival that brings new values shows the pomodoro or asks for its sound; the same values change
+  // nothing, so a closed overlay stays closed.
+  useEffect(() => {
+    if (showPomodoro === true) setPomodoroShown(true);
+    if (playAlarm === true) setAlarmRequested(true);
+  }, [showPomodoro, playAlarm]);
 
   const brief = task?.briefDescription ?? '';
   useEffect(() => {
@@ -187,6 +198,7 @@ function TaskContent({ params }: { params: TaskScreenParams }) {
             fullShown={fullShown}
             expanded={expanded}
             onToggle={() => setFullShown((v) => !v)}
+            onPlay={() => setPomodoroShown(true)}
             onFinish={() => {
               finishTask(dispatch, task, numeric(lifestyle.effectivePeriod));
               if (Array.isArray(task.polls) && task.polls.length > 0) {
@@ -201,6 +213,22 @@ function TaskContent({ params }: { params: TaskScreenParams }) {
           </View>
         )}
       </Animated.View>
+      {task ? (
+        <TaskPomodoroScreen
+          item={task}
+          visible={pomodoroShown}
+          onClose={() => {
+            setPomodoroShown(false);
+            setAlarmRequested(false);
+          }}
+          playAlarm={alarmRequested}
+          text={narrationText(task.description, task)}
+          briefText={narrationText(task.briefDescription, task)}
+          pathToBack={back}
+          stageUUID={task.stage ?? ''}
+          wayUUID={wayUUID ?? ''}
+        />
+      ) : null}
     </View>
   );
 }
@@ -213,7 +241,7 @@ export function finishTask(
 ) {
   const timer = timerOf(task);
   const work = effectivePeriod * 60;
-  const extra = timer.finishDate ? work - (readDateMs(timer.finishDate) - nowMs()) / 1000 : 0;
+  const extra = workToRecord(timer, work, nowMs());
   const serial = serialOf(task);
   if (serial === 100) dispatch(changeHint('way'));
   const finished = [...(task.finished ?? []), { uuid: random.uuid(), date: toFullDateText(nowMs()) }];
@@ -230,10 +258,11 @@ interface SheetProps {
   fullShown: boolean;
   expanded: boolean;
   onToggle: () => void;
+  onPlay: () => void;
   onFinish: () => void;
 }
 
-function TaskSheet({ task, day, lifestyle, fullShown, expanded, onToggle, onFinish }: SheetProps) {
+function TaskSheet({ task, day, lifestyle, fullShown, expanded, onToggle, onPlay, onFinish }: SheetProps) {
   const timer = timerOf(task);
   const effective = numeric(lifestyle.effectivePeriod);
   const pomodoros = numeric(task.pomodoro);
@@ -286,7 +315,9 @@ function TaskSheet({ task, day, lifestyle, fullShown, expanded, onToggle, onFini
           </View>
           <Text style={styles.tags}>{tags}</Text>
         </View>
-        <Image source={playIcon} testID="task-play" style={styles.play} />
+        <TouchableOpacity accessibilityRole="button" testID="task-play-button" onPress={onPlay}>
+          <Image source={playIcon} testID="task-play" style={styles.play} />
+        </TouchableOpacity>
       </View>
       <TouchableOpacity
         accessibilityRole="button"

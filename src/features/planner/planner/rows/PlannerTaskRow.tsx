@@ -1,6 +1,6 @@
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useMemo } from 'react';
 import { TouchableOpacity } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { taskOpenEvent } from '@/core/events/events';
 import type { TaskItem } from '@/core/models';
@@ -25,12 +25,11 @@ import {
   numeric,
 } from '@/core/planner/timing';
 import type { RootState } from '@/core/store/types';
-import { changePomodoro } from '@/features/planner/task/slice';
+import { usePeriodEndCheck } from '@/features/planner/pomodoro/usePeriodEndCheck';
 import { timerOf } from '@/features/planner/task/pomodoroMachine';
 import { Text } from '@/ui';
 
 import { dayOfKey } from '../dayList';
-import { periodEndChange } from '../pomodoroCheck';
 import { useSecondTick } from '../secondTicker';
 import {
   ClockLine,
@@ -72,7 +71,6 @@ function hasSerialNumber(task: TaskItem): boolean {
 
 export const PlannerTaskRow = memo(function PlannerTaskRow({ item, date = '' }: PlannerRowProps<TaskItem>) {
   useSecondTick();
-  const dispatch = useDispatch();
   const lifestyle = useSelector((s: RootState) => s.lifestyle);
   const day = useMemo(() => dayOfKey(date), [date]);
   // The start on the day does not move with the clock; only the countdown to it does.
@@ -94,15 +92,7 @@ export const PlannerTaskRow = memo(function PlannerTaskRow({ item, date = '' }: 
   const tags = tagLine(item);
 
   // The hidden pomodoro's period-end check: a period that ended while the planner shows the task moves on.
-  // Each ended period is sent once: the change is judged on the dispatched timer, so a second send of a
-  // stale record would count its work twice.
-  const change = periodEndChange(item, lifestyle, current);
-  const sent = useRef<string | null>(null);
-  useEffect(() => {
-    if (!change || sent.current === timer.finishDate) return;
-    sent.current = timer.finishDate;
-    dispatch(changePomodoro(item, change.time, change.addElapsedTime));
-  });
+  usePeriodEndCheck(item.uuid);
 
   const open = () => {
     if (!available) return;

@@ -1,0 +1,144 @@
+import { useEffect, useLayoutEffect, useMemo, useReducer } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useSelector } from 'react-redux';
+
+import { MONITORING_EMOTION_SCREEN, NEW_MONITORING_SCREEN } from '@/core/navigation/routes';
+import { navigate } from '@/core/navigation/service';
+import type { PlannerStackParamList, RecordParam } from '@/core/navigation/types';
+import { isPlannerItemAvailable, isPlannerItemFinished } from '@/core/planner/availability';
+import type { RootState } from '@/core/store/types';
+import { dayOfKey } from '@/features/planner/planner/dayList';
+import { monitoringProgress } from '@/features/planner/planner/rows/PlannerMonitoringRow';
+import { Clock, Play, backArrow } from '@/resources';
+import { Text, boldFont, colors } from '@/ui';
+
+import { periodName } from './monitoringForm';
+
+type Props = StackScreenProps<PlannerStackParamList, 'Monitoring'>;
+
+const SCREEN_GREY = '#F2F2F2';
+
+function BackControl({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID="monitoring-back"
+      onPress={onPress}
+      style={styles.back}
+    >
+      <Image source={backArrow} style={styles.backArrow} resizeMode="contain" />
+      <Text style={styles.backText}>{'Назад'.toUpperCase()}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** Redraws once a second while `running`, so availability follows the clock. */
+function useSecondRedraw(running: boolean) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (!running) return;
+    const id = setInterval(redraw, 1000);
+    return () => clearInterval(id);
+  }, [running]);
+}
+
+/** One emotion monitoring on the planner's day. */
+export function MonitoringScreen({ navigation, route }: Props) {
+  const { uuid, date } = route.params ?? { uuid: '', date: '' };
+  const monitoring = useSelector((s: RootState) => s.monitoring.list.find((m) => m.uuid === uuid));
+  // The planner day at its local midnight.
+  const day = useMemo(() => dayOfKey(date), [date]);
+  const finished = !!monitoring && isPlannerItemFinished(monitoring, day) === true;
+  useSecondRedraw(!!monitoring && !finished);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      headerTitle: '',
+      headerStyle: { backgroundColor: SCREEN_GREY },
+      headerShadowVisible: false,
+      headerLeft: () => <BackControl onPress={() => navigation.goBack()} />,
+    });
+  }, [navigation]);
+
+  // Just deleted: nothing to show while the stack moves on.
+  if (!monitoring) return <View style={styles.screen} />;
+
+  const available = isPlannerItemAvailable(monitoring);
+  const percent = finished ? 100 : monitoringProgress(monitoring);
+
+  return (
+    <View style={styles.screen} testID="monitoring-screen">
+      <Text style={styles.title}>{'Мониторинг эмоционального состояния'.toUpperCase()}</Text>
+      <View style={styles.body}>
+        <View style={styles.column}>
+          <Text style={styles.period} testID="monitoring-period">
+            {periodName(monitoring.period)}
+          </Text>
+          <View style={styles.statusRow}>
+            <Image source={Clock} style={styles.clock} />
+            <Text style={styles.status} testID="monitoring-status">
+              {finished ? 'ГОТОВО' : 'Сегодня весь день'}
+            </Text>
+          </View>
+          <View style={styles.line}>
+            <View
+              testID="monitoring-progress"
+              accessibilityValue={{ min: 0, max: 100, now: percent }}
+              style={[styles.fill, { width: `${percent}%` }]}
+            />
+          </View>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="monitoring-edit"
+            style={styles.edit}
+            onPress={() =>
+              navigation.navigate(NEW_MONITORING_SCREEN, { monitoring: monitoring as unknown as RecordParam })
+            }
+          >
+            <Text style={styles.editText}>{'Редактировать'.toUpperCase()}</Text>
+          </TouchableOpacity>
+        </View>
+        {!finished && available ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Отметить эмоции"
+            testID="monitoring-play"
+            style={styles.playButton}
+            onPress={() => navigate(MONITORING_EMOTION_SCREEN, { uuid: monitoring.uuid })}
+          >
+            <Image source={Play} style={styles.play} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: SCREEN_GREY, paddingHorizontal: 16 },
+  back: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  backArrow: { width: 16, height: 16, tintColor: colors.brown },
+  backText: { color: colors.brown, marginLeft: 6 },
+  title: { fontSize: 18, marginTop: 12, marginBottom: 16 },
+  body: { flexDirection: 'row', alignItems: 'center' },
+  column: { flex: 1 },
+  period: { color: colors.brown, fontSize: 14 },
+  statusRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+  clock: { width: 14, height: 14, marginRight: 6, tintColor: colors.brown },
+  status: { fontSize: 14 },
+  line: { height: 1, backgroundColor: colors.brown, justifyContent: 'center', marginVertical: 8 },
+  fill: { height: 4, backgroundColor: colors.brown },
+  edit: {
+    borderWidth: 1,
+    borderColor: colors.brown,
+    borderRadius: 8,
+    alignItems: 'center',
+    paddingVertical: 10,
+    marginTop: 12,
+  },
+  editText: { color: colors.brown, fontFamily: boldFont },
+  playButton: { marginLeft: 16 },
+  play: { width: 50, height: 50, tintColor: colors.brown },
+});
