@@ -15,19 +15,22 @@ import { PlannerTaskRow } from '@/features/planner/planner/rows/PlannerTaskRow';
 import { saveTaskAction } from '@/features/planner/task/slice';
 import { baraban_ping } from '@/resources';
 
-import type { MemorySound, MemorySpeech } from './audio/memory';
+import type { MemorySound, MemorySpeech } from '@/core/platform/audio/memory';
 import { TaskPomodoroScreen, type TaskPomodoroScreenProps } from './TaskPomodoroScreen';
 
 jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
-jest.mock('./audio', () => {
-  const memory = jest.requireActual('./audio/memory');
+jest.mock('@/core/platform/audio', () => {
+  const memory = jest.requireActual('@/core/platform/audio/memory');
   return { speech: memory.createMemorySpeech(), sound: memory.createMemorySound() };
 });
 jest.mock('@/core/navigation/backend', () => ({
   backend: { openTaskEvent: jest.fn(async () => undefined) },
 }));
 
-const { speech, sound } = jest.requireMock('./audio') as { speech: MemorySpeech; sound: MemorySound };
+const { speech, sound } = jest.requireMock('@/core/platform/audio') as {
+  speech: MemorySpeech;
+  sound: MemorySound;
+};
 
 // Wednesday 6 March 2024, 12:30:00.
 const NOW = new Date(2024, 2, 6, 12, 30, 0);

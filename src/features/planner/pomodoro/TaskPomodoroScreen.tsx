@@ -27,7 +27,7 @@ import {
 } from '@/resources';
 import { Text, boldFont, colors } from '@/ui';
 
-import { sound, speech, type SoundPlayer } from './audio';
+import { sound, speech, type SoundPlayer } from '@/core/platform/audio';
 import { clockText, periodLength, periodSecondsRun, workToRecord } from './pomodoroClock';
 import { usePeriodEndCheck } from './usePeriodEndCheck';
 

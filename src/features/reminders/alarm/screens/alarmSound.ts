@@ -1,7 +1,7 @@
 // Plays the built-in alarm sounds inside the application (the chooser's preview, the fired alarm).
-// The one place these screens reach the audio library.
 import { useEffect } from 'react';
-import { createAudioPlayer } from 'expo-audio';
+
+import { sound } from '@/core/platform/audio';
 
 import { baraban_ping, baraban_sleep, baraban_utro, baraban_voice, type SoundSource } from '@/resources';
 
@@ -30,22 +30,13 @@ export interface SoundPlayback {
 
 /** Plays a sound once, audio only, no repeat; `stop` ends it and frees the player. */
 export function playOnce(source: SoundSource): SoundPlayback {
-  let player: ReturnType<typeof createAudioPlayer> | null = null;
-  try {
-    player = createAudioPlayer(source);
-    player.loop = false;
-    player.play();
-  } catch {
-    // A device that cannot play leaves the screen silent, never broken.
-  }
+  // The port guards every call: a device that cannot play leaves the screen silent, never broken.
+  let player: ReturnType<typeof sound.load> | null = sound.load(source);
+  player.play();
   return {
     stop: () => {
-      try {
-        player?.pause();
-        player?.remove();
-      } catch {
-        // Already released.
-      }
+      player?.pause();
+      player?.release();
       player = null;
     },
   };

@@ -1,4 +1,4 @@
-// What the pomodoro screen needs of the speech engine and the sound player, nothing more.
+// What the screens need of the speech engine and the sound player, nothing more.
 import type { SoundSource } from '@/resources/soundFiles';
 
 export interface SpeechPort {
