@@ -80,7 +80,7 @@ test.describe('the first start', () => {
     expect(registrations[0].body).toMatchObject({ ghost: true, email: expect.stringMatching(/^ghost_.+_@/) });
 
     await page.getByTestId('checklist-forward-press').click();
-    await expect(page.getByTestId('placeholder-MainPanel')).toBeVisible();
+    await expect(page.getByTestId('main-panel')).toBeVisible();
     expect(errors).toEqual([]);
   });
 
@@ -88,7 +88,7 @@ test.describe('the first start', () => {
     await control(request).post('/starter-polls', { on: true });
     await startAsGuest(page);
     await page.getByTestId('checklist-forward-press').click();
-    await expect(page.getByTestId('placeholder-PollsScreen')).toBeVisible();
+    await expect(page.getByTestId('polls-screen')).toBeVisible();
   });
 
   test('a reload keeps the session from the secure store, not from the persisted record', async ({
@@ -146,7 +146,7 @@ test.describe('login and logout', () => {
     await page.getByPlaceholder('EMAIL').fill(` ${account.email.toUpperCase()} `);
     await page.getByPlaceholder('ПАРОЛЬ').fill(account.password);
     await page.getByText('ВОЙТИ', { exact: true }).click();
-    await expect(page.getByTestId('placeholder-MainPanel')).toBeVisible();
+    await expect(page.getByTestId('main-panel')).toBeVisible();
     await expectPersistedSignedIn(page);
 
     // The backend forgets the account: the next restore's account fetch is refused and logs out.

@@ -24,12 +24,12 @@ function failOnPageErrors(page: Page) {
   return errors;
 }
 
-// Each tab's first screen, by what it draws: a built screen's own mark, else its placeholder.
+// Each tab's first screen, by what it draws; "Путь" pressed away from the main panel opens the ways.
 const TABS: [label: string, firstScreen: string][] = [
   ['ПЛАНЕР', 'planner-day-list'],
-  ['МАРКЕТ', 'placeholder-Market'],
-  ['ПРОФИЛЬ', 'placeholder-Profile'],
-  ['ПУТЬ', 'placeholder-Way'],
+  ['МАРКЕТ', 'market-screen'],
+  ['ПРОФИЛЬ', 'profile-tabs'],
+  ['ПУТЬ', 'way-screen-carousel'],
 ];
 
 test.describe('start-up routing', () => {
@@ -41,7 +41,7 @@ test.describe('start-up routing', () => {
   test('a restored signed-in state with the check list passed lands on the tabs', async ({ page }) => {
     await restoreSignedIn(page);
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-MainPanel')).toBeVisible();
+    await expect(page.getByTestId('main-panel')).toBeVisible();
   });
 });
 
@@ -50,7 +50,7 @@ test.describe('the bottom tabs', () => {
     const errors = failOnPageErrors(page);
     await restoreSignedIn(page);
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-MainPanel')).toBeVisible();
+    await expect(page.getByTestId('main-panel')).toBeVisible();
     for (const [label] of TABS) await expect(page.getByText(label, { exact: true })).toBeVisible();
 
     for (const [label, firstScreen] of TABS) {
@@ -63,12 +63,12 @@ test.describe('the bottom tabs', () => {
   test('take no press while the onboarding is not done', async ({ page }) => {
     await restoreSignedIn(page, { isOnboardingShow: false });
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-MainPanel')).toBeVisible();
+    await expect(page.getByTestId('main-panel')).toBeVisible();
     const box = await page.getByText('ПЛАНЕР', { exact: true }).boundingBox();
     if (!box) throw new Error('the planner tab is not drawn');
     // A real pointer at the tab's place: the cover above the bar takes it.
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await expect(page.getByTestId('placeholder-MainPanel')).toBeVisible();
+    await expect(page.getByTestId('main-panel')).toBeVisible();
     await expect(page.getByTestId('planner-day-list')).toHaveCount(0);
   });
 });
@@ -92,7 +92,7 @@ test.describe('deep links', () => {
     const errors = failOnPageErrors(page);
     await restoreSignedIn(page);
     await page.goto('/market/00000000-0000-4000-8000-000000000000');
-    await expect(page.getByTestId('placeholder-MarketDetails')).toBeVisible();
+    await expect(page.getByTestId('market-details-missing')).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

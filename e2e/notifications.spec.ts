@@ -53,7 +53,7 @@ test.describe('a task reminder on the web', () => {
     await page.clock.install({ time: now });
     await restoreSignedIn(page);
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-MainPanel')).toBeVisible();
+    await expect(page.getByTestId('main-panel')).toBeVisible();
     // The planner stores the ids it has scheduled for the task once the start notice is in place.
     await page.waitForFunction(
       (key) => (JSON.parse(window.localStorage.getItem(key) ?? '[]') as unknown[]).length > 0,

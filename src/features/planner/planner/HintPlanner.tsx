@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { PLANNER_CLUE_TITLE, sendEvent } from '@/core/events/events';
 import { backend } from '@/core/navigation/backend';
 import type { RootState } from '@/core/store/types';
-import { CustomButton, Text, colors, headerHeight, windowWidth } from '@/ui';
+import { CustomButton, Text, colors, fonts, headerHeight, windowHeight, windowWidth } from '@/ui';
 
 import type { PlannerOverlayProps } from './OnboardingInPlannerScreen';
 
@@ -46,24 +46,32 @@ export function HintPlanner({ onPress }: PlannerOverlayProps) {
   );
 }
 
+// The line drops from under the header's right icon to the middle of the screen.
+const LINE_TOP = headerHeight + 16;
+
 const styles = StyleSheet.create({
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.8)', zIndex: 10 },
+  dim: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#1A1A1A99',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
   line: {
     position: 'absolute',
-    top: headerHeight - 8,
+    top: LINE_TOP,
     right: 32,
-    width: 2,
-    height: 90,
+    width: 2.5,
+    height: Math.max(0, windowHeight / 2 - LINE_TOP),
     backgroundColor: colors.white,
   },
   card: {
-    position: 'absolute',
-    top: headerHeight + 82,
-    left: 20,
-    width: windowWidth - 40,
+    width: windowWidth - 30,
     padding: 20,
-    backgroundColor: colors.blackBackground,
+    backgroundColor: colors.black,
+    borderWidth: 2,
+    borderColor: colors.white,
     alignItems: 'center',
   },
-  text: { fontSize: 14, color: colors.white, textAlign: 'center', marginBottom: 20 },
+  text: { fontFamily: fonts.light, fontSize: 14, color: colors.white, textAlign: 'center', marginBottom: 20 },
 });

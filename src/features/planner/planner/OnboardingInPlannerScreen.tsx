@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomButton, Text, boldFont, colors, headerHeight, windowWidth } from '@/ui';
+import { CustomButton, Text, colors, fonts, headerHeight, windowHeight, windowWidth } from '@/ui';
 
 export interface PlannerOverlayProps {
   onPress: () => void;
@@ -25,35 +25,50 @@ export function OnboardingInPlannerScreen({ onPress }: PlannerOverlayProps) {
   );
 }
 
+// The ring marks the first planner row's title; the card sits in the middle of the screen.
+const RING_TOP = headerHeight + 68;
+const RING_SIZE = 40;
+
 const styles = StyleSheet.create({
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.8)', zIndex: 10 },
+  dim: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#1A1A1A99',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
   ring: {
     position: 'absolute',
-    top: headerHeight + 8,
-    left: 12,
-    width: 80,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 2,
+    top: RING_TOP,
+    left: (windowWidth - RING_SIZE) / 2,
+    width: RING_SIZE,
+    height: RING_SIZE,
+    borderRadius: RING_SIZE / 2,
+    borderWidth: 2.5,
     borderColor: colors.brown,
   },
   line: {
     position: 'absolute',
-    top: headerHeight + 48,
-    left: 52,
-    width: 2,
-    height: 70,
+    top: RING_TOP + RING_SIZE,
+    left: (windowWidth - 2.5) / 2,
+    width: 2.5,
+    height: Math.max(0, windowHeight / 2 - RING_TOP - RING_SIZE),
     backgroundColor: colors.brown,
   },
   card: {
-    position: 'absolute',
-    top: headerHeight + 118,
-    left: 20,
-    width: windowWidth - 40,
+    width: windowWidth - 30,
     padding: 20,
-    backgroundColor: colors.blackBackground,
+    backgroundColor: colors.black,
+    borderWidth: 2,
+    borderColor: colors.brown,
     alignItems: 'center',
   },
-  title: { fontFamily: boldFont, fontSize: 20, color: colors.white, marginBottom: 10 },
-  text: { fontSize: 14, color: colors.white, textAlign: 'center', marginBottom: 20 },
+  title: {
+    fontFamily: fonts.regular,
+    fontWeight: 'bold',
+    fontSize: 20,
+    color: colors.white,
+    marginBottom: 10,
+  },
+  text: { fontFamily: fonts.light, fontSize: 14, color: colors.white, textAlign: 'center', marginBottom: 20 },
 });

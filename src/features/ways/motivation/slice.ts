@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { random } from '@/core/platform/random';
 import { logout } from '@/features/account/auth/slice';
@@ -23,6 +23,17 @@ export const motivationInitialState: Motivation = {
   quote: '',
 };
 
+export const FETCH_MOTIVATION = 'motivation/fetch';
+export const UPDATE_MOTIVATION = 'motivation/update';
+
+export const getMotivation = createAction(FETCH_MOTIVATION);
+/** Fields the server sends beyond the six are kept as they came. */
+export const updateMotivation = createAction<Partial<Motivation> & Record<string, unknown>>(
+  UPDATE_MOTIVATION,
+);
+
 export const motivationReducer = createReducer(motivationInitialState, (builder) => {
-  builder.addCase(logout, () => motivationInitialState);
+  builder
+    .addCase(logout, () => motivationInitialState)
+    .addCase(updateMotivation, (state, { payload }) => ({ ...state, ...payload }));
 });

@@ -1,0 +1,55 @@
+import {
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { Text, colors } from '@/ui';
+
+export interface SheetEntry {
+  key: string;
+  label: string;
+  icon: ImageSourcePropType;
+  onPress: () => void;
+}
+
+export interface ActionSheetMenuProps {
+  visible: boolean;
+  entries: SheetEntry[];
+  onClose: () => void;
+}
+
+/** A list of actions that slides up from the bottom; a press beside it closes it. */
+export function ActionSheetMenu({ visible, entries, onClose }: ActionSheetMenuProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <Pressable testID="goal-sheet-backdrop" style={styles.backdrop} onPress={onClose} />
+      <View testID="goal-sheet" style={styles.sheet}>
+        {entries.map((entry) => (
+          <TouchableOpacity
+            key={entry.key}
+            testID={`goal-sheet-${entry.key}`}
+            accessibilityRole="button"
+            style={styles.row}
+            onPress={entry.onPress}
+          >
+            <Image source={entry.icon} style={styles.icon} resizeMode="contain" />
+            <Text style={styles.label}>{entry.label.toUpperCase()}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: { backgroundColor: colors.blackBackground, paddingVertical: 12, paddingBottom: 34 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 14 },
+  icon: { width: 24, height: 24, marginRight: 16 },
+  label: { color: colors.white, fontSize: 14 },
+});

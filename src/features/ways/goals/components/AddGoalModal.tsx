@@ -1,0 +1,78 @@
+import { Image, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { back } from '@/resources';
+import { CustomButton, Text, colors, statusBarHeight } from '@/ui';
+
+import { WEEKDAYS_MONDAY_FIRST } from '../goalForm';
+
+export interface AddGoalModalProps {
+  visible: boolean;
+  marked: string;
+  onMark: (name: string) => void;
+  onSave: () => void;
+  onClose: () => void;
+}
+
+/** The full-screen weekday chooser of the goal form. */
+export function AddGoalModal({ visible, marked, onMark, onSave, onClose }: AddGoalModalProps) {
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View testID="goal-weekday-modal" style={styles.page}>
+        <View style={styles.header}>
+          <TouchableOpacity testID="goal-weekday-back" accessibilityRole="button" onPress={onClose}>
+            <Image source={back} style={styles.back} resizeMode="contain" />
+          </TouchableOpacity>
+          <Text style={styles.title}>{'Создание цели'.toUpperCase()}</Text>
+        </View>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={styles.prompt}>Выберите день начала планирования</Text>
+          {WEEKDAYS_MONDAY_FIRST.map((name) => (
+            <TouchableOpacity
+              key={name}
+              testID={`goal-weekday-${name}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: name === marked }}
+              style={styles.row}
+              onPress={() => onMark(name)}
+            >
+              <View style={[styles.circle, name === marked && styles.filled]} />
+              <Text style={styles.day}>{name}</Text>
+            </TouchableOpacity>
+          ))}
+          <View style={styles.save}>
+            <CustomButton testID="goal-weekday-save" color={colors.brown} onPress={onSave}>
+              Сохранить
+            </CustomButton>
+          </View>
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.blackBackground, paddingTop: statusBarHeight },
+  header: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+  },
+  back: { width: 30, height: 20 },
+  title: { color: colors.white, fontSize: 18 },
+  content: { padding: 20 },
+  prompt: { color: colors.white, fontSize: 18, marginBottom: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  circle: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: colors.brown,
+    marginRight: 14,
+  },
+  filled: { backgroundColor: colors.brown },
+  day: { color: colors.white, fontSize: 16 },
+  save: { alignItems: 'center', marginTop: 24 },
+});

@@ -1,0 +1,3 @@
+export const FILL_ALL_FIELDS = 'Заполни все поля';
+
+export type ShowFillAllFields = () => void;

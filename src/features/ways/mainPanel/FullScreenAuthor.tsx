@@ -1,0 +1,29 @@
+import { Image, ImageBackground, StatusBar, StyleSheet, TouchableOpacity } from 'react-native';
+
+import { navigate } from '@/core/navigation/service';
+import { author, back } from '@/resources';
+import { statusBarHeight } from '@/ui';
+
+/** The author's picture over the whole screen. */
+export function FullScreenAuthor() {
+  return (
+    <ImageBackground testID="author-screen" source={author} style={styles.page} resizeMode="cover">
+      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      <TouchableOpacity
+        testID="author-back"
+        accessibilityRole="button"
+        style={styles.back}
+        onPress={() => navigate('MainPanel')}
+        hitSlop={10}
+      >
+        <Image source={back} style={styles.backIcon} resizeMode="contain" />
+      </TouchableOpacity>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#1A1A1A' },
+  back: { position: 'absolute', top: statusBarHeight + 16, right: 20 },
+  backIcon: { width: 30, height: 20 },
+});

@@ -1,0 +1,203 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Alert,
+  Image,
+  ImageBackground,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  type ImageSourcePropType,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { RecordParam } from '@/core/navigation/types';
+import { navigate } from '@/core/navigation/service';
+import {
+  getContent,
+  getWelcomePageText,
+  type DayPeriodKey,
+  type DayPeriodPicture,
+} from '@/core/planner/texts';
+import { getSummaryFromEvents, type WorkloadSummary } from '@/core/planner/timing';
+import { notificationSettings } from '@/core/platform/notificationSettings';
+import type { RootState } from '@/core/store/types';
+import { setShowCanSchedule } from '@/features/account/auth/slice';
+import { OnboardingScreen } from '@/features/account/onboarding/OnboardingScreen';
+import { getGoals, hideTargetModal, type Goal } from '@/features/ways/goals/slice';
+import type { Motivation } from '@/features/ways/motivation/slice';
+import { getMotivation } from '@/features/ways/motivation/slice';
+import { day1, defaultImage, evening, logoSmall, morning, night, screen_template } from '@/resources';
+import { TabBarSafeContent, colors } from '@/ui';
+
+import { GoalsList, GreetingBoard, QuoteBoard, TargetCreatedModal } from './boards';
+import { greetingTitle, summaryTotals } from './mainPanel';
+
+const PERIOD_PICTURES: Record<DayPeriodPicture, ImageSourcePropType> = { morning, day1, evening, night };
+
+/** What the panel shows, replaced as a whole at every refresh. */
+interface PanelView {
+  summary: WorkloadSummary;
+  welcomePhrase: string;
+  dayPeriod: DayPeriodKey;
+  backgroundImage: ImageSourcePropType;
+  authorName: string;
+  authorInfo: string;
+  quote: string;
+  authorImg: ImageSourcePropType;
+  goals: Goal[];
+}
+
+const initialView: PanelView = {
+  summary: {
+    main: { tasks: 0, time: 0 },
+    secondary: { tasks: 0, time: 0 },
+    additional: { tasks: 0, time: 0 },
+  },
+  welcomePhrase: '',
+  dayPeriod: 'day',
+  backgroundImage: screen_template,
+  authorName: '',
+  authorInfo: '',
+  quote: '',
+  authorImg: defaultImage,
+  goals: [],
+};
+
+function mainWelcomeHandler(motivation: Motivation, goals: Goal[]): PanelView {
+  const welcome = getWelcomePageText();
+  return {
+    summary: getSummaryFromEvents(),
+    welcomePhrase: welcome.greeting,
+    dayPeriod: welcome.key,
+    backgroundImage: PERIOD_PICTURES[welcome.picture],
+    authorName: motivation.author ?? '',
+    authorInfo: motivation.description ?? '',
+    quote: motivation.quote ?? '',
+    authorImg: motivation.image ? { uri: getContent(motivation.image) } : defaultImage,
+    goals,
+  };
+}
+
+export interface MainPanelScreenProps {
+  showModal: boolean;
+  goals: Goal[];
+  firstName?: string;
+  isOnboardingShow: boolean;
+  showCanSchedule: boolean;
+  motivation: Motivation;
+  /** Whole seconds; each change refreshes the panel. */
+  currentTime: number;
+}
+
+function askToEnableNotifications(onAgree: () => void) {
+  Alert.alert('Не забудьте включить уведомления', '', [
+    { text: 'Позже', style: 'cancel' },
+    { text: 'Хорошо', onPress: onAgree },
+  ]);
+}
+
+export function MainPanelScreen(props: MainPanelScreenProps) {
+  const { showModal, goals, firstName, isOnboardingShow, showCanSchedule, motivation, currentTime } = props;
+  const dispatch = useDispatch();
+  const [view, setView] = useState<PanelView>(initialView);
+  const heldGoals = useRef(initialView.goals.length);
+
+  useEffect(() => {
+    setView(mainWelcomeHandler(motivation, goals));
+    // Once a second, from what the store holds at that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [currentTime]);
+
+  useEffect(() => {
+    // A changed number of goals means one was added or removed here: the server's records follow.
+    if (view.goals.length !== heldGoals.current) {
+      heldGoals.current = view.goals.length;
+      dispatch(getGoals());
+    }
+  }, [view, dispatch]);
+
+  useEffect(() => {
+    if (!notificationSettings.asksToEnable || showCanSchedule) return;
+    askToEnableNotifications(() => {
+      notificationSettings.open().catch(() => undefined);
+      dispatch(setShowCanSchedule(true));
+    });
+    // Asked when the panel is first shown only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const totals = summaryTotals(view.summary);
+
+  return (
+    <ImageBackground testID="main-panel" source={view.backgroundImage} style={styles.page} resizeMode="cover">
+      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      <TabBarSafeContent>
+        <Image source={logoSmall} style={styles.logo} resizeMode="contain" />
+        <ScrollView contentContainerStyle={styles.column}>
+          <GreetingBoard
+            title={greetingTitle(view.welcomePhrase, firstName)}
+            tasks={totals.tasks}
+            minutes={totals.time}
+            onPress={() => navigate('PlannerScreen', { screen: 'Planner' })}
+          />
+          <QuoteBoard
+            image={view.authorImg}
+            quote={view.quote}
+            author={view.authorName}
+            info={view.authorInfo}
+          />
+          <GoalsList
+            goals={view.goals}
+            onEdit={(goal) => navigate('AddGoalScreen', { ...goal } as RecordParam)}
+            onAdd={() => navigate('AddGoalScreen')}
+          />
+        </ScrollView>
+      </TabBarSafeContent>
+      {/* Over the whole panel, content included; the tab bar has its own blocker meanwhile. */}
+      {isOnboardingShow ? null : <OnboardingScreen dayPeriod={view.dayPeriod} />}
+      {showModal ? <TargetCreatedModal onClose={() => dispatch(hideTargetModal())} /> : null}
+    </ImageBackground>
+  );
+}
+
+const wholeSeconds = () => Math.floor(Date.now() / 1000);
+
+/** The "MainPanel" route: the store's view of the panel and its one-second clock. */
+export function MainPanelScreenContainer() {
+  const dispatch = useDispatch();
+  const showModal = useSelector((s: RootState) => s.goals.showModal);
+  const goals = useSelector((s: RootState) => s.goals.list);
+  const firstName = useSelector((s: RootState) => s.auth.firstName);
+  const isOnboardingShow = useSelector((s: RootState) => s.auth.isOnboardingShow);
+  const showCanSchedule = useSelector((s: RootState) => s.auth.showCanSchedule);
+  const motivation = useSelector((s: RootState) => s.motivation);
+  const [currentTime, setCurrentTime] = useState(wholeSeconds);
+
+  useEffect(() => {
+    dispatch(getMotivation());
+    dispatch(getGoals());
+  }, [dispatch]);
+
+  useEffect(() => {
+    const timer = setInterval(() => setCurrentTime(wholeSeconds()), 1000);
+    return () => clearInterval(timer);
+  }, []);
+
+  return (
+    <MainPanelScreen
+      showModal={showModal}
+      goals={goals}
+      firstName={firstName}
+      isOnboardingShow={isOnboardingShow}
+      showCanSchedule={showCanSchedule}
+      motivation={motivation}
+      currentTime={currentTime}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.brown },
+  logo: { width: 48, height: 48, marginTop: 44, marginLeft: 20, marginBottom: 12 },
+  column: { paddingHorizontal: 20 },
+});
