@@ -5,7 +5,7 @@ export const QueueType = { get: 'get', post: 'post' } as const;
 export type QueueType = (typeof QueueType)[keyof typeof QueueType];
 
 /** An ordinary action, stored whole: the one its worker failed to complete. */
-export type QueuedAction = { type: string; payload?: unknown };
+export type QueuedAction = { type: string; payload?: unknown; meta?: unknown };
 
 export interface NetworkState {
   post: QueuedAction[];
