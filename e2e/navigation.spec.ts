@@ -1,22 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_USER } from '../tools/fake-backend/seed';
-
-// A signed-in installation of the fake backend's demo user: the persisted record "root" as
-// redux-persist writes it (each slice JSON-encoded inside the JSON record) and the session token
-// in the web build's secure store, both in place before the application loads.
-async function restoreSignedIn(page: Page, auth: Record<string, unknown> = {}) {
-  const record = {
-    auth: JSON.stringify({ authenticated: true, checklistIsPassed: true, isOnboardingShow: true, ...auth }),
-  };
-  await page.addInitScript(
-    ({ root, token }) => {
-      window.localStorage.setItem('root', root);
-      window.sessionStorage.setItem('token', token);
-    },
-    { root: JSON.stringify(record), token: DEMO_USER.token },
-  );
-}
+import { restoreSignedIn } from './session';
 
 function failOnPageErrors(page: Page) {
   const errors: string[] = [];

@@ -1,25 +1,11 @@
 import { randomUUID } from 'node:crypto';
 
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 
 import { DEMO_USER } from '../tools/fake-backend/seed';
+import { BACKEND, restoreSignedIn } from './session';
 
-const BACKEND = 'http://127.0.0.1:4011';
 const MINUTE = 60_000;
-
-// A signed-in installation of the demo user, as e2e/navigation.spec.ts restores it.
-async function restoreSignedIn(page: Page) {
-  const record = {
-    auth: JSON.stringify({ authenticated: true, checklistIsPassed: true, isOnboardingShow: true }),
-  };
-  await page.addInitScript(
-    ({ root, token }) => {
-      window.localStorage.setItem('root', root);
-      window.sessionStorage.setItem('token', token);
-    },
-    { root: JSON.stringify(record), token: DEMO_USER.token },
-  );
-}
 
 /** The demo user's own one-off task, created through the backend as the planner creates one. */
 async function createTask(request: APIRequestContext, name: string, start: Date): Promise<string> {

@@ -35,4 +35,15 @@ describe('the navigation service', () => {
     expect(await screen.findByText('Task {"uuid":"t","date":"d"}')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Task');
   });
+
+  it('returns to a route already in the stack instead of pushing it again', async () => {
+    render(<TestNavigation />);
+    act(() => reset('BottomNavigator', { screen: 'PlannerScreen', params: { screen: 'Planner' } }));
+    expect(await screen.findByText('Planner {}')).toBeTruthy();
+    act(() => navigate('Task', { uuid: 't', date: 'd' }));
+    act(() => navigate('Planner'));
+    const tabs = navigationRef.getRootState()?.routes[0]?.state;
+    const planner = tabs?.routes.find((r) => r.name === 'PlannerScreen')?.state;
+    expect(planner?.routes.map((r) => r.name)).toEqual(['Planner']);
+  });
 });

@@ -21,7 +21,13 @@ export function isNavigationReady(): boolean {
  */
 export function navigate<N extends RouteName>(name: N, params?: AppParamList[N]): void {
   if (!isNavigationReady()) return;
-  (navigationRef.navigate as (name: string, params?: object) => void)(name, params ?? undefined);
+  // `pop`: a route already in the stack is returned to, not pushed again (React Navigation 7 pushes by
+  // default), so leaving a form "to the planner" does not pile up planner screens.
+  (navigationRef.navigate as (name: string, params?: object, options?: { pop?: boolean }) => void)(
+    name,
+    params ?? undefined,
+    { pop: true },
+  );
 }
 
 /**

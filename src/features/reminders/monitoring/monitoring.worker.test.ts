@@ -21,12 +21,13 @@ import { monitoringWorkers } from './workers';
 const h = setupWorkerHarness();
 
 // Tomorrow 10:00 to 11:00 every 30 minutes: three check-ins, always within the horizon.
-function tomorrowAt(hours: number): string {
+function inDaysAt(days: number, hours: number): string {
   const d = new Date();
-  d.setDate(d.getDate() + 1);
+  d.setDate(d.getDate() + days);
   d.setHours(hours, 0, 0, 0);
   return toFullDateText(d);
 }
+const tomorrowAt = (hours: number) => inDaysAt(1, hours);
 const newMonitoring = (fields: Partial<MonitoringItem> = {}): MonitoringItem => ({
   ...MonitoringItem(),
   uuid: randomUUID(),
@@ -192,7 +193,8 @@ describe('monitoring synchronisation', () => {
 
   it('re-dates the monitorings that a finished task opens, the serial number given as text', async () => {
     const app = await start();
-    const opened = await saved(app, { openingCodition: 12 });
+    // A week out: re-dating lands today or tomorrow, whatever the time of day the test runs at.
+    const opened = await saved(app, { openingCodition: 12, date: inDaysAt(7, 10), endDate: inDaysAt(7, 11) });
     const other = await saved(app, { openingCodition: 13 });
     // 0 is no condition: a task never opens it.
     const free = await saved(app, { openingCodition: 0 });

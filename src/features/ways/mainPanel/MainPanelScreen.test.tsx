@@ -59,8 +59,12 @@ const goal = (uuid: string, fields: Partial<Goal> = {}): Goal => ({
   ...fields,
 });
 
-function renderPanel(prepare: (dispatch: (a: UnknownAction) => void) => void = () => undefined) {
+function renderPanel(
+  prepare: (dispatch: (a: UnknownAction) => void) => void = () => undefined,
+  { session = true } = {},
+) {
   const { store } = createAppStore(createTestDeps(), { workerIndexes: [] });
+  if (session) store.dispatch(setUserData({ token: 'token-1' }));
   store.dispatch(setIsOnboardingShow(true));
   store.dispatch(setShowCanSchedule(true));
   store.dispatch(rememberLifestyleSettings({ effectivePeriod: 25, shortInterrupt: 5 }));
@@ -83,6 +87,18 @@ function renderPanel(prepare: (dispatch: (a: UnknownAction) => void) => void = (
 const tick = () => act(() => jest.advanceTimersByTime(1000));
 
 describe('main panel: what it shows', () => {
+  it('waits for the session before loading the quote and the goals', () => {
+    const { store, types } = renderPanel(undefined, { session: false });
+    expect(types()).not.toContain('motivation/fetch');
+    act(() => {
+      store.dispatch(setUserData({ token: 'token-1' }));
+    });
+    expect(types().filter((t) => t === 'motivation/fetch' || t === 'goals/fetch')).toEqual([
+      'motivation/fetch',
+      'goals/fetch',
+    ]);
+  });
+
   it('loads the quote and the goals, then greets and sums up today’s tasks', () => {
     const { types } = renderPanel((dispatch) => {
       dispatch(setUserData({ firstName: 'Анна' }));

@@ -173,10 +173,14 @@ export function MainPanelScreenContainer() {
   const motivation = useSelector((s: RootState) => s.motivation);
   const [currentTime, setCurrentTime] = useState(wholeSeconds);
 
+  // A restored start shows the panel before the session is back: fetched without it, both would be
+  // refused and dropped, so they wait for the token.
+  const token = useSelector((s: RootState) => s.auth.token);
   useEffect(() => {
+    if (!token) return;
     dispatch(getMotivation());
     dispatch(getGoals());
-  }, [dispatch]);
+  }, [dispatch, token]);
 
   useEffect(() => {
     const timer = setInterval(() => setCurrentTime(wholeSeconds()), 1000);

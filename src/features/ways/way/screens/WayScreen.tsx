@@ -56,7 +56,8 @@ export function WayScreen() {
             keyExtractor={(way) => way.uuid}
             loop={false}
             itemSize={windowWidth - 80}
-            style={{ width: windowWidth }}
+            // The carousel takes no height of its own from its pages.
+            style={{ width: windowWidth, flex: 1 }}
             onSnapToItem={setIndex}
             renderItem={({ item }) => <WayCard item={item} />}
           />
