@@ -1,18 +1,7 @@
-/** Nominative month names, indexed by month number − 1. */
-export const monthTitle: readonly string[] = [
-  'Январь',
-  'Февраль',
-  'Март',
-  'Апрель',
-  'Май',
-  'Июнь',
-  'Июль',
-  'Август',
-  'Сентябрь',
-  'Октябрь',
-  'Ноябрь',
-  'Декабрь',
-];
+import { MONTH_NAMES } from '@/core/planner/texts';
+
+/** Nominative month names, indexed by month number − 1: the planner's own table. */
+export const monthTitle: readonly string[] = MONTH_NAMES;
 
 /** The pager's page title: the last page is the current month, whatever month its record holds. */
 export function pageTitle(record: { month: number; year: number }, index: number, lastIndex: number): string {
