@@ -33,6 +33,8 @@ export function StagesScreen({ route }: Props) {
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <Header
         containerStyle={styles.header}
+        // The way's name takes the bar's width instead of wrapping word by word in the narrow side slot.
+        leftContainerStyle={styles.wideLeft}
         leftComponent={
           <TouchableOpacity
             testID="stages-back"
@@ -70,6 +72,7 @@ export function StagesScreen({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.white },
   header: { backgroundColor: HEADER_GREY, borderBottomWidth: 0 },
+  wideLeft: { flex: 5 },
   back: { flexDirection: 'row', alignItems: 'center' },
   arrow: { width: 20, height: 20, tintColor: colors.brown, marginRight: 10 },
   wayName: { color: colors.brown, fontSize: windowWidth * 0.045 },
