@@ -74,6 +74,9 @@ test.describe('the screens of a signed-in user', () => {
     expect(log.filter((e) => e.method === 'POST' && e.path === '/planner/alarms/')).toEqual([
       expect.objectContaining({ status: 201 }),
     ]);
+    // Its row opens the alarm's own screen.
+    await page.getByText('Подъём на пробежку').click();
+    await expect(page.getByTestId('alarm-screen')).toBeVisible();
     expect(errors).toEqual([]);
   });
 
