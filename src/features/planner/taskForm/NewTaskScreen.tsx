@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useDispatch, useSelector } from 'react-redux';
@@ -22,9 +22,10 @@ import {
   PlainButton,
   Spinner,
   Text,
-  colors,
   isIos,
   type PickerMode,
+  FormRow,
+  formStyles,
 } from '@/ui';
 
 import { RepeatList } from './components/RepeatList';
@@ -52,15 +53,6 @@ interface PickerState {
 }
 
 type Chooser = 'type' | 'category' | 'activity' | 'repeat' | 'pomodoro' | 'deadline' | null;
-
-function Row({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.rowTitle}>{title}</Text>
-      <View style={styles.rowValue}>{children}</View>
-    </View>
-  );
-}
 
 /** Creates a task, or edits the one it is given. */
 export function NewTaskScreen({ navigation, route }: Props) {
@@ -114,7 +106,7 @@ export function NewTaskScreen({ navigation, route }: Props) {
   const repeats = (form.repeatOption?.id ?? (task.repeat?.count ? 1 : 0)) > 0;
 
   return (
-    <View style={styles.screen}>
+    <View style={formStyles.screen}>
       <Header
         title={edit ? 'Редактировать задачу' : 'Новая задача'}
         rightComponent={
@@ -125,11 +117,11 @@ export function NewTaskScreen({ navigation, route }: Props) {
           )
         }
       />
-      <KeyboardAvoidingView style={styles.fill} behavior={isIos ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAvoidingView style={formStyles.fill} behavior={isIos ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
           <TextInput
             testID="task-form-name"
-            style={styles.input}
+            style={formStyles.input}
             multiline
             placeholder="Текст задачи"
             placeholderTextColor="rgba(255, 255, 255, 0.7)"
@@ -138,7 +130,7 @@ export function NewTaskScreen({ navigation, route }: Props) {
           />
           <View style={styles.columns}>
             <View style={styles.column}>
-              <Text style={styles.rowTitle}>Дата</Text>
+              <Text style={formStyles.rowTitle}>Дата</Text>
               <PlainButton
                 testID="task-form-date"
                 title={formatDate(form.start)}
@@ -147,7 +139,7 @@ export function NewTaskScreen({ navigation, route }: Props) {
               />
             </View>
             <View style={styles.column}>
-              <Text style={styles.rowTitle}>Время</Text>
+              <Text style={formStyles.rowTitle}>Время</Text>
               <PlainButton
                 testID="task-form-time"
                 title={formatTime(form.start)}
@@ -156,78 +148,78 @@ export function NewTaskScreen({ navigation, route }: Props) {
               />
             </View>
           </View>
-          <Row title="Тип задачи">
+          <FormRow title="Тип задачи">
             <PlainButton
               testID="task-form-type"
               title={getTaskTypeName(form.type) ?? ''}
               rightArrow
               onPress={() => setChooser('type')}
             />
-          </Row>
-          <Row title="Необходимо помодоро">
+          </FormRow>
+          <FormRow title="Необходимо помодоро">
             <PlainButton
               testID="task-form-pomodoro"
               title={String(form.pomodoro)}
               rightArrow
               onPress={() => setChooser('pomodoro')}
             />
-          </Row>
-          <Row title="Повтор">
+          </FormRow>
+          <FormRow title="Повтор">
             <PlainButton
               testID="task-form-repeat"
               title={form.repeatOption?.title ?? '—'}
               rightArrow
               onPress={() => setChooser('repeat')}
             />
-          </Row>
+          </FormRow>
           {repeats ? (
             <>
-              <Row title="Повторять до">
+              <FormRow title="Повторять до">
                 <PlainButton
                   testID="task-form-repeat-until"
                   title={formatDate(form.repeatUntil)}
                   rightArrow
                   onPress={() => openPicker('repeatUntil', 'date', form.repeatUntil)}
                 />
-              </Row>
-              <Row title="Дедлайн через">
+              </FormRow>
+              <FormRow title="Дедлайн через">
                 <PlainButton
                   testID="task-form-deadline"
                   title={numericWord(Math.round(form.deadline), ['час', 'часа', 'часов'])}
                   rightArrow
                   onPress={() => setChooser('deadline')}
                 />
-              </Row>
+              </FormRow>
             </>
           ) : (
-            <Row title="Дедлайн">
+            <FormRow title="Дедлайн">
               <PlainButton
                 testID="task-form-deadline"
                 title={formatDateTime(deadlineMoment(form))}
                 rightArrow
                 onPress={() => openPicker('deadline', 'datetime', deadlineMoment(form))}
               />
-            </Row>
+            </FormRow>
           )}
-          <Row title="Категория">
+          <FormRow title="Категория">
             <PlainButton
               testID="task-form-category"
               title={form.category.name}
               rightArrow
               onPress={() => setChooser('category')}
             />
-          </Row>
-          <Row title="Деятельность">
+          </FormRow>
+          <FormRow title="Деятельность">
             <PlainButton
               testID="task-form-activity"
               title={form.activity.name}
               rightArrow
               onPress={() => setChooser('activity')}
             />
-          </Row>
+          </FormRow>
           <TextInput
             testID="task-form-note"
-            style={styles.input}
+            style={formStyles.input}
             multiline
             placeholder="Заметка"
             placeholderTextColor="rgba(255, 255, 255, 0.7)"
@@ -237,7 +229,7 @@ export function NewTaskScreen({ navigation, route }: Props) {
           <PlainButton
             testID="task-form-save"
             title={edit ? 'Сохранить задачу' : 'Создать задачу'}
-            containerStyle={styles.save}
+            containerStyle={formStyles.save}
             onPress={save}
           />
         </ScrollView>
@@ -306,26 +298,7 @@ export function NewTaskScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.blackBackground },
-  fill: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
-  input: {
-    color: colors.white,
-    fontSize: 14,
-    borderWidth: 1,
-    borderColor: colors.brown,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    minHeight: 60,
-    marginVertical: 12,
-    textAlignVertical: 'top',
-  },
   columns: { flexDirection: 'row', marginVertical: 8 },
   column: { flex: 1 },
   columnValue: { flex: 0, justifyContent: 'flex-start', marginTop: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  rowTitle: { color: colors.white, fontSize: 14 },
-  rowValue: { flex: 1, alignItems: 'flex-end' },
-  save: { flex: 0, marginTop: 24, paddingVertical: 12 },
 });

@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, TextInput, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useDispatch } from 'react-redux';
 
@@ -15,10 +15,10 @@ import {
   Header,
   HeaderButton,
   PlainButton,
-  Text,
-  colors,
   isIos,
   type PickerMode,
+  FormRow,
+  formStyles,
 } from '@/ui';
 
 import { removeAlarmAction, saveAlarmAction } from '../slice';
@@ -48,15 +48,6 @@ interface PickerState {
 }
 
 type Chooser = 'sound' | 'repeat' | null;
-
-function Row({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.rowTitle}>{title}</Text>
-      <View style={styles.rowValue}>{children}</View>
-    </View>
-  );
-}
 
 /** Creates an alarm, or edits the one it is given. */
 export function NewAlarmScreen({ navigation, route }: Props) {
@@ -103,56 +94,56 @@ export function NewAlarmScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={formStyles.screen}>
       <Header
         title={edit ? 'Редактировать будильник' : 'Новый будильник'}
         rightComponent={
           edit ? <HeaderButton testID="alarm-form-delete" title="Удалить" onPress={remove} /> : <></>
         }
       />
-      <KeyboardAvoidingView style={styles.fill} behavior={isIos ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Row title="Дата и время">
+      <KeyboardAvoidingView style={formStyles.fill} behavior={isIos ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
+          <FormRow title="Дата и время">
             <PlainButton
               testID="alarm-form-date"
               title={formatDateTime(form.date)}
               rightArrow
               onPress={() => openPicker(DATE_KEY, 'datetime', form.date)}
             />
-          </Row>
-          <Row title="Сигнал">
+          </FormRow>
+          <FormRow title="Сигнал">
             <PlainButton
               testID="alarm-form-sound"
               title={form.sound.name}
               rightArrow
               onPress={() => setChooser('sound')}
             />
-          </Row>
-          <Row title="Повтор">
+          </FormRow>
+          <FormRow title="Повтор">
             <PlainButton
               testID="alarm-form-repeat"
               title={form.repeatOption?.title ?? '—'}
               rightArrow
               onPress={() => setChooser('repeat')}
             />
-          </Row>
+          </FormRow>
           {form.reminders.map((row, index) => {
             const at = readDateMs(row.time);
             const timed = rowHasTime(row) && Number.isFinite(at);
             return (
-              <Row key={row.uuid} title={reminderLabel(form.reminders, index)}>
+              <FormRow key={row.uuid} title={reminderLabel(form.reminders, index)}>
                 <PlainButton
                   testID="alarm-form-reminder"
                   title={timed ? formatTime(at) : 'Не задано'}
                   rightArrow
                   onPress={() => openPicker(row.uuid, 'time', timed ? at : nowMs())}
                 />
-              </Row>
+              </FormRow>
             );
           })}
           <TextInput
             testID="alarm-form-name"
-            style={styles.input}
+            style={formStyles.input}
             multiline
             placeholder="Описание"
             placeholderTextColor="rgba(255, 255, 255, 0.7)"
@@ -162,7 +153,7 @@ export function NewAlarmScreen({ navigation, route }: Props) {
           <PlainButton
             testID="alarm-form-save"
             title={edit ? 'Сохранить будильник' : 'Создать будильник'}
-            containerStyle={styles.save}
+            containerStyle={formStyles.save}
             onPress={save}
           />
         </ScrollView>
@@ -196,25 +187,3 @@ export function NewAlarmScreen({ navigation, route }: Props) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.blackBackground },
-  fill: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  rowTitle: { color: colors.white, fontSize: 14 },
-  rowValue: { flex: 1, alignItems: 'flex-end' },
-  input: {
-    color: colors.white,
-    fontSize: 14,
-    borderWidth: 1,
-    borderColor: colors.brown,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    minHeight: 60,
-    marginVertical: 12,
-    textAlignVertical: 'top',
-  },
-  save: { flex: 0, marginTop: 24, paddingVertical: 12 },
-});

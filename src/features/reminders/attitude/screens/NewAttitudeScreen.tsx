@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -16,10 +16,10 @@ import {
   Header,
   HeaderButton,
   PlainButton,
-  Text,
-  colors,
   isIos,
   type PickerMode,
+  FormRow,
+  formStyles,
 } from '@/ui';
 
 import { removeAttitudeAction, saveAttitudeAction } from '../slice';
@@ -49,15 +49,6 @@ interface PickerState {
   date: Date;
   mode: PickerMode;
   target: PickerTarget;
-}
-
-function Row({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.rowTitle}>{title}</Text>
-      <View style={styles.rowValue}>{children}</View>
-    </View>
-  );
 }
 
 /** Creates an attitude, or edits the one it is given. */
@@ -126,7 +117,7 @@ export function NewAttitudeScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={formStyles.screen}>
       <Header
         title={edit ? 'Редактировать убеждение' : 'Новое убеждение'}
         rightComponent={
@@ -137,11 +128,11 @@ export function NewAttitudeScreen({ navigation, route }: Props) {
           )
         }
       />
-      <KeyboardAvoidingView style={styles.fill} behavior={isIos ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAvoidingView style={formStyles.fill} behavior={isIos ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
           <TextInput
             testID="attitude-form-name"
-            style={styles.input}
+            style={formStyles.input}
             multiline
             scrollEnabled={false}
             placeholder="Название"
@@ -149,37 +140,37 @@ export function NewAttitudeScreen({ navigation, route }: Props) {
             value={name}
             onChangeText={setName}
           />
-          <Row title="Начало">
+          <FormRow title="Начало">
             <PlainButton
               testID="attitude-form-start"
               title={formatDate(start)}
               rightArrow
               onPress={() => openPicker('start', 'date', start)}
             />
-          </Row>
-          <Row title="Окончание">
+          </FormRow>
+          <FormRow title="Окончание">
             <PlainButton
               testID="attitude-form-end"
               title={formatDate(end)}
               rightArrow
               onPress={() => openPicker('end', 'date', end)}
             />
-          </Row>
+          </FormRow>
           {rows.map((row, index) => {
             const moment = readDateMs(row.time);
             const timed = Number.isFinite(moment);
             return (
-              <Row key={row.uuid} title={rowTitle(index, rows.length)}>
+              <FormRow key={row.uuid} title={rowTitle(index, rows.length)}>
                 <PlainButton
                   testID={`attitude-form-reminder-${index}`}
                   title={timed ? formatTime(moment) : 'Не задано'}
                   rightArrow
                   onPress={() => openPicker(index, 'time', timed ? moment : nowMs())}
                 />
-              </Row>
+              </FormRow>
             );
           })}
-          <Row title="Аффирмация">
+          <FormRow title="Аффирмация">
             <PlainButton
               testID="attitude-form-affirmation"
               title={joinAffirmations(affirmations)}
@@ -187,11 +178,11 @@ export function NewAttitudeScreen({ navigation, route }: Props) {
               rightArrow
               onPress={() => setChooserVisible(true)}
             />
-          </Row>
+          </FormRow>
           <PlainButton
             testID="attitude-form-save"
             title={edit ? 'Сохранить убеждение' : 'Создать убеждение'}
-            containerStyle={styles.save}
+            containerStyle={formStyles.save}
             onPress={save}
           />
         </ScrollView>
@@ -218,24 +209,5 @@ export function NewAttitudeScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.blackBackground },
-  fill: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
-  input: {
-    color: colors.white,
-    fontSize: 14,
-    borderWidth: 1,
-    borderColor: colors.brown,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    minHeight: 60,
-    marginVertical: 12,
-    textAlignVertical: 'top',
-  },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  rowTitle: { color: colors.white, fontSize: 14, marginRight: 12 },
-  rowValue: { flex: 1, alignItems: 'flex-end' },
   affirmationText: { flexShrink: 1 },
-  save: { flex: 0, marginTop: 24, paddingVertical: 12 },
 });

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useSelector } from 'react-redux';
@@ -9,7 +9,15 @@ import { formatDate, formatTime } from '@/core/planner/texts';
 import { random } from '@/core/platform/random';
 import { selectLifestyle } from '@/features/assessment/lifestyle/slice';
 import { RepeatList } from '@/features/planner/taskForm/components/RepeatList';
-import { DateTimePicker, Header, HeaderButton, PlainButton, Text, colors, type PickerMode } from '@/ui';
+import {
+  DateTimePicker,
+  Header,
+  HeaderButton,
+  PlainButton,
+  type PickerMode,
+  FormRow,
+  formStyles,
+} from '@/ui';
 
 import { removeMonitoringAction, saveMonitoringAction } from '../slice';
 import {
@@ -33,15 +41,6 @@ interface PickerState {
   date: Date;
   mode: PickerMode;
   target: PickerTarget;
-}
-
-function Row({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.rowTitle}>{title}</Text>
-      <View style={styles.rowValue}>{children}</View>
-    </View>
-  );
 }
 
 /** Creates an emotion monitoring, or edits the one it is given. */
@@ -83,7 +82,7 @@ export function NewMonitoringScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.screen} testID="monitoring-form">
+    <View style={formStyles.screen} testID="monitoring-form">
       <Header
         title={edit ? 'Редактировать мониторинг' : 'Новый мониторинг'}
         rightComponent={
@@ -94,62 +93,62 @@ export function NewMonitoringScreen({ navigation, route }: Props) {
           )
         }
       />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Row title={repeating ? 'Начало' : 'Дата'}>
+      <ScrollView contentContainerStyle={formStyles.content}>
+        <FormRow title={repeating ? 'Начало' : 'Дата'}>
           <PlainButton
             testID="monitoring-form-start-day"
             title={formatDate(form.startDay)}
             rightArrow
             onPress={() => openPicker('startDay', 'date')}
           />
-        </Row>
-        <Row title="Время начало">
+        </FormRow>
+        <FormRow title="Время начало">
           <PlainButton
             testID="monitoring-form-start-time"
             title={formatTime(form.startTime)}
             rightArrow
             onPress={() => openPicker('startTime', 'time')}
           />
-        </Row>
-        <Row title="Время завершения">
+        </FormRow>
+        <FormRow title="Время завершения">
           <PlainButton
             testID="monitoring-form-end-time"
             title={formatTime(form.endTime)}
             rightArrow
             onPress={() => openPicker('endTime', 'time')}
           />
-        </Row>
-        <Row title="Повтор">
+        </FormRow>
+        <FormRow title="Повтор">
           <PlainButton
             testID="monitoring-form-repeat"
             title={form.repeatOption?.title ?? '—'}
             rightArrow
             onPress={() => setChooser('repeat')}
           />
-        </Row>
+        </FormRow>
         {repeating ? (
-          <Row title="Завершение">
+          <FormRow title="Завершение">
             <PlainButton
               testID="monitoring-form-end-day"
               title={formatDate(form.endDay)}
               rightArrow
               onPress={() => openPicker('endDay', 'date')}
             />
-          </Row>
+          </FormRow>
         ) : null}
-        <Row title="Период опроса">
+        <FormRow title="Период опроса">
           <PlainButton
             testID="monitoring-form-period"
             title={periodName(form.period)}
             rightArrow
             onPress={() => setChooser('period')}
           />
-        </Row>
+        </FormRow>
         <View style={styles.gap} />
         <PlainButton
           testID="monitoring-form-save"
           title={edit ? 'Сохранить мониторинг' : 'Создать мониторинг'}
-          containerStyle={styles.save}
+          containerStyle={formStyles.save}
           onPress={save}
         />
       </ScrollView>
@@ -181,11 +180,5 @@ export function NewMonitoringScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.blackBackground },
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  rowTitle: { color: colors.white, fontSize: 14 },
-  rowValue: { flex: 1, alignItems: 'flex-end' },
   gap: { height: 48 },
-  save: { flex: 0, marginTop: 24, paddingVertical: 12 },
 });

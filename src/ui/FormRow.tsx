@@ -1,0 +1,39 @@
+// The rows and the shared look of the planner item forms (task, alarm, monitoring, attitude).
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from './colors';
+import { Text } from './Text';
+
+export const formStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.blackBackground },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  input: {
+    color: colors.white,
+    fontSize: 14,
+    borderWidth: 1,
+    borderColor: colors.brown,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    minHeight: 60,
+    marginVertical: 12,
+    textAlignVertical: 'top',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  // Keeps the title off a long value on the right.
+  rowTitle: { color: colors.white, fontSize: 14, marginRight: 12 },
+  rowValue: { flex: 1, alignItems: 'flex-end' },
+  save: { flex: 0, marginTop: 24, paddingVertical: 12 },
+});
+
+/** A form row: its title on the left, the value (usually a press to change it) on the right. */
+export function FormRow({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={formStyles.row}>
+      <Text style={formStyles.rowTitle}>{title}</Text>
+      <View style={formStyles.rowValue}>{children}</View>
+    </View>
+  );
+}
