@@ -369,6 +369,45 @@ function removeItem(kind: Kind) {
   return (ctx: Ctx): Reply => (ctx.u[kind].delete(ctx.params.uuid) ? noContent() : notFound());
 }
 
+// The reminder times of alarms and attitudes: one collection per kind, each time naming its owner.
+// Attitudes also take a full date text (the app sends both forms); alarms take a time of day only.
+function reminderTimeRoutes(kind: 'alarms' | 'attitudes', owner: 'alarm' | 'attitude') {
+  const base = `/planner/${owner}_reminder_time/`;
+  return [
+    r('GET', base, (ctx) => ok([...ctx.u[kind].values()].flatMap((a) => (a.reminder_times as Wire[]) ?? []))),
+    r('POST', base, (ctx) => {
+      const c = new Check(ctx.body);
+      c.text('uuid', { required: false });
+      c.text(owner, { blank: false });
+      if (kind === 'alarms' || (!isTimeOfDay(c.body.time) && !isDateText(c.body.time))) c.time('time');
+      const item = ctx.u[kind].get(String(c.body[owner]));
+      if (c.body[owner] && !item)
+        c.add(owner, `Недопустимый первичный ключ "${String(c.body[owner])}" - объект не существует.`);
+      if (!c.ok || !item) return c.reply();
+      const rec = { uuid: String(c.body.uuid || randomUUID()), time: c.body.time, [owner]: item.uuid };
+      item.reminder_times = [
+        ...((item.reminder_times as Wire[]) ?? []).filter((x) => x.uuid !== rec.uuid),
+        rec,
+      ];
+      return created(rec);
+    }),
+    r('PUT', `${base}:uuid/`, (ctx) => {
+      for (const item of ctx.u[kind].values()) {
+        const rec = ((item.reminder_times as Wire[]) ?? []).find((x) => x.uuid === ctx.params.uuid);
+        if (!rec) continue;
+        const c = new Check(ctx.body);
+        c.time('time');
+        if (!c.ok) return c.reply();
+        rec.time = c.body.time;
+        return ok(rec);
+      }
+      return notFound();
+    }),
+    // The collection path names no reminder: nothing to delete.
+    r('DELETE', base, () => noContent()),
+  ];
+}
+
 // ── metrics ──────────────────────────────────────────────────────────────────
 function findMetric(u: UserData, uuid: string): { kind: string; record: Wire } | undefined {
   for (const month of u.metrics) {
@@ -740,69 +779,13 @@ export const routes: Route[] = [
   r('PUT', '/planner/alarms/:uuid/', saveItem('alarms')),
   r('DELETE', '/planner/alarms/:uuid/', removeItem('alarms')),
   r('GET', '/planner/alarm_audios/', () => ok(alarmSounds)),
-  r('GET', '/planner/alarm_reminder_time/', (ctx) =>
-    ok([...ctx.u.alarms.values()].flatMap((a) => (a.reminder_times as Wire[]) ?? [])),
-  ),
-  r('POST', '/planner/alarm_reminder_time/', (ctx) => {
-    const c = new Check(ctx.body);
-    c.time('time');
-    c.text('alarm', { blank: false });
-    const a = ctx.u.alarms.get(String(c.body.alarm));
-    if (c.body.alarm && !a)
-      c.add('alarm', `Недопустимый первичный ключ "${String(c.body.alarm)}" - объект не существует.`);
-    if (!c.ok || !a) return c.reply();
-    const rec = { uuid: String(c.body.uuid || randomUUID()), time: c.body.time, alarm: a.uuid };
-    a.reminder_times = [...((a.reminder_times as Wire[]) ?? []), rec];
-    return created(rec);
-  }),
-  r('PUT', '/planner/alarm_reminder_time/:uuid/', (ctx) => {
-    for (const a of ctx.u.alarms.values()) {
-      const rec = ((a.reminder_times as Wire[]) ?? []).find((x) => x.uuid === ctx.params.uuid);
-      if (!rec) continue;
-      const c = new Check(ctx.body);
-      c.time('time');
-      if (!c.ok) return c.reply();
-      rec.time = c.body.time;
-      return ok(rec);
-    }
-    return notFound();
-  }),
-  // The collection path names no reminder: nothing to delete.
-  r('DELETE', '/planner/alarm_reminder_time/', () => noContent()),
+  ...reminderTimeRoutes('alarms', 'alarm'),
   r('GET', '/planner/attitudes/available/', (ctx) => ok(ctx.db.available(ctx.u, ctx.u.attitudes))),
   r('GET', '/planner/attitudes/', (ctx) => ok([...ctx.u.attitudes.values()])),
   r('POST', '/planner/attitudes/', createItem('attitudes')),
   r('PUT', '/planner/attitudes/:uuid/', saveItem('attitudes')),
   r('DELETE', '/planner/attitudes/:uuid/', removeItem('attitudes')),
-  r('GET', '/planner/attitude_reminder_time/', (ctx) =>
-    ok([...ctx.u.attitudes.values()].flatMap((a) => (a.reminder_times as Wire[]) ?? [])),
-  ),
-  r('POST', '/planner/attitude_reminder_time/', (ctx) => {
-    const c = new Check(ctx.body);
-    c.text('uuid', { required: false });
-    c.text('attitude', { blank: false });
-    if (!isTimeOfDay(c.body.time) && !isDateText(c.body.time)) c.time('time');
-    const a = ctx.u.attitudes.get(String(c.body.attitude));
-    if (c.body.attitude && !a)
-      c.add('attitude', `Недопустимый первичный ключ "${String(c.body.attitude)}" - объект не существует.`);
-    if (!c.ok || !a) return c.reply();
-    const rec = { uuid: String(c.body.uuid || randomUUID()), time: c.body.time, attitude: a.uuid };
-    a.reminder_times = [...((a.reminder_times as Wire[]) ?? []).filter((x) => x.uuid !== rec.uuid), rec];
-    return created(rec);
-  }),
-  r('PUT', '/planner/attitude_reminder_time/:uuid/', (ctx) => {
-    for (const a of ctx.u.attitudes.values()) {
-      const rec = ((a.reminder_times as Wire[]) ?? []).find((x) => x.uuid === ctx.params.uuid);
-      if (!rec) continue;
-      const c = new Check(ctx.body);
-      c.time('time');
-      if (!c.ok) return c.reply();
-      rec.time = c.body.time;
-      return ok(rec);
-    }
-    return notFound();
-  }),
-  r('DELETE', '/planner/attitude_reminder_time/', () => noContent()),
+  ...reminderTimeRoutes('attitudes', 'attitude'),
   r('GET', '/planner/affirmations/', (ctx) => ok(ctx.u.affirmations)),
   r('POST', '/planner/affirmations/', (ctx) => {
     const c = new Check(ctx.body);
