@@ -1,6 +1,6 @@
 // The rows and the shared look of the planner item forms (task, alarm, monitoring, attitude).
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors } from './colors';
 import { Text } from './Text';
@@ -35,5 +35,17 @@ export function FormRow({ title, children }: { title: string; children: ReactNod
       <Text style={formStyles.rowTitle}>{title}</Text>
       <View style={formStyles.rowValue}>{children}</View>
     </View>
+  );
+}
+
+/** A form's multi-line text field in the forms' look. */
+export function FormInput(props: TextInputProps) {
+  return (
+    <TextInput
+      style={formStyles.input}
+      multiline
+      placeholderTextColor="rgba(255, 255, 255, 0.7)"
+      {...props}
+    />
   );
 }

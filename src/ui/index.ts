@@ -15,4 +15,4 @@ export { ListSelectModal, type ListSelectModalProps } from './ListSelectModal';
 export { FormModal, type FormModalProps } from './FormModal';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { Rating, type RatingProps } from './Rating';
-export { FormRow, formStyles } from './FormRow';
+export { FormInput, FormRow, formStyles } from './FormRow';

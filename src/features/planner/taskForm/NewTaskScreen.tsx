@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -26,6 +26,7 @@ import {
   type PickerMode,
   FormRow,
   formStyles,
+  FormInput,
 } from '@/ui';
 
 import { RepeatList } from './components/RepeatList';
@@ -119,12 +120,9 @@ export function NewTaskScreen({ navigation, route }: Props) {
       />
       <KeyboardAvoidingView style={formStyles.fill} behavior={isIos ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
-          <TextInput
+          <FormInput
             testID="task-form-name"
-            style={formStyles.input}
-            multiline
             placeholder="Текст задачи"
-            placeholderTextColor="rgba(255, 255, 255, 0.7)"
             value={form.name}
             onChangeText={(name) => setForm((f) => ({ ...f, name }))}
           />
@@ -217,12 +215,9 @@ export function NewTaskScreen({ navigation, route }: Props) {
               onPress={() => setChooser('activity')}
             />
           </FormRow>
-          <TextInput
+          <FormInput
             testID="task-form-note"
-            style={formStyles.input}
-            multiline
             placeholder="Заметка"
-            placeholderTextColor="rgba(255, 255, 255, 0.7)"
             value={form.note}
             onChangeText={(note) => setForm((f) => ({ ...f, note }))}
           />

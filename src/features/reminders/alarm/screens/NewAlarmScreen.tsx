@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useDispatch } from 'react-redux';
 
@@ -19,6 +19,7 @@ import {
   type PickerMode,
   FormRow,
   formStyles,
+  FormInput,
 } from '@/ui';
 
 import { removeAlarmAction, saveAlarmAction } from '../slice';
@@ -141,12 +142,9 @@ export function NewAlarmScreen({ navigation, route }: Props) {
               </FormRow>
             );
           })}
-          <TextInput
+          <FormInput
             testID="alarm-form-name"
-            style={formStyles.input}
-            multiline
             placeholder="Описание"
-            placeholderTextColor="rgba(255, 255, 255, 0.7)"
             value={form.name}
             onChangeText={(name) => setForm((f) => ({ ...f, name }))}
           />

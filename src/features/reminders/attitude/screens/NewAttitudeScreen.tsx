@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useDispatch, useSelector } from 'react-redux';
@@ -20,6 +20,7 @@ import {
   type PickerMode,
   FormRow,
   formStyles,
+  FormInput,
 } from '@/ui';
 
 import { removeAttitudeAction, saveAttitudeAction } from '../slice';
@@ -130,13 +131,10 @@ export function NewAttitudeScreen({ navigation, route }: Props) {
       />
       <KeyboardAvoidingView style={formStyles.fill} behavior={isIos ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
-          <TextInput
+          <FormInput
             testID="attitude-form-name"
-            style={formStyles.input}
-            multiline
             scrollEnabled={false}
             placeholder="Название"
-            placeholderTextColor="rgba(255, 255, 255, 0.7)"
             value={name}
             onChangeText={setName}
           />
