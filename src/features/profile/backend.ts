@@ -1,7 +1,7 @@
-// The profile's one direct backend call: account deletion, on the application's own clients so it
-// carries the signed-in session.
-import { createApi, type Api } from '@/core/api/methods';
+// The profile's one direct backend call: account deletion, on the screens' one method table.
+import type { Api } from '@/core/api/methods';
+import { screenApi } from '@/core/navigation/backend';
 
 export type ProfileBackend = Pick<Api, 'deactivateUser'>;
 
-export const profileBackend: ProfileBackend = createApi();
+export const profileBackend: ProfileBackend = screenApi;

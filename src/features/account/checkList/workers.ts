@@ -2,9 +2,9 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put } from 'redux-saga/effects';
 
-import { isQueueable } from '@/core/api/client';
 import type { Api, PollResult } from '@/core/api/methods';
-import { addToQueue, QueueType } from '@/core/store/network/slice';
+import { queueOnFailure } from '@/core/store/network/queueOnFailure';
+import { QueueType } from '@/core/store/network/slice';
 import { fetchCheckList, setStarterPolls } from '@/features/account/welcomeScreens/slice';
 import { fetchAllDataAction } from '@/features/ways/way/slice';
 
@@ -14,7 +14,7 @@ export function* fetchCheckListSaga(): SagaIterator<void> {
     const polls: unknown = yield call(api.fetchCheckList);
     yield put(setStarterPolls(Array.isArray(polls) ? polls : []));
   } catch (e) {
-    if (isQueueable(e)) yield put(addToQueue(QueueType.get, fetchCheckList()));
+    yield call(queueOnFailure, QueueType.get, fetchCheckList(), e);
   }
 }
 
@@ -24,7 +24,7 @@ export function* postCheckListSaga(action: PayloadAction<PollResult>): SagaItera
     yield call(api.postCheckList, action.payload);
   } catch (e) {
     // An answer is a write: kept for the replay rather than lost with the connection.
-    if (isQueueable(e)) yield put(addToQueue(QueueType.post, action));
+    yield call(queueOnFailure, QueueType.post, action, e);
     return;
   }
   yield put(fetchAllDataAction());

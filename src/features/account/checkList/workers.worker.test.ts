@@ -125,6 +125,20 @@ describe('a starter poll answer', () => {
     expect(h.backend.db.byEmail(app.user?.email ?? '')?.pollResults).toHaveLength(1);
   });
 
+  it('two answers posted offline in quick succession are both queued and both delivered', async () => {
+    const app = await h.start({ signedIn: true });
+    const second = { ...answer, own_answer: 'второй' };
+
+    const whileOffline = await offlineThenBack(app, () => {
+      app.store.dispatch(postCheckList(answer));
+      app.store.dispatch(postCheckList(second));
+    });
+
+    expect(whileOffline.post).toEqual(['welcome/POST_CHECK_LIST', 'welcome/POST_CHECK_LIST']);
+    const delivered = app.requests('POST /polls/poll_results/').filter((r) => r.status === 201);
+    expect(delivered.map((r) => r.body)).toEqual([answer, second]);
+  });
+
   it('refused by the backend is dropped, not queued', async () => {
     const app = await h.start({ signedIn: true });
 

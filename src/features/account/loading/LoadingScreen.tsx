@@ -8,7 +8,7 @@ import { backend } from '@/core/navigation/backend';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { defaultImage, logo } from '@/resources';
 import { colors } from '@/ui/colors';
-import type { AuthState } from '@/features/account/auth/slice';
+import { selectAuth, type AuthState } from '@/features/account/auth/slice';
 import { fetchCheckList } from '@/features/account/welcomeScreens/slice';
 
 type Props = StackScreenProps<RootStackParamList, 'LoadingScreen'>;
@@ -23,8 +23,6 @@ export function startupRoute(
   if (!auth.authenticated) return 'Welcome';
   return auth.checklistIsPassed ? 'BottomNavigator' : 'CheckListScreen';
 }
-
-const selectAuth = (state: { auth: AuthState }) => state.auth;
 
 /** The first screen of every launch: it replaces the whole root stack by where the account belongs. */
 export function LoadingScreen({ navigation }: Props) {

@@ -35,16 +35,14 @@ export function OnboardingScreen({ dayPeriod }: OnboardingScreenProps) {
   const { bottom } = useSafeAreaInsets();
   const [step, setStep] = useState(0);
   const [cardHeight, setCardHeight] = useState(0);
-  // Read at a tap while the ticker keeps running; a state value would be a render behind.
+  // Read at a tap while the ticker keeps running; nothing drawn shows it, so it is no state.
   const seconds = useRef(0);
-  const [, setShownSeconds] = useState(0);
   const ended = useRef(false);
 
   useEffect(() => {
     postEvent(backend, StatisticsEventCode.onboardingShown);
     const timer = setInterval(() => {
       seconds.current += 1;
-      setShownSeconds(seconds.current);
     }, 1000);
     return () => clearInterval(timer);
   }, []);

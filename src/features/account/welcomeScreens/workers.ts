@@ -1,10 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put } from 'redux-saga/effects';
 
-import { isQueueable } from '@/core/api/client';
 import type { Api, WireRecord } from '@/core/api/methods';
-import { addToQueue, QueueType } from '@/core/store/network/slice';
-import { latest, type Watcher } from '@/core/store/watchers';
+import { queueOnFailure } from '@/core/store/network/queueOnFailure';
+import { QueueType } from '@/core/store/network/slice';
+import { every, latest, type Watcher } from '@/core/store/watchers';
 import { fetchCheckListSaga, postCheckListSaga } from '@/features/account/checkList/workers';
 
 import {
@@ -26,12 +26,13 @@ export function* getWelcomeScreensSaga(): SagaIterator<void> {
     if (!isRecord(reply) || !isRecord(reply.welcome_text)) return;
     yield put(setWelcomeScreens({ welcomeScreens: reply.welcome_text as StoredWelcomeTexts }));
   } catch (e) {
-    if (isQueueable(e)) yield put(addToQueue(QueueType.get, getWelcomeScreens()));
+    yield call(queueOnFailure, QueueType.get, getWelcomeScreens(), e);
   }
 }
 
 export const welcomeWorkers: Watcher[] = [
   latest(fetchCheckList, fetchCheckListSaga),
   latest(getWelcomeScreens, getWelcomeScreensSaga),
-  latest(postCheckList, postCheckListSaga),
+  // Every answer is its own write: a quick next answer must not cancel the last one's queueing.
+  every(postCheckList, postCheckListSaga),
 ];

@@ -1,5 +1,4 @@
-// The polls screen calls the backend itself, not through a worker. Without options the method table
-// runs on the application's own two clients, so the calls carry the signed-in session.
-import { createApi } from '@/core/api/methods';
+// The polls screen calls the backend itself, not through a worker, on the screens' one method table.
+import { screenApi } from '@/core/navigation/backend';
 
-export const pollsBackend = createApi();
+export const pollsBackend = screenApi;
