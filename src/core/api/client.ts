@@ -236,9 +236,5 @@ const defaults = createClients();
 
 /** Never carries a session token. */
 export const publicClient = defaults.publicClient;
-/** Carries `Authorization: Token …` once `tokenToHeaders` has run. */
+/** Carries `Authorization: Token …` once the api's `tokenToHeaders` has run. */
 export const authClient = defaults.authClient;
-
-export function tokenToHeaders(token: string): void {
-  setClientToken(authClient, token);
-}

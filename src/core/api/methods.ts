@@ -285,7 +285,7 @@ export interface ApiOptions {
 
 /**
  * Builds the callable method table. Without options it uses the application's own two clients
- * (those `tokenToHeaders` of the client module acts on); with options it builds a fresh pair.
+ * (`publicClient` and `authClient` of the client module); with options it builds a fresh pair.
  */
 export function createApi(options?: ApiOptions): Api {
   const clients: ClientPair = options

@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import type { StackCardStyleInterpolator } from '@react-navigation/stack';
 
 /** Cross-fade: the card's opacity follows the progress of its transition, 0 to 1. */
@@ -6,4 +5,4 @@ export const forFade: StackCardStyleInterpolator = ({ current }) => ({
   cardStyle: { opacity: current.progress },
 });
 
-export const isAndroid = Platform.OS === 'android';
+export { isAndroid } from '@/ui/styles';

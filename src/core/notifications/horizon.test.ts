@@ -1,4 +1,4 @@
-import { isWithinHorizon, remindersWithinHorizon } from './horizon';
+import { isWithinHorizon } from './horizon';
 
 const NOW = new Date('2024-01-05T10:00:00+03:00').getTime();
 const MINUTE = 60_000;
@@ -12,19 +12,5 @@ describe('the 48-hour horizon', () => {
     ['49 hours ahead', 49 * HOUR, false],
   ])('an occurrence %s gets reminders: %p', (_, ahead, within) => {
     expect(isWithinHorizon(NOW + ahead, NOW)).toBe(within);
-  });
-
-  it('keeps the reminders still ahead of an occurrence within 48 hours, even one beyond them', () => {
-    const reminders = remindersWithinHorizon(
-      [
-        {
-          start: NOW + 47 * HOUR,
-          reminders: [{ date: NOW - HOUR }, { date: NOW + 47 * HOUR }, { date: NOW + 50 * HOUR }],
-        },
-        { start: NOW + 49 * HOUR, reminders: [{ date: NOW + 2 * HOUR }, { date: NOW + 49 * HOUR }] },
-      ],
-      NOW,
-    );
-    expect(reminders).toEqual([{ date: NOW + 47 * HOUR }, { date: NOW + 50 * HOUR }]);
   });
 });

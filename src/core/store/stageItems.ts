@@ -7,3 +7,12 @@ export function withoutStage<T extends { stage?: string | null }>(list: readonly
   const kept = list.filter((item) => item.stage !== stage);
   return kept.length === list.length ? (list as T[]) : kept;
 }
+
+/** Replaces the item of the same uuid in its place; an item of a new uuid goes last. */
+export function upsertByUuid<T extends { uuid: string }>(list: readonly T[], item: T): T[] {
+  const index = list.findIndex((i) => i.uuid === item.uuid);
+  if (index < 0) return [...list, item];
+  const next = list.slice();
+  next[index] = item;
+  return next;
+}

@@ -1,5 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
+import { isPush, requestNoticePermissions } from '../expoNotices.native';
+
 import type { NotificationData, NotificationsPort, NotificationTap, ScheduledNotice } from './types';
 
 export type * from './types';
@@ -59,10 +61,6 @@ async function resolveChannel(key: string): Promise<string> {
   return found ?? key;
 }
 
-function isPush(request: Notifications.NotificationRequest): boolean {
-  return (request.trigger as { type?: string } | null)?.type === 'push';
-}
-
 function splitData(data: Record<string, unknown> | undefined): { data: NotificationData; own?: OwnFields } {
   if (!data) return { data: {} };
   const { [OWN]: own, ...rest } = data;
@@ -101,9 +99,7 @@ export const notifications = {
         return splitData(notice.request.content.data).own?.ignoreInForeground ? hidden : shown;
       },
     });
-    Notifications.requestPermissionsAsync({
-      ios: { allowAlert: true, allowBadge: true, allowSound: true },
-    }).catch(() => undefined);
+    requestNoticePermissions().catch(() => undefined);
     Notifications.addNotificationResponseReceivedListener((response) => {
       if (!isPush(response.notification.request)) onTap(toTap(response));
     });

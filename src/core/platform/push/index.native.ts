@@ -1,14 +1,11 @@
 import * as Notifications from 'expo-notifications';
 
+import { isPush, requestNoticePermissions } from '../expoNotices.native';
 import type { PushMessage, PushPort } from './types';
 
 export type * from './types';
 
 type Request = Notifications.NotificationRequest;
-
-function isPush(request: Request): boolean {
-  return (request.trigger as { type?: string } | null)?.type === 'push';
-}
 
 // A message sent straight through the push service (not Expo's) keeps its data in the trigger: the
 // FCM data map on Android, the APNs payload beside "aps" on iOS.
@@ -36,9 +33,7 @@ function toMessage(request: Request): PushMessage {
 
 export const push = {
   requestPermission: async () => {
-    const answer = await Notifications.requestPermissionsAsync({
-      ios: { allowAlert: true, allowBadge: true, allowSound: true },
-    });
+    const answer = await requestNoticePermissions();
     if (answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'provisional';
     return answer.granted ? 'authorized' : 'denied';
   },

@@ -2,10 +2,10 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put } from 'redux-saga/effects';
 
-import { isQueueable } from '@/core/api/client';
 import type { Api } from '@/core/api/methods';
 import type { ActivityItem } from '@/core/models';
-import { addToQueue, QueueType } from '@/core/store/network/slice';
+import { queueOnFailure } from '@/core/store/network/queueOnFailure';
+import { QueueType } from '@/core/store/network/slice';
 import { every, latest, type Watcher } from '@/core/store/watchers';
 
 import { createActivityAction, fetchActivitiesAction, updateActivitiesAction } from './slice';
@@ -17,7 +17,7 @@ export function* createActivityWorker(action: ReturnType<typeof createActivityAc
     yield call([api, api.createActivity], { uuid, name: String(name ?? '').toLowerCase() });
   } catch (error) {
     // The activity stays listed; the replay sends the name as it was typed.
-    if (isQueueable(error)) yield put(addToQueue(QueueType.post, createActivityAction(uuid, name)));
+    yield call(queueOnFailure, QueueType.post, createActivityAction(uuid, name), error);
   }
 }
 
@@ -28,7 +28,7 @@ export function* fetchActivitiesWorker(action: PayloadAction): SagaIterator<void
     // The whole list is replaced, activities the backend has not stored yet included.
     yield put(updateActivitiesAction(list));
   } catch (error) {
-    if (isQueueable(error)) yield put(addToQueue(QueueType.get, action));
+    yield call(queueOnFailure, QueueType.get, action, error);
   }
 }
 

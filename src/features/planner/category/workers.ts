@@ -2,10 +2,10 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put } from 'redux-saga/effects';
 
-import { isQueueable } from '@/core/api/client';
 import type { Api } from '@/core/api/methods';
 import type { CategoryItem } from '@/core/models';
-import { addToQueue, QueueType } from '@/core/store/network/slice';
+import { queueOnFailure } from '@/core/store/network/queueOnFailure';
+import { QueueType } from '@/core/store/network/slice';
 import { latest, type Watcher } from '@/core/store/watchers';
 
 import { fetchCategoriesAction, updateCategoriesAction } from './slice';
@@ -17,7 +17,7 @@ export function* fetchCategoriesWorker(action: PayloadAction): SagaIterator<void
     yield put(updateCategoriesAction(list));
   } catch (error) {
     // The built-in or last fetched list stays.
-    if (isQueueable(error)) yield put(addToQueue(QueueType.get, action));
+    yield call(queueOnFailure, QueueType.get, action, error);
   }
 }
 

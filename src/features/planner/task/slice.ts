@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import type { TaskItem } from '@/core/models';
-import { withoutStage } from '@/core/store/stageItems';
+import { upsertByUuid, withoutStage } from '@/core/store/stageItems';
 import { clearData, logout } from '@/features/account/auth/slice';
 import { clearDataStage } from '@/features/ways/way/slice';
 
@@ -72,15 +72,6 @@ export const closeTaskAction = createAction<TaskItem>(TASK_TYPES.CLOSE_TASK);
 export const updateTaskAction = createAction<TaskItem>(TASK_TYPES.UPDATE_TASK);
 export const createTaskAction = createAction<TaskItem>(TASK_TYPES.CREATE_TASK);
 
-/** Replaces the task of the same uuid in its place; a task of a new uuid goes last. */
-function upsert(list: readonly TaskItem[], task: TaskItem): TaskItem[] {
-  const index = list.findIndex((t) => t.uuid === task.uuid);
-  if (index < 0) return [...list, task];
-  const next = list.slice();
-  next[index] = task;
-  return next;
-}
-
 // A timer action naming a uuid that is not listed changes nothing.
 function withTask(
   state: TaskState,
@@ -90,7 +81,7 @@ function withTask(
   const held = state.list.find((t) => t.uuid === uuid);
   if (!held) return state;
   const next = transition(held);
-  return next ? { list: upsert(state.list, next) } : state;
+  return next ? { list: upsertByUuid(state.list, next) } : state;
 }
 
 export const taskReducer = createReducer(taskInitialState, (builder) => {
@@ -100,7 +91,7 @@ export const taskReducer = createReducer(taskInitialState, (builder) => {
     .addCase(clearDataStage, (state, { payload }) => {
       state.list = withoutStage(state.list, payload);
     })
-    .addCase(saveTaskAction, (state, { payload }) => ({ list: upsert(state.list, payload) }))
+    .addCase(saveTaskAction, (state, { payload }) => ({ list: upsertByUuid(state.list, payload) }))
     .addCase(removeTaskAction, (state, { payload }) => ({
       list: state.list.filter((t) => t.uuid !== payload),
     }))

@@ -20,7 +20,8 @@ import { formatTaskFromBack, formatTaskToBack, type TaskItemFromBack } from '@/c
 import { pomodoroStorageKey, savePomodoroTimer } from '@/core/planner/pomodoro';
 import { getPomodoroTime } from '@/core/planner/timing';
 import { keyValue } from '@/core/platform/keyValue';
-import { addToQueue, QueueType, type QueuedAction } from '@/core/store/network/slice';
+import { queueOnFailure } from '@/core/store/network/queueOnFailure';
+import { addToQueue, QueueType } from '@/core/store/network/slice';
 import type { RootState } from '@/core/store/types';
 import { every, latest, type Watcher, type Worker } from '@/core/store/watchers';
 import { setFirstStart } from '@/features/account/auth/slice';
@@ -54,11 +55,6 @@ import {
 } from './slice';
 
 type TaskAction = PayloadAction<TaskItem>;
-
-function* queueOnFailure(queue: QueueType, action: QueuedAction, error: unknown): SagaIterator<void> {
-  // A rejection would fail the same way at every replay.
-  if (isQueueable(error)) yield put(addToQueue(queue, action));
-}
 
 // ---- the timer ----
 

@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import type { AlarmItem, AlarmSound } from '@/core/models';
-import { withoutStage } from '@/core/store/stageItems';
+import { upsertByUuid, withoutStage } from '@/core/store/stageItems';
 import { clearData, logout } from '@/features/account/auth/slice';
 import { clearDataStage } from '@/features/ways/way/slice';
 
@@ -47,15 +47,6 @@ export const removeAlarmAction = createAction<string>(ALARM_TYPES.REMOVE);
 export const fetchAlarmsAction = createAction(ALARM_TYPES.FETCH_ALARMS);
 export const scheduleAlarmNotification = createAction<AlarmItem>(ALARM_TYPES.SCHEDULE_NOTIFICATION);
 
-/** Replaces the alarm of the same uuid in its place; an alarm of a new uuid goes last. */
-function upsert(list: readonly AlarmItem[], alarm: AlarmItem): AlarmItem[] {
-  const index = list.findIndex((a) => a.uuid === alarm.uuid);
-  if (index < 0) return [...list, alarm];
-  const next = list.slice();
-  next[index] = alarm;
-  return next;
-}
-
 export const alarmReducer = createReducer(alarmInitialState, (builder) => {
   builder
     .addCase(logout, () => alarmInitialState)
@@ -64,7 +55,7 @@ export const alarmReducer = createReducer(alarmInitialState, (builder) => {
       state.list = withoutStage(state.list, payload);
     })
     .addCase(saveAlarmAction, (state, { payload }) => {
-      state.list = upsert(state.list, payload);
+      state.list = upsertByUuid(state.list, payload);
     })
     .addCase(removeAlarmAction, (state, { payload }) => {
       state.list = state.list.filter((a) => a.uuid !== payload);

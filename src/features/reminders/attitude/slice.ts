@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import type { AffirmationItem, AttitudeItem } from '@/core/models';
-import { withoutStage } from '@/core/store/stageItems';
+import { upsertByUuid, withoutStage } from '@/core/store/stageItems';
 import { clearData, logout } from '@/features/account/auth/slice';
 import { clearDataStage } from '@/features/ways/way/slice';
 
@@ -47,15 +47,6 @@ export const scheduleAttitudeNotification = createAction<AttitudeItem>(ATTITUDE_
 export const selectAttitude = (uuid: string) => (state: { attitude: AttitudeState }) =>
   state.attitude.list.find((a) => a.uuid === uuid);
 
-/** Replaces the attitude of the same uuid in its place; one of a new uuid goes last. */
-function upsert(list: readonly AttitudeItem[], attitude: AttitudeItem): AttitudeItem[] {
-  const index = list.findIndex((a) => a.uuid === attitude.uuid);
-  if (index < 0) return [...list, attitude];
-  const next = list.slice();
-  next[index] = attitude;
-  return next;
-}
-
 export const attitudeReducer = createReducer(attitudeInitialState, (builder) => {
   builder
     .addCase(logout, () => attitudeInitialState)
@@ -64,7 +55,7 @@ export const attitudeReducer = createReducer(attitudeInitialState, (builder) => 
       state.list = withoutStage(state.list, payload);
     })
     .addCase(saveAttitudeAction, (state, { payload }) => {
-      state.list = upsert(state.list, payload);
+      state.list = upsertByUuid(state.list, payload);
     })
     .addCase(removeAttitudeAction, (state, { payload }) => {
       state.list = state.list.filter((a) => a.uuid !== payload);

@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import type { MonitoringEmotion, MonitoringItem } from '@/core/models';
-import { withoutStage } from '@/core/store/stageItems';
+import { upsertByUuid, withoutStage } from '@/core/store/stageItems';
 import { clearData, logout } from '@/features/account/auth/slice';
 import { clearDataStage } from '@/features/ways/way/slice';
 
@@ -44,14 +44,6 @@ export const scheduleMonitoringNotification = createAction<MonitoringItem>(
 );
 export const setEmotionsData = createAction(MONITORING_TYPES.SET_EMOTIONS_DATA);
 
-function upsert(list: readonly MonitoringItem[], item: MonitoringItem): MonitoringItem[] {
-  const index = list.findIndex((m) => m.uuid === item.uuid);
-  if (index < 0) return [...list, item];
-  const next = list.slice();
-  next[index] = item;
-  return next;
-}
-
 export const monitoringReducer = createReducer(monitoringInitialState, (builder) => {
   builder
     .addCase(logout, () => monitoringInitialState)
@@ -61,7 +53,7 @@ export const monitoringReducer = createReducer(monitoringInitialState, (builder)
     })
     .addCase(saveMonitoringAction, (state, { payload }) => {
       // A malformed replayed action must not put a hole into the list.
-      if (payload && typeof payload === 'object') state.list = upsert(state.list, payload);
+      if (payload && typeof payload === 'object') state.list = upsertByUuid(state.list, payload);
     })
     .addCase(removeMonitoringAction, (state, { payload }) => {
       state.list = state.list.filter((m) => m.uuid !== payload);
