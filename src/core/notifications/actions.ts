@@ -23,11 +23,3 @@ export const processAllNotifications = createAction(NOTIFICATION_TYPES.PROCESS_A
 export const processMessage = createAction<Record<string, unknown>>(NOTIFICATION_TYPES.PROCESS_MESSAGE);
 export const saveTokenAction = createAction(NOTIFICATION_TYPES.SAVE_TOKEN);
 export const changeToken = createAction(NOTIFICATION_TYPES.CHANGE_TOKEN);
-
-/** The schedule actions of the four planner kinds, dispatched by the reschedule-all worker. */
-export const KIND_SCHEDULE_TYPES = {
-  task: 'TASK/SCHEDULE_NOTIFICATION',
-  monitoring: 'MONITORING/SCHEDULE_NOTIFICATION',
-  alarm: 'ALARM/SCHEDULE_NOTIFICATION',
-  attitude: 'AFFIRMATION/SCHEDULE_NOTIFICATION',
-} as const;

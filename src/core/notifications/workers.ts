@@ -2,6 +2,12 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
+import type { RootState } from '@/core/store/types';
+import { scheduleTaskNotification } from '@/features/planner/task/slice';
+import { scheduleAlarmNotification } from '@/features/reminders/alarm/slice';
+import { scheduleAttitudeNotification } from '@/features/reminders/attitude/slice';
+import { scheduleMonitoringNotification } from '@/features/reminders/monitoring/slice';
+
 import type { Api } from '@/core/api/methods';
 import type { PlatformPorts } from '@/core/deps';
 import type { RouteName } from '@/core/navigation/routes';
@@ -9,7 +15,6 @@ import { isNavigationReady, navigate, whenStartupRouted } from '@/core/navigatio
 import { latest, type Watcher } from '@/core/store/watchers';
 
 import {
-  KIND_SCHEDULE_TYPES,
   NOTIFICATION_ACTION,
   NOTIFICATION_TOKEN,
   NOTIFICATION_TYPES,
@@ -91,22 +96,15 @@ export function* processInitActionWorker(): SagaIterator<void> {
   }
 }
 
-interface PlannerLists {
-  task: { list: readonly unknown[] };
-  monitoring: { list: readonly unknown[] };
-  alarm: { list: readonly unknown[] };
-  attitude: { list: readonly unknown[] };
-}
-
-const plannerLists = (state: PlannerLists) => state;
+const plannerLists = (state: RootState) => state;
 
 export function* processAllNotificationsWorker(): SagaIterator<void> {
   try {
-    const { task, monitoring, alarm, attitude }: PlannerLists = yield select(plannerLists);
-    for (const item of task.list) yield put({ type: KIND_SCHEDULE_TYPES.task, payload: item });
-    for (const item of monitoring.list) yield put({ type: KIND_SCHEDULE_TYPES.monitoring, payload: item });
-    for (const item of alarm.list) yield put({ type: KIND_SCHEDULE_TYPES.alarm, payload: item });
-    for (const item of attitude.list) yield put({ type: KIND_SCHEDULE_TYPES.attitude, payload: item });
+    const { task, monitoring, alarm, attitude }: RootState = yield select(plannerLists);
+    for (const item of task.list) yield put(scheduleTaskNotification(item));
+    for (const item of monitoring.list) yield put(scheduleMonitoringNotification(item));
+    for (const item of alarm.list) yield put(scheduleAlarmNotification(item));
+    for (const item of attitude.list) yield put(scheduleAttitudeNotification(item));
     yield put(scheduleReturnReminders());
   } catch {
     // Whatever was dispatched stands.

@@ -343,6 +343,33 @@ export function describeRepeatTables(): void {
       ]);
     });
 
+    test('a redraw reuses the carried list only while the day, the past occurrences and the completions hold', () => {
+      const item = task({ date: text(2024, 3, 1, 9), repeat: rule(3, 1, 3) });
+      setClock(() => at(2024, 3, 2, 8));
+      const first = texts(getPlannerItemDates(item));
+      expect(first).toEqual([
+        text(2024, 3, 2, 9),
+        text(2024, 3, 2, 9),
+        text(2024, 3, 3, 9),
+        text(2024, 3, 4, 9),
+      ]);
+      // One more occurrence passes on the same day: it stays on today.
+      setClock(() => at(2024, 3, 2, 10));
+      expect(texts(getPlannerItemDates(item))).toEqual(first);
+      // A completion added to the same record moves the overdue ones to its day.
+      item.finished.push({ uuid: 'f', date: text(2024, 3, 2, 9, 30) });
+      expect(texts(getPlannerItemDates(item))).toEqual([
+        text(2024, 3, 2, 9),
+        text(2024, 3, 2, 9),
+        text(2024, 3, 3, 9),
+        text(2024, 3, 4, 9),
+      ]);
+      setClock(() => at(2024, 3, 4, 10));
+      expect(texts(getPlannerItemDates(item))).toEqual(
+        texts(getPlannerItemDates(task({ ...item, finished: [...item.finished] }))),
+      );
+    });
+
     test('a record changed in place is expanded again', () => {
       setClock(() => at(2024, 3, 1, 8));
       const item = task({ date: text(2024, 3, 1, 9), repeat: rule(3, 1, 3) });

@@ -171,6 +171,8 @@ interface Series {
   /** The occurrence keeps the start's time of day (false only on a day that lacks that time). */
   nominal: boolean[];
   carry?: Carry;
+  /** The last carried list, valid while the day, the number of past occurrences and the carry hold. */
+  carried?: { ymd: number; past: number; carry: Carry | null; times: number[] };
 }
 
 interface Carry {
@@ -327,6 +329,13 @@ export function plannerItemTimes(item: PlannerItem, now: number = nowMs()): numb
   const ty = today.getFullYear();
   const tm = today.getMonth();
   const td = today.getDate();
+  // The carry moves only past occurrences and only onto today: the same day, the same past ones and the
+  // same completions give the same list, so the one-second redraw reuses it.
+  const ymd = ymdOf(today);
+  let past = 0;
+  for (const t of entry.times) if (t < now) past++;
+  const held = entry.carried;
+  if (held && held.ymd === ymd && held.past === past && held.carry === carry) return held.times.slice();
   let todayNominal = NaN;
 
   const out = new Array<number>(entry.times.length);
@@ -351,7 +360,8 @@ export function plannerItemTimes(item: PlannerItem, now: number = nowMs()): numb
       out[i] = Number.isNaN(back) ? t : back;
     }
   }
-  return out;
+  entry.carried = { ymd, past, carry, times: out };
+  return out.slice();
 }
 
 /**
