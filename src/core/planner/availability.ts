@@ -15,6 +15,12 @@ import {
 import { engineState, findBySerialNumber } from './state';
 import { getPomodoroTime, numeric } from './timing';
 
+/** A stage's own task carries a serial number; the user's own tasks carry none (0 counts as none). */
+export function hasSerialNumber(task: { serialNumber?: unknown }): boolean {
+  const value = task.serialNumber;
+  return value !== null && value !== undefined && value !== '' && numeric(value) !== 0;
+}
+
 /** Whether an item's condition names another item; 0 means none, as for a stage's `openingId`. */
 function hasOpeningCondition(item: PlannerItem): boolean {
   const condition = item.openingCodition;

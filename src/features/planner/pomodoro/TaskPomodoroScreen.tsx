@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { hasSerialNumber } from '@/core/planner/availability';
 import { Image, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -54,11 +55,6 @@ const SCROLL_STEP = 1.2;
 export function nextRate(rate: number): number {
   const at = RATES.indexOf(rate);
   return at < 0 || at === RATES.length - 1 ? 1 : RATES[at + 1];
-}
-
-function hasSerialNumber(task: TaskItem): boolean {
-  const value = task.serialNumber as unknown;
-  return value !== null && value !== undefined && value !== '' && numeric(value) !== 0;
 }
 
 export function TaskPomodoroScreen({

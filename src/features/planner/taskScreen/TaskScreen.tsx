@@ -22,6 +22,7 @@ import {
   getStartTime,
   isAvailableToWay,
   isPlannerItemFinished,
+  hasSerialNumber,
 } from '@/core/planner/availability';
 import { nowMs } from '@/core/planner/clock';
 import { readDateMs, toFullDateText } from '@/core/planner/dates';
@@ -58,11 +59,6 @@ type Props = { route: RouteProp<PlannerStackParamList, 'Task'> };
 
 function serialOf(task: TaskItem | undefined): number {
   return numeric(task?.serialNumber) || 0;
-}
-
-function hasSerialNumber(task: TaskItem): boolean {
-  const value = task.serialNumber as unknown;
-  return value !== null && value !== undefined && value !== '' && numeric(value) !== 0;
 }
 
 /** The screen's day; an absent or unreadable date is an invalid date, which matches no day. */

@@ -13,6 +13,7 @@ import {
   getStartTime,
   isAvailableToWay,
   isPlannerItemFinished,
+  hasSerialNumber,
 } from '@/core/planner/availability';
 import { nowMs } from '@/core/planner/clock';
 import { readDateMs, toFullDateText } from '@/core/planner/dates';
@@ -62,11 +63,6 @@ function tagLine(task: TaskItem): string | null {
   const activity = task.activity?.uuid ? `#${task.activity.name}` : '';
   if (!category && !activity) return null;
   return [category, activity].filter(Boolean).join(' ').toLowerCase();
-}
-
-function hasSerialNumber(task: TaskItem): boolean {
-  const value = task.serialNumber as unknown;
-  return value !== null && value !== undefined && value !== '';
 }
 
 export const PlannerTaskRow = memo(function PlannerTaskRow({ item, date = '' }: PlannerRowProps<TaskItem>) {

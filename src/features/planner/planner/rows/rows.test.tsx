@@ -98,6 +98,15 @@ describe('PlannerTaskRow', () => {
     expect(backend.openTaskEvent).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['serial number 0 counts as none: the own task is open', 0, false],
+    ['a way task waits for its own date', 3, true],
+  ])('a task dated later today: %s', async (_name, serialNumber, unavailable) => {
+    const item = task({ uuid: 'later', serialNumber, date: text(2024, 3, 6, 18) });
+    await renderRow(<PlannerTaskRow item={item} date={TODAY} />, { task: [item] });
+    expect(screen.queryByText('НЕДОСТУПНО') !== null).toBe(unavailable);
+  });
+
   test('an own task opens the task screen even when the open event fails', async () => {
     const item = task({ uuid: 'own', date: text(2024, 3, 1, 9, 15), repeat: daily(10) });
     await renderRow(<PlannerTaskRow item={item} date="2024-03-07" />, { task: [item] });

@@ -10,6 +10,7 @@ import {
   getStartTime,
   isAvailableToWay,
   isTaskFinishedInStage,
+  hasSerialNumber,
 } from '@/core/planner/availability';
 import { parseDateText } from '@/core/planner/dates';
 import { formatDeadline, formatMinutes } from '@/core/planner/texts';
@@ -25,11 +26,6 @@ export interface WayTaskCardProps {
   /** The day the plan is drawn for: today at 00:00, as a full date text. */
   date: string;
   wayUUID: string;
-}
-
-function hasSerialNumber(task: TaskItem): boolean {
-  const value = task.serialNumber as unknown;
-  return value !== null && value !== undefined && value !== '' && numeric(value) !== 0;
 }
 
 const NOT_YET = 'Задача пока недоступна';
