@@ -24,7 +24,7 @@ interface MenuEntry {
     | typeof NEW_ATTITUDE_SCREEN;
 }
 
-export const ADD_TO_PLANNER_ENTRIES: readonly MenuEntry[] = [
+const ADD_TO_PLANNER_ENTRIES: readonly MenuEntry[] = [
   {
     icon: PlannerTask,
     title: 'ЗАДАЧА',

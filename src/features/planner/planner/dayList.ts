@@ -60,7 +60,7 @@ export function gatherPlannerItems(lists: PlannerLists): PlannerItem[] {
 }
 
 /** 0 open and available, 1 finished, 2 open and not yet available; judged at the current moment. */
-export function plannerItemGroup(item: PlannerItem): number {
+function plannerItemGroup(item: PlannerItem): number {
   if (isPlannerItemFinished(item, now()) === true) return 1;
   return isPlannerItemAvailable(item) ? 0 : 2;
 }

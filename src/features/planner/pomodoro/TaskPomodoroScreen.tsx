@@ -48,11 +48,11 @@ export interface TaskPomodoroScreenProps {
 }
 
 // The platform's compact Russian voice; where it is missing the engine falls back to its default.
-export const NARRATION_VOICE = 'com.apple.ttsbundle.Milena-compact';
+const NARRATION_VOICE = 'com.apple.ttsbundle.Milena-compact';
 const RATES = [1, 1.25, 1.5, 1.75, 2];
 const SCROLL_STEP = 1.2;
 
-export function nextRate(rate: number): number {
+function nextRate(rate: number): number {
   const at = RATES.indexOf(rate);
   return at < 0 || at === RATES.length - 1 ? 1 : RATES[at + 1];
 }

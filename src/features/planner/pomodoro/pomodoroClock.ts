@@ -1,9 +1,10 @@
 // What the pomodoro screen shows of a timer: period length, clock text and the worked share.
-import type { Pomodoro } from '@/core/models';
+import type { Pomodoro, TaskItem } from '@/core/models';
 import { readDateMs } from '@/core/planner/dates';
 import type { EngineLifestyle } from '@/core/planner/state';
 import { formatDeadlinePomodoro } from '@/core/planner/texts';
 import { getTimeRemaining, numeric } from '@/core/planner/timing';
+import { timerOf } from '@/features/planner/task/pomodoroMachine';
 
 type Settings = Pick<
   EngineLifestyle,
@@ -20,7 +21,7 @@ export function periodLength(timer: Pomodoro, settings: Settings): number {
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
 
 /** A stopped clock shows every minute (90:00), unlike the running one, which shows minutes modulo 60. */
-export function stoppedClock(timeLeft: number): string {
+function stoppedClock(timeLeft: number): string {
   const left = numeric(timeLeft);
   if (!(left > 0)) return '00:00';
   const minutes = Math.floor(left / 60);
@@ -47,4 +48,13 @@ export function workToRecord(timer: Pomodoro, work: number, now: number): number
   if (!timer.isStart || timer.currentPeriod !== 'work') return 0;
   if (timer.isPlay) return timer.finishDate ? work - (readDateMs(timer.finishDate) - now) / 1000 : 0;
   return Math.max(0, work - numeric(timer.timeLeft));
+}
+
+/** Seconds of work the timer has recorded, the running work period counted up to now. */
+export function workSecondsDone(task: TaskItem, effectivePeriod: number, current: number): number {
+  const timer = timerOf(task);
+  const elapsed = numeric(timer.elapsedTime) || 0;
+  if (!timer.isStart || timer.currentPeriod !== 'work') return elapsed;
+  const left = timer.isPlay ? (readDateMs(timer.finishDate) - current) / 1000 : numeric(timer.timeLeft);
+  return Math.floor(effectivePeriod * 60 - left + elapsed);
 }

@@ -39,10 +39,9 @@ import type { RootState } from '@/core/store/types';
 import { changeHint } from '@/features/account/auth/slice';
 import { timerOf } from '@/features/planner/task/pomodoroMachine';
 import { closeTaskAction, finishPomodoro } from '@/features/planner/task/slice';
-import { workSecondsDone } from '@/features/planner/planner/rows/PlannerTaskRow';
 import { useSecondTick } from '@/features/planner/planner/secondTicker';
 import { TaskPomodoroScreen } from '@/features/planner/pomodoro/TaskPomodoroScreen';
-import { workToRecord } from '@/features/planner/pomodoro/pomodoroClock';
+import { workSecondsDone, workToRecord } from '@/features/planner/pomodoro/pomodoroClock';
 import { reChangeDateForMonitorings } from '@/features/reminders/monitoring/slice';
 import { ArrowBack, Clock, Done, Play, brownArrow, defaultImage, pausePomodoro, replay } from '@/resources';
 import { Header, Text, boldFont, colors, headerHeight, isAndroid, windowHeight } from '@/ui';
@@ -161,7 +160,16 @@ function TaskContent({ params }: { params: TaskScreenParams }) {
 
   const picture: ImageSourcePropType =
     task?.image && !pictureFailed ? { uri: getContent(task.image) } : defaultImage;
-  const pictureHeight = Animated.add(sheetTop, 24);
+  const pictureHeight = useMemo(() => Animated.add(sheetTop, 24), [sheetTop]);
+  // The screen redraws every second; the texts change only with the task.
+  const narration = useMemo(
+    () => ({
+      text: narrationText(task?.description, task),
+      brief: narrationText(task?.briefDescription, task),
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [task?.description, task?.briefDescription, task?.content],
+  );
 
   return (
     <View style={styles.screen} testID="task-screen">
@@ -218,8 +226,8 @@ function TaskContent({ params }: { params: TaskScreenParams }) {
             setAlarmRequested(false);
           }}
           playAlarm={alarmRequested}
-          text={narrationText(task.description, task)}
-          briefText={narrationText(task.briefDescription, task)}
+          text={narration.text}
+          briefText={narration.brief}
           pathToBack={back}
           stageUUID={task.stage ?? ''}
           wayUUID={wayUUID ?? ''}
@@ -230,11 +238,7 @@ function TaskContent({ params }: { params: TaskScreenParams }) {
 }
 
 /** Closes the task, finishes its timer with the running work counted, re-dates its monitorings. */
-export function finishTask(
-  dispatch: ReturnType<typeof useDispatch>,
-  task: TaskItem,
-  effectivePeriod: number,
-) {
+function finishTask(dispatch: ReturnType<typeof useDispatch>, task: TaskItem, effectivePeriod: number) {
   const timer = timerOf(task);
   const work = effectivePeriod * 60;
   const extra = workToRecord(timer, work, nowMs());
@@ -263,6 +267,12 @@ function TaskSheet({ task, day, lifestyle, fullShown, expanded, onToggle, onPlay
   const effective = numeric(lifestyle.effectivePeriod);
   const pomodoros = numeric(task.pomodoro);
   const planned = formatMinutes(pomodoros * getPomodoroTime(lifestyle));
+  const shownText = fullShown ? task.description : (task.briefDescription ?? '');
+  const description = useMemo(
+    () => addImageInDescription(shownText, task),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [shownText, task.content],
+  );
   const finished = isPlannerItemFinished(task, day) === true && timer.isFinish;
   const available = !hasSerialNumber(task) || isAvailableToWay(task);
   const remaining = getTimeRemainingByDate(getStartTime(task, day), task.deadline);
@@ -323,9 +333,7 @@ function TaskSheet({ task, day, lifestyle, fullShown, expanded, onToggle, onPlay
       >
         <Text style={styles.editText}>{'Редактировать'.toUpperCase()}</Text>
       </TouchableOpacity>
-      <View testID="task-description">
-        {addImageInDescription(fullShown ? task.description : brief, task)}
-      </View>
+      <View testID="task-description">{description}</View>
       {brief ? (
         <TouchableOpacity
           accessibilityRole="button"

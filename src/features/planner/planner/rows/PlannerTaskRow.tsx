@@ -1,4 +1,5 @@
 import { memo, useMemo } from 'react';
+import { workSecondsDone } from '@/features/planner/pomodoro/pomodoroClock';
 import { TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -16,7 +17,7 @@ import {
   hasSerialNumber,
 } from '@/core/planner/availability';
 import { nowMs } from '@/core/planner/clock';
-import { readDateMs, toFullDateText } from '@/core/planner/dates';
+import { toFullDateText } from '@/core/planner/dates';
 import { getPlannerItemTime } from '@/core/planner/repeat';
 import { formatDeadline, formatMinutes, formatTime } from '@/core/planner/texts';
 import {
@@ -47,15 +48,6 @@ export interface PlannerRowProps<T> {
   item: T;
   /** The selected day, "YYYY-MM-DD". */
   date?: string;
-}
-
-/** Seconds of work the timer has recorded, the running work period counted up to now. */
-export function workSecondsDone(task: TaskItem, effectivePeriod: number, current: number): number {
-  const timer = timerOf(task);
-  const elapsed = numeric(timer.elapsedTime) || 0;
-  if (!timer.isStart || timer.currentPeriod !== 'work') return elapsed;
-  const left = timer.isPlay ? (readDateMs(timer.finishDate) - current) / 1000 : numeric(timer.timeLeft);
-  return Math.floor(effectivePeriod * 60 - left + elapsed);
 }
 
 function tagLine(task: TaskItem): string | null {
