@@ -109,7 +109,7 @@ export function cancelNotification(ports: NotificationPorts, key: NotificationKe
 export function removeNotification(ports: NotificationPorts, key: NotificationKey): Promise<void> {
   return chained(key, async () => {
     await cancelStoredIds(ports, key);
-    if ((await ports.keyValue.getItem(key)) !== null) await ports.keyValue.removeItem(key);
+    await ports.keyValue.removeItem(key);
     await ports.notifications.deleteChannel(key);
   });
 }

@@ -11,6 +11,8 @@ export interface MemoryNotificationsOptions {
   /** Fire each notice at its moment with a real timer (the web); off for tests that inspect. */
   timers?: boolean;
   now?: () => number;
+  /** Keep every fired notice in `delivered` for inspection (default); the web's running port does not. */
+  keepDelivered?: boolean;
 }
 
 export interface MemoryNotifications extends NotificationsPort {
@@ -92,7 +94,7 @@ export function createMemoryNotifications(options: MemoryNotificationsOptions = 
   function deliver(notice: NoticeInput) {
     clearTimer(notice.id);
     notices.delete(notice.id);
-    delivered.push(notice);
+    if (options.keepDelivered !== false) delivered.push(notice);
     // Delivered all the same; it is only kept out of sight while the application runs.
     if (notice.ignoreInForeground) return;
     const { id, title, message, data } = notice;
