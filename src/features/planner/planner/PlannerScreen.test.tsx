@@ -129,6 +129,13 @@ describe('PlannerScreen: the day list', () => {
     setClock(() => at(2024, 3, 6, 12, 1));
     await waitFor(() => expect(times()).toEqual(['12:00', '09:00']), { timeout: 2500 });
   });
+
+  test('past midnight an unfinished task leaves the day still selected for the new day', async () => {
+    await renderPlanner(undefined, {}, { task: [task({ uuid: 'open', date: text(2024, 3, 6, 10) })] });
+    expect(screen.getAllByTestId('planner-task-row')).toHaveLength(1);
+    setClock(() => at(2024, 3, 7, 0, 0, 5));
+    await waitFor(() => expect(screen.getByText(EMPTY_DAY_TEXT)).toBeTruthy(), { timeout: 2500 });
+  });
 });
 
 describe('PlannerScreen: calendar and focus', () => {
