@@ -1,4 +1,7 @@
-/** @jest-environment ./src/core/planner/berlin.environment.js */
+/**
+ * @jest-environment <rootDir>/jest/zone.environment.js
+ * @jest-environment-options {"zone": "Europe/Berlin"}
+ */
 // Europe/Berlin changes its offset on 31 March and 27 October 2024: day steps must keep the local time.
 import { TaskItem } from '@/core/models';
 

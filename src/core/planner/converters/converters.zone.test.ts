@@ -1,5 +1,6 @@
 /**
- * @jest-environment <rootDir>/src/core/planner/converters/newYork.environment.js
+ * @jest-environment <rootDir>/jest/zone.environment.js
+ * @jest-environment-options {"zone": "America/New_York"}
  */
 // The same backend texts read on a phone in another zone (America/New_York, UTC−5 in January).
 import { AlarmItem } from '@/core/models';
