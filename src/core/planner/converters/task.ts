@@ -1,4 +1,4 @@
-import { PlannerType, type TaskItem, type TaskType } from '@/core/models';
+import { ActivityItem, CategoryItem, PlannerType, type TaskItem, type TaskType } from '@/core/models';
 import { random } from '@/core/platform/random';
 
 import { preparePomodoro } from '../pomodoro';
@@ -7,7 +7,6 @@ import { asNumber, commonFromBack, commonToBack, withoutMissing } from './fields
 import { formatSendDate2 } from './time';
 import type { TaskItemFromBack, TaskItemToBack, TaskParentFromBack } from './wire';
 
-const NOT_SET = 'Не задана';
 
 function parentUuid(parent: TaskParentFromBack | string | null | undefined): string {
   if (typeof parent === 'string') return parent;
@@ -36,8 +35,8 @@ export async function formatTaskFromBack(record: TaskItemFromBack): Promise<Task
     endDate: record.dt_finish,
     category: category
       ? { uuid: category.uuid, name: category.name, image: category.image ?? '' }
-      : { uuid: '', name: NOT_SET, image: '' },
-    activity: activity ? { uuid: activity.uuid, name: activity.name } : { uuid: '', name: NOT_SET },
+      : CategoryItem(),
+    activity: activity ? { uuid: activity.uuid, name: activity.name } : ActivityItem(),
     finished: record.finished.map((f) => ({ uuid: f.uuid, date: f.finished_date })),
     ...withoutMissing({ timeout: asNumber(record.timeout) }),
     polls: record.polls,

@@ -17,7 +17,7 @@ export interface ActivityListProps {
 }
 
 // The empty activity: choosing it leaves the task without one.
-const NONE: ActivityItem = { uuid: '', name: 'Не задана' };
+const NONE = ActivityItem();
 
 /** The task form's activity chooser, with a form to add an activity of the user's own. */
 export function ActivityList({ current, visible, onClose, onSelect }: ActivityListProps) {

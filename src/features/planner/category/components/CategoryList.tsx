@@ -14,7 +14,7 @@ export interface CategoryListProps {
 }
 
 // The empty category: choosing it leaves the task without one.
-const NONE: CategoryItem = { uuid: '', name: 'Не задана', image: '' };
+const NONE = CategoryItem();
 
 /** The task form's category chooser; it fetches the list when the form creates it. */
 export function CategoryList({ current, visible, onClose, onSelect }: CategoryListProps) {
