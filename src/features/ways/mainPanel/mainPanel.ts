@@ -1,5 +1,6 @@
 import type { WorkloadSummary } from '@/core/planner/timing';
 import type { Goal } from '@/features/ways/goals/slice';
+import { stableSortBy } from '@/features/ways/way/mapping';
 
 const WEEK_MS = 604_800_000;
 
@@ -19,10 +20,7 @@ export function summaryTotals(summary: WorkloadSummary): { tasks: number; time: 
 
 /** Shortest first; goals of one duration keep their order. */
 export function goalsByDuration(goals: readonly Goal[]): Goal[] {
-  return goals
-    .map((goal, index) => ({ goal, index }))
-    .sort((a, b) => numeric(a.goal.duration) - numeric(b.goal.duration) || a.index - b.index)
-    .map(({ goal }) => goal);
+  return stableSortBy(goals, (a, b) => numeric(a.duration) - numeric(b.duration));
 }
 
 // A duration that came back as no number (an unreadable input) counts as none.

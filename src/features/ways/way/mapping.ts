@@ -77,7 +77,8 @@ export function formatWay(record: Wire, userStages: readonly UserStage[]): IWayI
 }
 
 /** A sort that keeps the given order for equal keys, whatever the engine's own sort does. */
-function stableSortBy<T>(list: readonly T[], compare: (a: T, b: T) => number): T[] {
+/** Sorts a copy; items that compare equal keep their order whatever the engine's own sort does. */
+export function stableSortBy<T>(list: readonly T[], compare: (a: T, b: T) => number): T[] {
   return list
     .map((item, index) => ({ item, index }))
     .sort((a, b) => compare(a.item, b.item) || a.index - b.index)

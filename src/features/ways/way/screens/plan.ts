@@ -12,6 +12,7 @@ import { toFullDateText } from '@/core/planner/dates';
 import { getTimeRemainingByDate, numeric } from '@/core/planner/timing';
 
 import type { IStage, IWayItem } from '../slice';
+import { stableSortBy } from '../mapping';
 
 /** Ranks of the plan's statuses; the plan shows them in this order. */
 export const Status = { done: -1, due: 0, upcoming: 0.5, locked: 1 } as const;
@@ -71,17 +72,11 @@ export function buildPlan(
       .filter(ofStage(stage))
       .map((item) => ({ kind: 'monitoring' as const, item, status: statusOf('monitoring', item) })),
   ];
-  // Index tie-breaks keep both sorts stable whatever the engine's own sort does.
-  const bySerial = entries
-    .map((entry, index) => ({ entry, index }))
-    .sort(
-      (a, b) => numeric(a.entry.item.serialNumber) - numeric(b.entry.item.serialNumber) || a.index - b.index,
-    )
-    .map(({ entry }) => entry);
-  const byStatus = bySerial
-    .map((entry, index) => ({ entry, index }))
-    .sort((a, b) => a.entry.status - b.entry.status || a.index - b.index)
-    .map(({ entry }) => entry);
+  const bySerial = stableSortBy(
+    entries,
+    (a, b) => numeric(a.item.serialNumber) - numeric(b.item.serialNumber),
+  );
+  const byStatus = stableSortBy(bySerial, (a, b) => a.status - b.status);
   return [{ kind: 'start', item: startEntry(), status: Status.done }, ...byStatus];
 }
 
