@@ -13,11 +13,6 @@ export const fontFaces = {
   'Circe-Bold': Jost_700Bold,
 } as const;
 
-/** Loads every face; resolves once all are registered. */
-export function loadFonts(): Promise<void> {
-  return Font.loadAsync(fontFaces);
-}
-
 /**
  * True once the faces are registered, or once loading has failed: a missing face falls back to
  * the system font, which beats a blank screen.

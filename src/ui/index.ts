@@ -4,7 +4,7 @@ export { boldFont } from './fonts';
 export { Text, type TextProps } from './Text';
 export { TabBarSafeContent, type TabBarSafeContentProps } from './TabBarSafeContent';
 export { installDefaultFace } from './defaultFace';
-export { loadFonts, useKitFonts } from './fontFaces';
+export { useKitFonts } from './fontFaces';
 export { Header, type HeaderProps } from './Header';
 export { HeaderButton, type HeaderButtonProps } from './HeaderButton';
 export { PlainButton, type PlainButtonProps } from './PlainButton';

@@ -1,6 +1,6 @@
 import type { Action } from '@reduxjs/toolkit';
-import type { SagaIterator } from 'redux-saga';
-import { call, takeEvery, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator, Task } from 'redux-saga';
+import { call, cancel, fork, getContext, join, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { runStarted } from './network/runs';
 
@@ -27,6 +27,34 @@ export function latest<A extends Action>(type: TypeOrCreator, worker: Worker<A>)
 
 export function every<A extends Action>(type: TypeOrCreator, worker: Worker<A>): Watcher {
   return { type: typeText(type), mode: 'every', worker };
+}
+
+/**
+ * Latest-wins per key: a newer action of the same key cancels the older run (it carries the whole
+ * new value), while actions of different keys never cancel each other. The workers wrapped by one
+ * `latestPer` share its runs; register them in the every mode.
+ */
+export function latestPer<K extends Action>(
+  keyOf: (action: K) => string,
+): <A extends K>(worker: Worker<A>) => Worker<A> {
+  // One store's runs; the backend client stands for the store, as each store has its own.
+  const runsByStore = new WeakMap<object, Map<string, Task>>();
+  return (worker) =>
+    function* perKey(action): SagaIterator<void> {
+      const api: object = yield getContext('api');
+      let runs = runsByStore.get(api);
+      if (!runs) runsByStore.set(api, (runs = new Map()));
+      const key = keyOf(action);
+      const previous = runs.get(key);
+      if (previous?.isRunning()) yield cancel(previous);
+      const run: Task = yield fork(worker, action);
+      runs.set(key, run);
+      try {
+        yield join(run);
+      } finally {
+        if (runs.get(key) === run) runs.delete(key);
+      }
+    };
 }
 
 /**

@@ -139,6 +139,10 @@ describe('ProfileScreen, auth view', () => {
 
   it('closing it builds the tabs anew: every notification toggle is on again', async () => {
     const { dispatched } = await open(guest);
+    // The settings tab is built when first shown, not with the profile.
+    expect(dispatched('LIFESTYLE/FETCH')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('profile-tab-lifestyle-press'));
+    expect(dispatched('LIFESTYLE/FETCH')).toHaveLength(1);
     showNotifications();
     fireEvent.press(screen.getByTestId('notification-settings-0-toggle'));
     fireEvent.press(screen.getByTestId('notification-settings-5-toggle'));
@@ -149,7 +153,9 @@ describe('ProfileScreen, auth view', () => {
     await settle();
     showNotifications();
     expect(toggles()).toEqual([true, true, true, true, true, true]);
-    // The settings tab fetched its record again.
+    expect(dispatched('LIFESTYLE/FETCH')).toHaveLength(1);
+    // The settings tab fetched its record again once shown.
+    fireEvent.press(screen.getByTestId('profile-tab-lifestyle-press'));
     expect(dispatched('LIFESTYLE/FETCH')).toHaveLength(2);
   });
 

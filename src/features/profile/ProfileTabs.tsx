@@ -23,9 +23,11 @@ export function ProfileTabs() {
   return (
     <Tabs.Navigator
       initialRouteName="Статистика"
-      // Known up front, so the pages beside the first are laid out at once rather than after a frame.
+      // Known up front, so the first page is laid out at once rather than after a frame.
       initialLayout={{ width }}
       screenOptions={{
+        // A tab is built when first shown: the lifestyle tab loads its settings only then.
+        lazy: true,
         swipeEnabled: true,
         tabBarScrollEnabled: true,
         tabBarActiveTintColor: colors.white,

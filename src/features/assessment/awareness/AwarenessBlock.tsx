@@ -13,9 +13,15 @@ import {
   type OnShowInfo,
 } from '../statistics/shared';
 import { changeTarget } from '../dailyMetrics/target';
-import { AwarenessModal, type AwarenessEdit, type AwarenessValues } from './AwarenessModal';
+import { AwarenessModal, type AwarenessValues } from './AwarenessModal';
 import { AwarenessMonthPage } from './AwarenessMonthPage';
-import { changeAwareness, fetchAwareness, selectAwareness, type AwarenessMonth } from './slice';
+import {
+  changeAwareness,
+  fetchAwareness,
+  selectAwareness,
+  type AwarenessChange,
+  type AwarenessMonth,
+} from './slice';
 
 export const AWARENESS_INFO = 'Обучение метрике в пошаговых планах "Дольмерие" и "Сарвентие"';
 
@@ -43,7 +49,7 @@ export function Awareness({ onShowInfo }: { onShowInfo: OnShowInfo }) {
       openWithStored: () => open(month.values ?? {}),
     });
 
-  const save = (change: AwarenessEdit) => {
+  const save = (change: AwarenessChange) => {
     const uuid = changeTarget(history, change.uuid);
     // An absent number stays absent: the backend keeps what it holds for it.
     if (uuid) dispatch(changeAwareness({ ...change, uuid }));

@@ -3,23 +3,16 @@ import { StyleSheet } from 'react-native';
 
 import { ModalButton, ModalInput } from '../statistics/shared';
 import { DayEditorFrame, todayIndex, todayText, todayValue } from '../dailyMetrics/DayEditorFrame';
-import type { AwarenessMonth } from './slice';
+import type { AwarenessChange, AwarenessMonth } from './slice';
 
 export type AwarenessValues = AwarenessMonth['values'];
-
-/** Today's two numbers as the editor sends them; a number never typed nor stored stays out. */
-export interface AwarenessEdit {
-  uuid: string;
-  index: number;
-  morning?: number;
-  evening?: number;
-}
 
 export interface AwarenessModalProps {
   visible: boolean;
   item: Partial<AwarenessValues>;
   onClose: () => void;
-  onSelect: (change: AwarenessEdit) => void;
+  /** Today's two numbers; a number never typed nor stored stays out. */
+  onSelect: (change: AwarenessChange) => void;
 }
 
 /** The whole number a text starts with ("12.5" is 12); a text that starts with none is 0. */
@@ -34,7 +27,7 @@ function AwarenessEditor({ item, onSelect }: Pick<AwarenessModalProps, 'item' | 
   const [evening, setEvening] = useState(() => todayValue(item.evening));
 
   const save = () => {
-    const change: AwarenessEdit = { uuid: item.uuid ?? '', index: todayIndex() };
+    const change: AwarenessChange = { uuid: item.uuid ?? '', index: todayIndex() };
     if (morning !== undefined) change.morning = morning;
     if (evening !== undefined) change.evening = evening;
     onSelect(change);

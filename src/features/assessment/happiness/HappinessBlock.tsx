@@ -13,9 +13,15 @@ import {
   type OnShowInfo,
 } from '../statistics/shared';
 import { changeTarget } from '../dailyMetrics/target';
-import { HappinessModal, type HappinessEdit, type HappinessValues } from './HappinessModal';
+import { HappinessModal, type HappinessValues } from './HappinessModal';
 import { HappinessMonthPage } from './HappinessMonthPage';
-import { changeHappiness, fetchHappiness, selectHappiness, type HappinessMonth } from './slice';
+import {
+  changeHappiness,
+  fetchHappiness,
+  selectHappiness,
+  type HappinessChange,
+  type HappinessMonth,
+} from './slice';
 
 export const HAPPINESS_INFO = 'Просто оцени твой уровень счастья сегодня по 10-и балльной шкале';
 
@@ -43,7 +49,7 @@ export function Happiness({ onShowInfo }: { onShowInfo: OnShowInfo }) {
       openWithStored: () => open(month.values ?? {}),
     });
 
-  const save = (change: HappinessEdit) => {
+  const save = (change: HappinessChange) => {
     const uuid = changeTarget(history, change.uuid);
     if (uuid) dispatch(changeHappiness({ ...change, uuid }));
     setShown(false);

@@ -1,25 +1,20 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { numeric } from '@/core/planner/timing';
 import { Text, colors } from '@/ui';
 
-import { ModalButton, ModalInput, readNumber } from '../statistics/shared';
+import { ModalButton, ModalInput } from '../statistics/shared';
 import { DayEditorFrame, todayIndex, todayText, todayValue } from '../dailyMetrics/DayEditorFrame';
-import type { HappinessMonth } from './slice';
+import type { HappinessChange, HappinessMonth } from './slice';
 
 export type HappinessValues = HappinessMonth['values'];
-
-export interface HappinessEdit {
-  uuid: string;
-  value: number;
-  index: number;
-}
 
 export interface HappinessModalProps {
   visible: boolean;
   item: Partial<HappinessValues>;
   onClose: () => void;
-  onSelect: (change: HappinessEdit) => void;
+  onSelect: (change: HappinessChange) => void;
 }
 
 export const HAPPINESS_PROMPTS = [
@@ -51,7 +46,7 @@ function HappinessEditor({ item, onSelect }: Pick<HappinessModalProps, 'item' | 
         label="На сколько ты был счастлив сегодня?"
         initialValue={todayText(item.happiness)}
         onInputChanged={(text) => {
-          const n = readNumber(text);
+          const n = numeric(text);
           setValue(Number.isNaN(n) ? 0 : n);
         }}
         maxValue={10}

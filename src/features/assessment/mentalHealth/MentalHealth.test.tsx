@@ -115,6 +115,24 @@ describe('the mental-health block', () => {
     ]);
   });
 
+  it('opened from the samples and saved after the fetch replaced them, writes to the same row of the current month', () => {
+    const { actions, onShowInfo, store } = renderBlock();
+    fireEvent.press(screen.getByTestId('mental-health-page-0'));
+    act(() => onShowInfo.mock.calls[0][1]());
+    // The fetch lands while the editor is open.
+    act(() => {
+      store.dispatch(updateMentalHealth({ history: months }));
+      store.dispatch(setMentalHealthData());
+    });
+    swipeTo(1);
+    fireEvent.changeText(input(1, 'love'), '8');
+    fireEvent.press(screen.getByTestId('mental-health-editor-save'));
+    expect(changes(actions).map((a) => a.payload)).toEqual([
+      { uuid: 'r2', safety: 0, security: 0, freedom: 0, love: 8, value: 0 },
+    ]);
+    expect(store.getState().mentalHealth.history[1].values[1].love).toBe(8);
+  });
+
   it('outside sample mode the rows show the stored numbers, a 0 as empty, and refuse more than 10', () => {
     renderBlock(true);
     expect(screen.queryByText('ОБРАЗЕЦ')).toBeNull();

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { samePlaceTarget } from '../dailyMetrics/target';
 import { BlockTitle } from '../statistics/shared/BlockTitle';
 import { MonthPager, type MonthPageProps } from '../statistics/shared/MonthPager';
 import { gateEdit, type OnShowInfo } from '../statistics/shared/sampleGate';
@@ -50,7 +51,11 @@ export function MentalHealth({ onShowInfo }: { onShowInfo: OnShowInfo }) {
     });
 
   const save = (record: MentalHealthValues, page: number) => {
-    const target = edited[page];
+    const target = samePlaceTarget(
+      history.map((month) => month.values),
+      edited[page]?.uuid,
+      page,
+    );
     if (target) {
       const { freedom, security, love, safety, value } = record;
       dispatch(changeMentalHealth({ uuid: target.uuid, freedom, security, love, safety, value }));

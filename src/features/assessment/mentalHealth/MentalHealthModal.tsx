@@ -11,9 +11,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { numeric } from '@/core/planner/timing';
+
 import { ModalButton } from '../statistics/shared/ModalButton';
 import { ModalInput } from '../statistics/shared/ModalInput';
-import { readNumber } from '../statistics/shared/readNumber';
 import { mentalHealthIcons } from './icons';
 import { Paginator } from './Paginator';
 import {
@@ -94,7 +95,7 @@ export function MentalHealthModal({ visible, items, kinds, onClose, onSelect }: 
   };
 
   const change = (at: number, field: MentalHealthEnum, text: string) => {
-    const n = readNumber(text);
+    const n = numeric(text);
     setWorking((all) => all.map((v, i) => (i === at ? { ...v, [field]: Number.isNaN(n) ? 0 : n } : v)));
   };
 

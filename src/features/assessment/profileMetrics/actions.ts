@@ -1,4 +1,6 @@
-import { createAction } from '@reduxjs/toolkit';
+import { createAction, type PayloadAction } from '@reduxjs/toolkit';
+
+import { latestPer } from '@/core/store/watchers';
 
 export const PROFILE_METRICS_TYPES = {
   FETCH_METRICS: 'profileMetrics/fetch',
@@ -6,3 +8,8 @@ export const PROFILE_METRICS_TYPES = {
 
 /** Loads the four metrics at once, for the statistics tab. */
 export const fetchProfileMetrics = createAction(PROFILE_METRICS_TYPES.FETCH_METRICS);
+
+/** Metric writes: latest-wins per action type and record uuid. */
+export const latestPerRecord = latestPer<PayloadAction<{ uuid?: string } | undefined>>(
+  (action) => `${action.type} ${action.payload?.uuid ?? ''}`,
+);

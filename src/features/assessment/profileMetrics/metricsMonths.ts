@@ -55,6 +55,8 @@ export function splitAwareness(reply: unknown): AwarenessMonth[] {
   return monthsOf(reply).map((m) => {
     const record = recordOf(m, 'awareness');
     if (!record) throw new MetricsShapeError('a month without awareness');
+    if (!Array.isArray(record.morning_values) || !Array.isArray(record.evening_values))
+      throw new MetricsShapeError('an awareness record without its days');
     return {
       type: 'awareness',
       month: m.month,

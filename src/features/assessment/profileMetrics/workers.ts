@@ -3,6 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
 import type { Api } from '@/core/api/methods';
+import { queueOnFailure } from '@/core/store/network/queueOnFailure';
 import { QueueType } from '@/core/store/network/slice';
 import { latest, type Watcher } from '@/core/store/watchers';
 
@@ -30,7 +31,6 @@ import {
   splitMentalHealth,
   wheelIsReal,
 } from './metricsMonths';
-import { queueOnFailure } from './queue';
 
 /**
  * Loads the four metrics at once. A metric whose backend data is real leaves sample mode; one still

@@ -138,6 +138,15 @@ describe('the statistics fetch and merge', () => {
       true,
     ],
     [
+      'an awareness record without its evening values',
+      (a: TestApp) => {
+        const [m] = data(a).metrics;
+        (metricOf(m, 'mental_health').values as Wire[])[0].love = 5;
+        delete metricOf(m, 'awareness').evening_values;
+      },
+      true,
+    ],
+    [
       'a single month without its happiness record',
       (a: TestApp) => {
         const [m] = data(a).metrics;

@@ -119,6 +119,23 @@ describe('the life wheel', () => {
     expect(types().at(-1)).toBe('wheel/change');
   });
 
+  it('opened from the samples and confirmed after the fetch replaced them, scores the same row of the current month', () => {
+    const { actions, store } = renderStatistics();
+    fireEvent.press(screen.getByTestId('life-wheel-row-0-1-select'));
+    confirmInfo();
+    // The fetch lands while the editor is open.
+    act(() => {
+      store.dispatch(updateWheel({ kinds, history: twoMonths }));
+      store.dispatch(setWheelData());
+    });
+    fireEvent.press(screen.getByTestId('life-wheel-editor-rating-step-7'));
+    fireEvent.press(screen.getByTestId('form-modal-confirm'));
+    expect(actions.filter((a) => a.type === 'wheel/change').map((a) => a.payload)).toEqual([
+      { uuid: 'w-sep-item-1', kind: 'k-hobby', value: 8 },
+    ]);
+    expect(store.getState().wheel.history[1].list[1].value).toBe(8);
+  });
+
   it('outside sample mode the editor opens on the stored score; cancelling sends nothing', () => {
     const { types } = renderStatistics((dispatch) => {
       dispatch(updateWheel({ kinds, history: twoMonths }));

@@ -3,12 +3,12 @@ import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put } from 'redux-saga/effects';
 
 import type { Api } from '@/core/api/methods';
+import { queueOnFailure } from '@/core/store/network/queueOnFailure';
 import { QueueType } from '@/core/store/network/slice';
 import { every, latest, type Watcher } from '@/core/store/watchers';
 
-import { latestPerRecord } from '../profileMetrics/latestPerRecord';
+import { latestPerRecord } from '../profileMetrics/actions';
 import { readWheelKinds, readWheels } from '../profileMetrics/metricsMonths';
-import { queueOnFailure } from '../profileMetrics/queue';
 import { changeWheelScore, fetchWheel, setWheelData, updateWheel, type WheelItem } from './slice';
 
 export function* changeWheelWorker(action: PayloadAction<WheelItem>): SagaIterator<void> {

@@ -1,6 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import type { SagaIterator, Task } from 'redux-saga';
-import { call, cancel, fork, getContext, join, put, select } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { call, getContext, put, select } from 'redux-saga/effects';
 
 import { isQueueable } from '@/core/api/client';
 import type { Api } from '@/core/api/methods';
@@ -23,7 +23,7 @@ import { keyValue } from '@/core/platform/keyValue';
 import { queueOnFailure } from '@/core/store/network/queueOnFailure';
 import { addToQueue, QueueType } from '@/core/store/network/slice';
 import type { RootState } from '@/core/store/types';
-import { every, latest, type Watcher, type Worker } from '@/core/store/watchers';
+import { every, latest, latestPer, type Watcher } from '@/core/store/watchers';
 import { setFirstStart } from '@/features/account/auth/slice';
 import { fetchAllDataAction } from '@/features/ways/way/slice';
 
@@ -261,30 +261,8 @@ export function* removeTaskWorker(action: PayloadAction<string>): SagaIterator<v
 
 // ---- watchers ----
 
-// One store's runs per record; the backend client stands for the store, as each store has its own.
-const runsByStore = new WeakMap<object, Map<string, Task>>();
-
-/**
- * Latest-wins per task uuid: a newer write of the same task cancels the older run, while writes of
- * different tasks never cancel each other. Registered in the every mode.
- */
-export function latestPerTask(worker: Worker<TaskAction>): Worker<TaskAction> {
-  return function* perTask(action: TaskAction): SagaIterator<void> {
-    const api: object = yield getContext('api');
-    let runs = runsByStore.get(api);
-    if (!runs) runsByStore.set(api, (runs = new Map()));
-    const uuid = action.payload?.uuid ?? '';
-    const previous = runs.get(uuid);
-    if (previous?.isRunning()) yield cancel(previous);
-    const run: Task = yield fork(worker, action);
-    runs.set(uuid, run);
-    try {
-      yield join(run);
-    } finally {
-      if (runs.get(uuid) === run) runs.delete(uuid);
-    }
-  };
-}
+// Keyed by the task alone, so an update also cancels a pending create of the same task.
+const latestPerTask = latestPer<TaskAction>((action) => action.payload?.uuid ?? '');
 
 /** The Part's ten in the registry's order, then the abort, which keeps the device copy current. */
 export const taskWorkers: Watcher[] = [

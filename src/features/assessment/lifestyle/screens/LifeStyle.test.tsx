@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { Pomodoro, TaskItem } from '@/core/models';
+import { resetClock, setClock } from '@/core/planner/clock';
 import { createAppStore } from '@/core/store/createAppStore';
 import { createTestDeps } from '@/core/store/testing';
 import { saveTaskAction } from '@/features/planner/task/slice';
@@ -131,5 +132,16 @@ describe('LifeStyle', () => {
       payload: { ...store.getState().lifestyle },
     });
     expect(picker.props!.isVisible).toBe(false);
+  });
+
+  it("the picker's day is the app clock's today", () => {
+    setClock(() => new Date(2024, 2, 5, 23, 30));
+    try {
+      renderScreen();
+      open('beginTime');
+      expect(picker.props!.date).toEqual(new Date(2024, 2, 5, 10, 0, 0, 0));
+    } finally {
+      resetClock();
+    }
   });
 });

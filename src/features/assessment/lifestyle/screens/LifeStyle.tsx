@@ -2,6 +2,9 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { now } from '@/core/planner/clock';
+import { readTimeOfDay } from '@/core/planner/dates';
+import { formatTime } from '@/core/planner/texts';
 import { changeValue, selectTaskList } from '@/features/planner/task/slice';
 import { colors } from '@/ui/colors';
 import { DateTimePicker } from '@/ui/DateTimePicker';
@@ -58,22 +61,16 @@ const NUMBER_ROWS: Record<NumberField, NumberRow> = {
   },
 };
 
-/** Today at the "HH:mm" of the text, seconds 0. */
-export function timeToDate(time: string, today: Date = new Date()): Date {
-  const [hours, minutes] = time.split(':').map((part) => parseInt(part, 10));
-  const date = new Date(today);
-  date.setHours(Number.isFinite(hours) ? hours : 0, Number.isFinite(minutes) ? minutes : 0, 0, 0);
+/** Today, by the app clock, at the stored "HH:mm"; midnight when it cannot be read. */
+function pickerDateOf(time: string): Date {
+  const date = now();
+  const t = readTimeOfDay(time);
+  date.setHours(t?.hours ?? 0, t?.minutes ?? 0, 0, 0);
   return date;
 }
 
-export const dateToTime = (date: Date): string =>
-  `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
-
 /** A confirmed spinner value; the settings are never 0. */
-export const settingValue = (value: number | string | null | undefined): number => {
-  const n = typeof value === 'number' ? value : Number(value);
-  return !n || !Number.isFinite(n) ? 1 : n;
-};
+const settingValue = (value: number): number => (!value || !Number.isFinite(value) ? 1 : value);
 
 function Row({
   label,
@@ -104,7 +101,7 @@ export function LifeStyle() {
 
   const [timeField, setTimeField] = useState<TimeField>('beginTime');
   const [pickerVisible, setPickerVisible] = useState(false);
-  const [pickerDate, setPickerDate] = useState(() => new Date());
+  const [pickerDate, setPickerDate] = useState(now);
 
   const [numberField, setNumberField] = useState<NumberField>('effectivePeriod');
   const [spinnerVisible, setSpinnerVisible] = useState(false);
@@ -121,13 +118,13 @@ export function LifeStyle() {
 
   const openPicker = (field: TimeField) => {
     setTimeField(field);
-    setPickerDate(timeToDate(settings[field]));
+    setPickerDate(pickerDateOf(settings[field]));
     setPickerVisible(true);
   };
 
   const confirmTime = (date: Date) => {
     setPickerVisible(false);
-    save({ [timeField]: dateToTime(date) });
+    save({ [timeField]: formatTime(date) });
   };
 
   const openSpinner = (field: NumberField) => {

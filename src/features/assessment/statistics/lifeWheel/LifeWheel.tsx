@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { samePlaceTarget } from '../../dailyMetrics/target';
 import { changeWheelScore, fetchWheel, selectWheel, type WheelMonth } from '../../wheel/slice';
 import { BlockTitle } from '../shared/BlockTitle';
 import { MonthPager, type MonthPageProps } from '../shared/MonthPager';
@@ -17,9 +18,12 @@ export function LifeWheel({ onShowInfo }: { onShowInfo: OnShowInfo }) {
   const { kinds, history, isDefaultState } = useSelector(selectWheel);
   const [shown, setShown] = useState(false);
   const [edited, setEdited] = useState<LegendItem | null>(null);
+  // The edited item's place in the current month, should a fetch replace that month meanwhile.
+  const [editedAt, setEditedAt] = useState(-1);
 
   const open = (item: LegendItem) => {
     setEdited(item);
+    setEditedAt(history[history.length - 1]?.list.findIndex((it) => it.uuid === item.uuid) ?? -1);
     setShown(true);
   };
   const close = () => {
@@ -38,7 +42,14 @@ export function LifeWheel({ onShowInfo }: { onShowInfo: OnShowInfo }) {
     });
 
   const confirm = (value: number) => {
-    if (edited) dispatch(changeWheelScore({ uuid: edited.uuid, kind: edited.kind, value }));
+    const target =
+      edited &&
+      samePlaceTarget(
+        history.map((month) => month.list),
+        edited.uuid,
+        editedAt,
+      );
+    if (target) dispatch(changeWheelScore({ uuid: target.uuid, kind: target.kind, value }));
     close();
   };
 

@@ -11,9 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { numeric } from '@/core/planner/timing';
 import { colors, fonts, Text } from '@/ui';
-
-import { readNumber } from './readNumber';
 
 export interface ModalInputProps extends Omit<
   TextInputProps,
@@ -46,7 +45,7 @@ export function ModalInput({
 
   const change = (next: string) => {
     // A text that reads as no number (empty, a lone minus) passes: the editor decides what it means.
-    if (maxValue !== undefined && readNumber(next) > maxValue) return;
+    if (maxValue !== undefined && numeric(next) > maxValue) return;
     setText(next);
     onInputChanged(next);
   };

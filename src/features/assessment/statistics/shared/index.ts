@@ -6,7 +6,6 @@ export { ModalButton, type ModalButtonProps } from './ModalButton';
 export { ModalInput, type ModalInputProps } from './ModalInput';
 export { MonthPager, type MonthPageProps, type MonthPagerProps } from './MonthPager';
 export { monthTitle, pageTitle } from './monthTitle';
-export { readNumber } from './readNumber';
 export { gateEdit, type OnShowInfo } from './sampleGate';
 export { SampleMark } from './SampleMark';
 export { ShowInfoModal, type ShowInfoModalProps } from './ShowInfoModal';
