@@ -1,32 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { welcomeText } from '../tools/fake-backend/seed';
-
-// The fake backend of playwright.config.ts; a run on other ports names its own.
-const BACKEND = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:4011';
-
-interface LogEntry {
-  method: string;
-  path: string;
-  body?: unknown;
-  authorization?: string;
-  status: number;
-}
-
-const control = (request: APIRequestContext) => ({
-  post: (path: string, data: unknown = {}) => request.post(`${BACKEND}/__control${path}`, { data }),
-  log: async (): Promise<LogEntry[]> => (await request.get(`${BACKEND}/__control/log`)).json(),
-});
+import { BACKEND, collectPageErrors, control } from './session';
 
 const serverTexts = welcomeText as Record<string, Record<string, string>>;
 const BUILT_IN_FIRST = 'Привет! Я твой путеводитель в саморазвитии.';
 const SERVER_FIRST = serverTexts.firstScreen.p1;
-
-function failOnPageErrors(page: Page) {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 async function startAsGuest(page: Page) {
   await page.goto('/');
@@ -43,7 +22,7 @@ async function expectPersistedSignedIn(page: Page) {
 }
 
 test.beforeEach(async ({ request }) => {
-  await control(request).post('/reset');
+  await control(request).reset();
 });
 
 test.describe('the welcome slides', () => {
@@ -66,7 +45,7 @@ test.describe('the first start', () => {
     page,
     request,
   }) => {
-    const errors = failOnPageErrors(page);
+    const errors = collectPageErrors(page);
     await page.goto('/');
     const start = page.getByText('НАЧАТЬ ПУТЬ', { exact: true });
     await start.dblclick();
@@ -150,7 +129,7 @@ test.describe('login and logout', () => {
     await expectPersistedSignedIn(page);
 
     // The backend forgets the account: the next restore's account fetch is refused and logs out.
-    await control(request).post('/reset');
+    await control(request).reset();
     await page.reload();
     await expect(page.getByTestId('welcome-screen')).toBeVisible();
     await expect(page.getByText('НАЧАТЬ ПУТЬ', { exact: true })).toBeAttached();

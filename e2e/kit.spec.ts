@@ -1,16 +1,26 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { collectPageErrors } from './session';
+
 // The kit page of a test build: every vector icon, picture and shared component on one screen.
-const ICONS = 37;
-const PICTURES = 57;
 
 async function openKit(page: Page) {
   await page.goto('/kit');
   await expect(page.getByTestId('kit-screen')).toBeVisible();
 }
 
+/** The count a section's title gives ("icons (37)"): what the page means to draw. */
+async function sectionCount(page: Page, section: string): Promise<number> {
+  const title = page.getByText(new RegExp(`^${section} \\(\\d+\\)$`));
+  await expect(title).toHaveCount(1);
+  const count = Number(/\((\d+)\)/.exec((await title.textContent()) ?? '')?.[1]);
+  expect(count).toBeGreaterThan(0);
+  return count;
+}
+
 test.describe('kit page', () => {
   test('draws every icon and picture, and keeps a screenshot', async ({ page }, testInfo) => {
+    const errors = collectPageErrors(page);
     const failed: string[] = [];
     page.on('requestfailed', (request) => failed.push(request.url()));
     page.on('response', (response) => {
@@ -19,7 +29,7 @@ test.describe('kit page', () => {
     await openKit(page);
 
     const icons = page.locator('[data-testid^="kit-icon-"]');
-    await expect(icons).toHaveCount(ICONS);
+    await expect(icons).toHaveCount(await sectionCount(page, 'icons'));
     // Each icon is a drawing with at least one shape and a real size on the page.
     const emptyIcons = await icons.evaluateAll((cells) =>
       cells
@@ -33,7 +43,7 @@ test.describe('kit page', () => {
     expect(emptyIcons).toEqual([]);
 
     const pictures = page.locator('[data-testid^="kit-picture-"]');
-    await expect(pictures).toHaveCount(PICTURES);
+    await expect(pictures).toHaveCount(await sectionCount(page, 'pictures'));
     // A picture has loaded once its image element has decoded real pixels.
     await expect
       .poll(
@@ -50,6 +60,7 @@ test.describe('kit page', () => {
       .toBe(0);
     await expect(page.getByTestId('kit-picture-broken')).toHaveCount(0);
     expect(failed).toEqual([]);
+    expect(errors).toEqual([]);
 
     // The page scrolls inside the app's own scroll view: grow the window until all of the content
     // fits, then photograph the window.

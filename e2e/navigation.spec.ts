@@ -1,12 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { restoreSignedIn } from './session';
-
-function failOnPageErrors(page: Page) {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
+import { collectPageErrors, restoreSignedIn } from './session';
 
 // Each tab's first screen, by what it draws; "Путь" pressed away from the main panel opens the ways.
 const TABS: [label: string, firstScreen: string][] = [
@@ -31,7 +25,7 @@ test.describe('start-up routing', () => {
 
 test.describe('the bottom tabs', () => {
   test('switch between the four tabs and show their labels', async ({ page }) => {
-    const errors = failOnPageErrors(page);
+    const errors = collectPageErrors(page);
     await restoreSignedIn(page);
     await page.goto('/');
     await expect(page.getByTestId('main-panel')).toBeVisible();
@@ -73,7 +67,7 @@ test.describe('deep links', () => {
   });
 
   test('a link to an unknown product opens the product route without a crash', async ({ page }) => {
-    const errors = failOnPageErrors(page);
+    const errors = collectPageErrors(page);
     await restoreSignedIn(page);
     await page.goto('/market/00000000-0000-4000-8000-000000000000');
     await expect(page.getByTestId('market-details-missing')).toBeVisible();

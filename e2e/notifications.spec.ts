@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { expect, test, type APIRequestContext } from '@playwright/test';
 
 import { DEMO_USER } from '../tools/fake-backend/seed';
-import { BACKEND, restoreSignedIn } from './session';
+import { BACKEND, collectPageErrors, control, restoreSignedIn } from './session';
 
 const MINUTE = 60_000;
 
@@ -19,7 +19,7 @@ async function createTask(request: APIRequestContext, name: string, start: Date)
 }
 
 test.afterEach(async ({ request }) => {
-  await request.post(`${BACKEND}/__control/reset`);
+  await control(request).reset();
 });
 
 test.describe('a task reminder on the web', () => {
@@ -27,8 +27,7 @@ test.describe('a task reminder on the web', () => {
     page,
     request,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const errors = collectPageErrors(page);
     // Tomorrow at 03:00 the backend's seeded items remind of nothing, so no other banner comes between.
     const now = new Date();
     now.setDate(now.getDate() + 1);

@@ -1,12 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { BACKEND, restoreSignedIn } from './session';
-
-function collectPageErrors(page: Page) {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
+import { collectPageErrors, control, restoreSignedIn } from './session';
 
 async function openTabs(page: Page) {
   const errors = collectPageErrors(page);
@@ -19,7 +13,7 @@ async function openTabs(page: Page) {
 const tab = (page: Page, label: string) => page.getByText(label, { exact: true }).click();
 
 test.afterEach(async ({ request }) => {
-  await request.post(`${BACKEND}/__control/reset`);
+  await control(request).reset();
 });
 
 test.describe('the screens of a signed-in user', () => {
@@ -66,17 +60,43 @@ test.describe('the screens of a signed-in user', () => {
     await page.getByTestId('alarm-form-save').click();
     await expect(page.getByTestId('planner-day-list')).toBeVisible();
     await expect(page.getByText('Подъём на пробежку')).toBeVisible();
-    const log = (await (await request.get(`${BACKEND}/__control/log`)).json()) as {
-      method: string;
-      path: string;
-      status: number;
-    }[];
+    const log = await control(request).log();
     expect(log.filter((e) => e.method === 'POST' && e.path === '/planner/alarms/')).toEqual([
       expect.objectContaining({ status: 201 }),
     ]);
     // Its row opens the alarm's own screen.
     await page.getByText('Подъём на пробежку').click();
     await expect(page.getByTestId('alarm-screen')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('an alarm made offline shows in the planner and reaches the backend once the app is back online', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const errors = await openTabs(page);
+    await tab(page, 'ПЛАНЕР');
+    await context.setOffline(true);
+    await page.getByTestId('planner-add').click();
+    await page.getByTestId('add-to-planner-NewAlarm').click();
+    await page.getByTestId('alarm-form-name').fill('Подъём без сети');
+    await page.getByTestId('alarm-form-save').click();
+    await expect(page.getByTestId('planner-day-list')).toBeVisible();
+    await expect(page.getByText('Подъём без сети')).toBeVisible();
+
+    const alarmPosts = async () =>
+      (await control(request).log())
+        .filter((e) => e.method === 'POST' && e.path === '/planner/alarms/')
+        .map((e) => ({ status: e.status, name: (e.body as { name?: string }).name }));
+    expect(await alarmPosts()).toEqual([]);
+
+    await context.setOffline(false);
+    await expect.poll(alarmPosts, { timeout: 15_000 }).toEqual([{ status: 201, name: 'Подъём без сети' }]);
+    // The queue is replayed once, not once for each way the browser reports the connection.
+    await page.waitForTimeout(1_000);
+    expect(await alarmPosts()).toEqual([{ status: 201, name: 'Подъём без сети' }]);
+    await expect(page.getByText('Подъём без сети')).toBeVisible();
     expect(errors).toEqual([]);
   });
 

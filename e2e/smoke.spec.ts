@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
 
+import { collectPageErrors } from './session';
+
 test('the app root renders in the browser without errors', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = collectPageErrors(page);
   await page.goto('/');
   await expect(page.locator('#root > *').first()).toBeVisible();
   // The root draws only after the stored state is restored and the faces are loaded.

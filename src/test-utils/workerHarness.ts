@@ -10,6 +10,8 @@ import type { AppDeps } from '@/core/deps';
 import { createMemoryConnectivity, type MemoryConnectivity } from '@/core/platform/connectivity/memory';
 import { createMemoryKeyValue } from '@/core/platform/keyValue/memory';
 import type { KeyValuePort } from '@/core/platform/keyValue/types';
+import { createMemorySecureStore } from '@/core/platform/secureStore/memory';
+import type { SecureStorePort } from '@/core/platform/secureStore/types';
 import { createAppStore, type AppStore } from '@/core/store/createAppStore';
 import { watchConnectivity } from '@/core/store/network/NetworkKeeper';
 import { isReplaying } from '@/core/store/network/workers';
@@ -17,6 +19,7 @@ import { workerIndexes as appWorkerIndexes } from '@/core/store/registry';
 import { createTestDeps, whenRestored } from '@/core/store/testing';
 import type { RootState } from '@/core/store/types';
 import { every, type Watcher } from '@/core/store/watchers';
+import { logInSuccess, setUserData } from '@/features/account/auth/slice';
 
 import { startFakeBackend, type FakeBackend, type LogEntry } from '../../tools/fake-backend/server';
 import type { NewUser } from '../../tools/fake-backend/db';
@@ -36,6 +39,8 @@ export interface StartOptions {
   signedIn?: boolean | Partial<NewUser>;
   /** The device store, to carry the persisted record over a restart. */
   keyValue?: KeyValuePort;
+  /** The secure store, to carry the session token over a restart; a fresh one when left out. */
+  secureStore?: SecureStorePort;
 }
 
 export interface TestApp {
@@ -63,7 +68,11 @@ export interface TestApp {
   requests(route: string, path?: string | RegExp): LogEntry[];
   /** Writes the persisted record and stops this store as a closed application would stop. */
   stop(): Promise<void>;
-  /** Stops this store and starts a new one on the same device store and backend. */
+  /**
+   * Stops this store and starts a new one on the same device store, secure store and backend, with
+   * the same user (who is not signed in again: the new store restores the session as a start does).
+   * `signedIn` here signs an account in anew; `secureStore` replaces the carried one.
+   */
   restart(options?: Omit<StartOptions, 'keyValue'>): Promise<TestApp>;
 }
 
@@ -71,8 +80,14 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 let userCount = 0;
 
-async function startApp(backend: FakeBackend, options: StartOptions, started: TestApp[]): Promise<TestApp> {
+async function startApp(
+  backend: FakeBackend,
+  options: StartOptions,
+  started: TestApp[],
+  user?: SignedInUser,
+): Promise<TestApp> {
   const keyValue = options.keyValue ?? createMemoryKeyValue();
+  const secureStore = options.secureStore ?? createMemorySecureStore();
   const api = createApi({ baseURL: backend.apiUrl });
   let inFlight = 0;
   for (const client of [api.clients.publicClient, api.clients.authClient]) {
@@ -101,7 +116,7 @@ async function startApp(backend: FakeBackend, options: StartOptions, started: Te
   }
   const recorder = [every('*', record)];
 
-  const deps = createTestDeps({ keyValue, api });
+  const deps = createTestDeps({ keyValue, api, secureStore });
   const { store, persistor } = createAppStore(deps, {
     workerIndexes: [...(options.workerIndexes ?? appWorkerIndexes), recorder],
   });
@@ -120,6 +135,7 @@ async function startApp(backend: FakeBackend, options: StartOptions, started: Te
     connectivity,
     backend,
     dispatched,
+    user,
     state: () => store.getState(),
     signIn(input = {}) {
       const u = backend.createUser({
@@ -130,11 +146,8 @@ async function startApp(backend: FakeBackend, options: StartOptions, started: Te
       api.tokenToHeaders(u.token);
       const user = { uuid: u.user.uuid, email: u.user.email, token: u.token };
       app.user = user;
-      store.dispatch({
-        type: 'auth/SET_USER_DATA',
-        payload: { token: u.token, userId: u.user.uuid, email: u.user.email },
-      });
-      store.dispatch({ type: 'auth/LOG_IN_SUCCESS' });
+      store.dispatch(setUserData({ token: u.token, userId: u.user.uuid, email: u.user.email }));
+      store.dispatch(logInSuccess());
       return user;
     },
     async settle({ quietMs = 30, timeoutMs = 5000 } = {}) {
@@ -169,7 +182,11 @@ async function startApp(backend: FakeBackend, options: StartOptions, started: Te
     },
     async restart(next = {}) {
       await app.stop();
-      return startApp(backend, { ...options, ...next, keyValue }, started);
+      // A first start's `signedIn` would sign in a new account, and the writes queued by this
+      // store's user would then go out with that account's token.
+      const { signedIn: _first, ...carried } = options;
+      const again = { ...carried, keyValue, secureStore, ...next };
+      return startApp(backend, again, started, next.signedIn ? undefined : app.user);
     },
   };
   started.push(app);

@@ -1,4 +1,5 @@
 import type { MemoryNotifications } from '@/core/platform/notifications/memory';
+import { createMemorySecureStore } from '@/core/platform/secureStore/memory';
 import { fetchWaysListAction } from '@/features/ways/way/slice';
 import { setupWorkerHarness, type TestApp } from '@/test-utils/workerHarness';
 
@@ -122,7 +123,7 @@ describe('a session that cannot go on ends as a logout', () => {
   it('signed in on record with no token in the secure store (a restored backup) signs out', async () => {
     const first = await h.start({ signedIn: true });
     // A new secure store comes with the restart, as with a device brought back from a backup.
-    const app = await first.restart({ signedIn: false });
+    const app = await first.restart({ secureStore: createMemorySecureStore() });
     expect(app.state().auth.authenticated).toBe(true);
 
     app.store.dispatch(enter());
