@@ -68,3 +68,22 @@ export function whenStartupRouted(): Promise<void> {
     });
   });
 }
+
+/**
+ * Leaves a screen: back when there is a screen beneath, else to the main tabs. A screen opened by a
+ * notice tap at a cold start has nothing beneath it, and going back there would do nothing.
+ */
+export function goBackOrHome(navigation: { canGoBack(): boolean; goBack(): void }): void {
+  if (navigation.canGoBack()) {
+    navigation.goBack();
+  } else if (isNavigationReady()) {
+    reset('BottomNavigator');
+  } else {
+    // Left during the container's first drawing (a screen that closes itself at once): the root
+    // cannot be reset before the container is ready.
+    const unsubscribe = navigationRef.addListener('ready', () => {
+      unsubscribe();
+      reset('BottomNavigator');
+    });
+  }
+}

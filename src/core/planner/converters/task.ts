@@ -7,7 +7,6 @@ import { asNumber, commonFromBack, commonToBack, withoutMissing } from './fields
 import { formatSendDate2 } from './time';
 import type { TaskItemFromBack, TaskItemToBack, TaskParentFromBack } from './wire';
 
-
 function parentUuid(parent: TaskParentFromBack | string | null | undefined): string {
   if (typeof parent === 'string') return parent;
   return parent?.uuid ?? '';

@@ -22,9 +22,12 @@ export function subscribeSecond(listener: Listener): () => void {
   };
 }
 
-/** Redraws the calling component once a second; returns a counter that changes with each tick. */
-export function useSecondTick(): number {
+/**
+ * Redraws the calling component once a second while `running`; returns a counter that changes with
+ * each tick. A component that has nothing left to count down passes false and stops redrawing.
+ */
+export function useSecondTick(running = true): number {
   const [tick, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => subscribeSecond(bump), []);
+  useEffect(() => (running ? subscribeSecond(bump) : undefined), [running]);
   return tick;
 }

@@ -16,13 +16,18 @@ export const ALARM_REMINDER_TITLE = 'Будильник  |  Напоминани
 const DEFAULT_SOUND_FILE = 'baraban_ping.mp3';
 
 /**
- * The bundled notice sound of the alarm: the first built-in sound name found anywhere in its audio
- * path. Paths come from the backend, so only the name inside them is trusted.
+ * The built-in sound an audio path names: the first of the built-in names, in their order, found
+ * anywhere in it; null when it names none. Paths come from the backend, so only the name inside them
+ * is trusted. The notices and the in-app player both choose by this.
  */
+export function builtInSoundName(path: unknown): string | null {
+  if (typeof path !== 'string' || path === '') return null;
+  return alarmInitialState.sounds.map((s) => s.name).find((n) => path.includes(n)) ?? null;
+}
+
+/** The bundled notice sound of the alarm, the first built-in sound when its path names none. */
 export function alarmSoundFile(alarm: Pick<AlarmItem, 'sound'>): string {
-  const audio: unknown = (alarm.sound as { audio?: unknown } | null | undefined)?.audio;
-  if (typeof audio !== 'string' || audio === '') return DEFAULT_SOUND_FILE;
-  const name = alarmInitialState.sounds.map((s) => s.name).find((n) => audio.includes(n));
+  const name = builtInSoundName((alarm.sound as { audio?: unknown } | null | undefined)?.audio);
   return name ? `${name}.mp3` : DEFAULT_SOUND_FILE;
 }
 

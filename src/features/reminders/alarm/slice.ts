@@ -62,8 +62,6 @@ export const alarmReducer = createReducer(alarmInitialState, (builder) => {
     });
 });
 
-export const selectAlarmList = (state: { alarm: AlarmState }): AlarmItem[] => state.alarm.list;
-
 export const selectAlarm =
   (uuid: string) =>
   (state: { alarm: AlarmState }): AlarmItem | undefined =>

@@ -7,11 +7,12 @@ import { AFFIRMATION_SPELL_SCREEN, ATTITUDE_SCREEN } from '@/core/navigation/rou
 import { navigate } from '@/core/navigation/service';
 import { isPlannerItemAvailable, isPlannerItemFinished } from '@/core/planner/availability';
 import { now } from '@/core/planner/clock';
-import { formatTimetoDate, isValidTimeFormat } from '@/core/planner/converters';
+import { isValidTimeFormat } from '@/core/planner/converters';
 import { readDateMs } from '@/core/planner/dates';
 import { formatDeadline, formatTime } from '@/core/planner/texts';
 import { getTimePercentToPomodoro, getTimeRemaining } from '@/core/planner/timing';
 import type { RootState } from '@/core/store/types';
+import { attitudeTargetMs } from '@/features/reminders/attitude/target';
 
 import { dayOfKey, formatDayKey } from '../dayList';
 import { useSecondTick } from '../secondTicker';
@@ -46,13 +47,6 @@ export function attitudeProgress(item: AttitudeItem, todayMs: number): number {
   );
 }
 
-/** The moment the countdown runs to: the latest reminder today, or the end of the working day. */
-export function attitudeTarget(item: AttitudeItem, endTime: string): string {
-  const latest = item.reminderTimes?.[0]?.time;
-  if (!latest) return formatTimetoDate(endTime);
-  return isValidTimeFormat(latest) ? formatTimetoDate(latest) : latest;
-}
-
 function shownTime(item: AttitudeItem): string {
   const latest = item.reminderTimes?.[0]?.time;
   if (!latest) return formatTime(now());
@@ -74,7 +68,10 @@ export const PlannerAttitudeRow = memo(function PlannerAttitudeRow({
   let status: { label: string; value?: string };
   if (finished) status = { label: FINISHED_STATUS };
   else if (available)
-    status = { label: 'Осталось: ', value: formatDeadline(getTimeRemaining(attitudeTarget(item, endTime))) };
+    status = {
+      label: 'Осталось: ',
+      value: formatDeadline(getTimeRemaining(new Date(attitudeTargetMs(item, endTime)))),
+    };
   else status = { label: UNAVAILABLE_STATUS };
 
   return (

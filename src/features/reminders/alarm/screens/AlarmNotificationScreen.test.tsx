@@ -4,11 +4,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
 
 import { AlarmItem } from '@/core/models';
+import { navigationRef } from '@/core/navigation/service';
 import type { AlarmNotificationParams, RootStackParamList } from '@/core/navigation/types';
 import { createAppStore } from '@/core/store/createAppStore';
 import { createTestDeps } from '@/core/store/testing';
 import { Text } from '@/ui';
 
+import { alarmSoundFile } from '../reminders';
 import { saveAlarmAction } from '../slice';
 import { AlarmNotificationScreen } from './AlarmNotificationScreen';
 
@@ -57,7 +59,7 @@ async function renderScreen(params: AlarmNotificationParams, stored: AlarmItem[]
   const routes = [...(beneath ? [{ name: 'Welcome' }] : []), { name: 'AlarmNotification', params }];
   render(
     <Provider store={store}>
-      <NavigationContainer initialState={{ routes }}>
+      <NavigationContainer ref={navigationRef} initialState={{ routes }}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="BottomNavigator" component={Shown} />
           <Stack.Screen name="Welcome" component={Shown} />
@@ -116,6 +118,21 @@ describe('the fired alarm', () => {
     ]);
     expect(screen.getByTestId('alarm-notification-screen')).toBeTruthy();
     expect(played).toEqual([]);
+  });
+
+  it.each([
+    [
+      'two names: the first in the built-in order',
+      'x/baraban_utro_baraban_voice.mp3',
+      'voice.mp3',
+      'baraban_voice.mp3',
+    ],
+    ['a name without the file ending', 'uploads/alarm_audio/baraban_utro', 'utro.mp3', 'baraban_utro.mp3'],
+  ])('plays the sound its notice rings with: %s', async (_, path, played, noticeFile) => {
+    const sound = { uuid: 'x', name: 'own', audio: path };
+    const { played: sounds } = await renderScreen({ uuid: 'alarm-1', play: true }, [{ ...alarm, sound }]);
+    expect(sounds.map((p) => p.source)).toEqual([played]);
+    expect(alarmSoundFile({ sound })).toBe(noticeFile);
   });
 
   it.each([

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Image, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 
 import type { AlarmItem } from '@/core/models';
-import { BOTTOM_NAVIGATOR } from '@/core/navigation/routes';
+import { goBackOrHome } from '@/core/navigation/service';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { readDateMs } from '@/core/planner/dates';
 import { getPlannerRepeat } from '@/core/planner/repeat';
@@ -15,7 +15,7 @@ import { Text, boldFont, colors, fonts, statusBarHeight } from '@/ui';
 import { selectAlarm } from '../slice';
 import { useAlarmSound } from './alarmSound';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'AlarmNotification'>;
+type Props = StackScreenProps<RootStackParamList, 'AlarmNotification'>;
 
 /** The last line: a repeating alarm's rule, else the day it rings. */
 function whenText(alarm: AlarmItem, moment: number): string {
@@ -32,11 +32,7 @@ export function AlarmNotificationScreen({ navigation, route }: Props) {
   const play = params.play === true;
   useAlarmSound(play && alarm ? alarm.sound?.audio : '');
 
-  const leave = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    // Opened with nothing beneath it: the main tabs, not an empty stack.
-    else navigation.reset({ index: 0, routes: [{ name: BOTTOM_NAVIGATOR }] });
-  };
+  const leave = () => goBackOrHome(navigation);
 
   useEffect(() => {
     if (!alarm) leave();

@@ -1,6 +1,5 @@
-import { useEffect, useReducer } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 
 import { NEW_ALARM_SCREEN } from '@/core/navigation/routes';
@@ -11,27 +10,23 @@ import { parseDateText, readDateMs } from '@/core/planner/dates';
 import { getPlannerItemTime } from '@/core/planner/repeat';
 import { formatDeadline, formatTime, getWeekdayName } from '@/core/planner/texts';
 import { getTimeRemaining } from '@/core/planner/timing';
+import { useSecondTick } from '@/features/planner/planner/secondTicker';
 import { Clock, backArrow } from '@/resources';
 import { Header, Text, boldFont, colors, fonts } from '@/ui';
 
 import { selectAlarm } from '../slice';
 
-type Props = NativeStackScreenProps<PlannerStackParamList, 'Alarm'>;
+type Props = StackScreenProps<PlannerStackParamList, 'Alarm'>;
 
 /** The alarm of one day: what it is, when it rings, how long until then. */
 export function AlarmScreen({ navigation, route }: Props) {
   const { uuid, date } = route.params ?? { uuid: '', date: '' };
   const alarm = useSelector(selectAlarm(uuid));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const shownMs = readDateMs(date);
   const passed = shownMs < nowMs();
   // The ticker runs only while the occurrence is ahead; the redraw that finds it passed stops it.
-  useEffect(() => {
-    if (passed) return undefined;
-    const timer = setInterval(redraw, 1000);
-    return () => clearInterval(timer);
-  }, [passed]);
+  useSecondTick(!passed);
 
   const back = (
     <TouchableOpacity

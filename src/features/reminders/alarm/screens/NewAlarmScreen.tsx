@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch } from 'react-redux';
 
 import type { AlarmItem } from '@/core/models';
@@ -22,6 +22,7 @@ import {
   FormInput,
 } from '@/ui';
 
+import { reminderLabel, rowHasTime } from '../../reminderRows';
 import { removeAlarmAction, saveAlarmAction } from '../slice';
 import {
   alarmOfParams,
@@ -30,13 +31,11 @@ import {
   confirmReminder,
   initialFormState,
   isEditMode,
-  reminderLabel,
-  rowHasTime,
   type AlarmFormState,
 } from './alarmForm';
 import { AlarmSounds } from './AlarmSounds';
 
-type Props = NativeStackScreenProps<PlannerStackParamList, 'NewAlarm'>;
+type Props = StackScreenProps<PlannerStackParamList, 'NewAlarm'>;
 
 const DATE_KEY = 'date';
 

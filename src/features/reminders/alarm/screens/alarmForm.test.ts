@@ -3,13 +3,12 @@ import { resetClock, setClock } from '@/core/planner/clock';
 import { toFullDateText } from '@/core/planner/dates';
 import { getPlannerRepeatList } from '@/core/planner/repeat';
 
+import { MAX_REMINDER_ROWS, reminderLabel } from '../../reminderRows';
 import {
-  MAX_REMINDER_ROWS,
   buildAlarmRecord,
   cancelReminder,
   confirmReminder,
   initialFormState,
-  reminderLabel,
   type AlarmFormState,
 } from './alarmForm';
 
@@ -91,25 +90,6 @@ describe('the form as it opens', () => {
 
 describe('reminder rows', () => {
   const fresh = () => initialFormState(AlarmItem(), newUuid);
-
-  it('a time on the empty row adds a new empty row; on another row it only re-orders', () => {
-    let form = fresh();
-    form = confirmReminder(form, form.reminders[0].uuid, at(7), newUuid);
-    expect(times(form)).toEqual([text(7), '']);
-    form = confirmReminder(form, form.reminders[1].uuid, at(9), newUuid);
-    expect(times(form)).toEqual([text(9), text(7), '']);
-    // The 09:00 row moved before the 07:00 one.
-    form = confirmReminder(form, form.reminders[0].uuid, at(6), newUuid);
-    expect(times(form)).toEqual([text(7), text(6), '']);
-  });
-
-  it('a cancelled picker deletes a row with a time and keeps the empty row', () => {
-    let form = initialFormState(saved, newUuid);
-    const empty = form.reminders[2].uuid;
-    expect(cancelReminder(form, empty, newUuid)).toBe(form);
-    form = cancelReminder(form, form.reminders[0].uuid, newUuid);
-    expect(times(form)).toEqual([text(6, 40), '']);
-  });
 
   it('a full list: the eleventh time is kept on save, and any of them can still be deleted', () => {
     let form = fresh();

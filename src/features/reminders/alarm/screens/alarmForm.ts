@@ -11,10 +11,7 @@ import { nowMs } from '@/core/planner/clock';
 import { readDateMs, readTimeOfDay, toFullDateText } from '@/core/planner/dates';
 import { getPlannerRepeat } from '@/core/planner/repeat';
 
-/** The rows the form offers: ten reminder times and the empty row that takes the next one. */
-export const MAX_REMINDER_ROWS = 11;
-
-const NBSP = '\u00A0';
+import { cancelRow, confirmRow, rowHasTime, withEmptyRow } from '../../reminderRows';
 
 export interface AlarmFormState {
   /** The uuid the alarm is saved under; every reminder row carries it. */
@@ -26,7 +23,7 @@ export interface AlarmFormState {
   /** Null while the alarm's own rule matches none of the options and the user has not chosen one. */
   repeatOption: PlannerRepeatOption | null;
   /** Latest first; while fewer than 11, the last one is the empty placeholder. */
-  reminders: AlarmReminderItem[];
+  reminders: readonly AlarmReminderItem[];
 }
 
 /** The given alarm over a new alarm's defaults, so a record missing a field still opens. */
@@ -38,27 +35,8 @@ export function isEditMode(alarm: AlarmItem): boolean {
   return Boolean(alarm.uuid);
 }
 
-const hasTime = (row: AlarmReminderItem) => typeof row.time === 'string' && row.time !== '';
-
-function minuteOfDay(row: AlarmReminderItem): number {
-  const t = readTimeOfDay(row.time);
-  return t ? t.hours * 60 + t.minutes : -1;
-}
-
-/**
- * Latest time of day first, rows without a time last; the sort is stable. By time of day rather than
- * by the whole moment: rows written on different days (a reload converts backend times onto its own
- * day) would otherwise be ordered by their day, and the reminders numbered out of order.
- */
-export function sortRows(rows: readonly AlarmReminderItem[]): AlarmReminderItem[] {
-  return rows
-    .map((row, index) => ({ row, index, key: hasTime(row) ? minuteOfDay(row) : -2 }))
-    .sort((a, b) => b.key - a.key || a.index - b.index)
-    .map(({ row }) => row);
-}
-
-function placeholder(alarmUuid: string, newUuid: () => string): AlarmReminderItem {
-  return { ...AlarmReminderItem(), uuid: newUuid(), alarm: alarmUuid };
+function placeholder(alarmUuid: string, newUuid: () => string): () => AlarmReminderItem {
+  return () => ({ ...AlarmReminderItem(), uuid: newUuid(), alarm: alarmUuid });
 }
 
 /** Today at the hours and minutes of an "HH:mm[:ss]" text; any other text is kept as it is. */
@@ -76,27 +54,12 @@ function rowTime(time: unknown): string {
 
 function initialRows(alarm: AlarmItem, uuid: string, newUuid: () => string): AlarmReminderItem[] {
   const given = Array.isArray(alarm.reminderTimes) ? alarm.reminderTimes : [];
-  if (given.length === 0) return [placeholder(uuid, newUuid)];
   const rows = given.map((r) => ({
     uuid: r?.uuid ? String(r.uuid) : newUuid(),
     time: rowTime(r?.time),
     alarm: uuid,
   }));
-  return withPlaceholder(rows, uuid, newUuid);
-}
-
-/** Ordered, with an empty last row whenever there is room for one. */
-function withPlaceholder(
-  rows: readonly AlarmReminderItem[],
-  alarmUuid: string,
-  newUuid: () => string,
-): AlarmReminderItem[] {
-  const sorted = sortRows(rows);
-  const last = sorted[sorted.length - 1];
-  if (sorted.length < MAX_REMINDER_ROWS && (!last || hasTime(last))) {
-    sorted.push(placeholder(alarmUuid, newUuid));
-  }
-  return sorted;
+  return withEmptyRow(rows, placeholder(uuid, newUuid));
 }
 
 export function initialFormState(alarm: AlarmItem, newUuid: () => string): AlarmFormState {
@@ -112,19 +75,6 @@ export function initialFormState(alarm: AlarmItem, newUuid: () => string): Alarm
   };
 }
 
-/** "Время N напоминания" with no-break spaces; the empty last row carries no number. */
-export function reminderLabel(rows: readonly AlarmReminderItem[], index: number): string {
-  const row = rows[index];
-  // Counted over the rows that have a time, so a full list (no empty row) still numbers down to 1.
-  const timed = rows.filter(hasTime).length;
-  const n = row && hasTime(row) ? String(timed - index) : '';
-  return `Время${NBSP}${n}${NBSP}напоминания`;
-}
-
-export function rowHasTime(row: AlarmReminderItem): boolean {
-  return hasTime(row);
-}
-
 /** A time confirmed on the row `key`: the list is re-ordered and, when the empty row was filled, grows one. */
 export function confirmReminder(
   form: AlarmFormState,
@@ -132,26 +82,14 @@ export function confirmReminder(
   picked: number,
   newUuid: () => string,
 ): AlarmFormState {
-  const rows = form.reminders;
-  const index = rows.findIndex((r) => r.uuid === key);
-  if (index < 0) return form;
-  const filledLast = index === rows.length - 1 && rows.length < MAX_REMINDER_ROWS;
-  const next = rows.map((r, i) => (i === index ? { ...r, time: toFullDateText(picked) } : r));
-  const sorted = sortRows(next);
-  if (filledLast) sorted.push(placeholder(form.uuid, newUuid));
-  return { ...form, reminders: sorted };
+  const rows = confirmRow(form.reminders, key, toFullDateText(picked), placeholder(form.uuid, newUuid));
+  return rows === form.reminders ? form : { ...form, reminders: rows };
 }
 
-/**
- * The picker of row `key` cancelled: that row goes, unless it is the empty one. With a full list the
- * last row holds a time too, and it can be deleted like any other; the empty row then comes back.
- */
+/** The picker of row `key` cancelled: that row goes, unless it is the empty one. */
 export function cancelReminder(form: AlarmFormState, key: string, newUuid: () => string): AlarmFormState {
-  const rows = form.reminders;
-  const index = rows.findIndex((r) => r.uuid === key);
-  if (index < 0 || !hasTime(rows[index])) return form;
-  const kept = rows.filter((_, i) => i !== index);
-  return { ...form, reminders: withPlaceholder(kept, form.uuid, newUuid) };
+  const rows = cancelRow(form.reminders, key, placeholder(form.uuid, newUuid));
+  return rows === form.reminders ? form : { ...form, reminders: rows };
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -195,7 +133,7 @@ export function buildAlarmRecord(alarm: AlarmItem, form: AlarmFormState): AlarmI
     time: timeField(alarm, form.date),
     sound: form.sound,
     // Only the empty row is dropped: a full list keeps every time the user set.
-    reminderTimes: form.reminders.filter(hasTime).map((r) => ({ ...r, alarm: form.uuid })),
+    reminderTimes: form.reminders.filter(rowHasTime).map((r) => ({ ...r, alarm: form.uuid })),
     repeat: repeatOf(alarm, form.repeatOption),
   };
 }

@@ -2,26 +2,15 @@
 import { useEffect } from 'react';
 
 import { sound } from '@/core/platform/audio';
+import * as soundFiles from '@/resources/soundFiles';
+import type { SoundSource } from '@/resources';
 
-import { baraban_ping, baraban_sleep, baraban_utro, baraban_voice, type SoundSource } from '@/resources';
+import { builtInSoundName } from '../reminders';
 
-// In this order: a path naming two files plays the first one found.
-const ALARM_SOUNDS: readonly [string, SoundSource][] = [
-  ['baraban_ping.mp3', baraban_ping],
-  ['baraban_voice.mp3', baraban_voice],
-  ['baraban_utro.mp3', baraban_utro],
-  ['baraban_sleep.mp3', baraban_sleep],
-];
-
-/** The bundled sound file an audio path names; null when it names none of them (nothing is played). */
-export function alarmSoundFileOf(path: string | null | undefined): string | null {
-  if (typeof path !== 'string' || path === '') return null;
-  const found = ALARM_SOUNDS.find(([file]) => path.includes(file));
-  return found ? found[0] : null;
-}
-
-function sourceOf(file: string): SoundSource | undefined {
-  return ALARM_SOUNDS.find(([name]) => name === file)?.[1];
+/** The bundled resource of a built-in sound, registered under the sound's own name. */
+function sourceOf(name: string): SoundSource | undefined {
+  const source: unknown = (soundFiles as Record<string, unknown>)[name];
+  return source === undefined ? undefined : (source as SoundSource);
 }
 
 export interface SoundPlayback {
@@ -47,12 +36,12 @@ export function playOnce(source: SoundSource): SoundPlayback {
  * and an empty path or leaving the screen stops it.
  */
 export function useAlarmSound(path: string | null | undefined): void {
-  const file = alarmSoundFileOf(path);
+  const name = builtInSoundName(path);
   useEffect(() => {
-    const source = file === null ? undefined : sourceOf(file);
+    const source = name === null ? undefined : sourceOf(name);
     if (source === undefined) return undefined;
     const playback = playOnce(source);
     return () => playback.stop();
     // Keyed on the sound: the same one given again (the same row tapped twice) does not restart it.
-  }, [file]);
+  }, [name]);
 }

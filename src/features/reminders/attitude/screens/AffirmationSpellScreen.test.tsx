@@ -13,11 +13,13 @@ import { AffirmationSpellScreen } from './AffirmationSpellScreen';
 // react-redux's React Native build is untranspiled ESM, which this jest setup does not transform.
 jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
 
-let reset: jest.SpyInstance;
+let resetRoot: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  reset = jest.spyOn(service, 'reset').mockImplementation(() => undefined);
+  // No container here: a ready one is stood in for, and its root reset recorded.
+  jest.spyOn(service.navigationRef, 'isReady').mockReturnValue(true);
+  resetRoot = jest.spyOn(service.navigationRef, 'resetRoot').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -125,6 +127,6 @@ describe('AffirmationSpellScreen', () => {
     expect(shown()).toEqual(['', '']);
     fireEvent.press(screen.getByTestId('affirmation-spell-close'));
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(reset).toHaveBeenCalledWith('BottomNavigator');
+    expect(resetRoot).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'BottomNavigator' }] });
   });
 });

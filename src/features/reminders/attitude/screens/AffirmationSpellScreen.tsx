@@ -1,24 +1,23 @@
 import { useEffect, useState } from 'react';
 import { Image, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootStackParamList } from '@/core/navigation/types';
-import { reset } from '@/core/navigation/service';
-import type { RootState } from '@/core/store/types';
+import { goBackOrHome } from '@/core/navigation/service';
 import { close, exit } from '@/resources';
 import { Text, colors, fonts, windowHeight, windowWidth } from '@/ui';
 
-import { scheduleAttitudeNotification } from '../slice';
+import { scheduleAttitudeNotification, selectAttitude } from '../slice';
 import { TextSpeaker } from './TextSpeaker';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'AffirmationSpell'>;
+type Props = StackScreenProps<RootStackParamList, 'AffirmationSpell'>;
 
 /** Leads the user through an attitude's affirmations, marking each text as a reading guide. */
 export function AffirmationSpellScreen({ navigation, route }: Props) {
   const dispatch = useDispatch();
   const uuid = route.params?.uuid;
-  const attitude = useSelector((s: RootState) => s.attitude.list.find((a) => a.uuid === uuid));
+  const attitude = useSelector(selectAttitude(uuid ?? ''));
   const affirmations = attitude?.affirmation ?? [];
   const [index, setIndex] = useState(0);
 
@@ -27,11 +26,7 @@ export function AffirmationSpellScreen({ navigation, route }: Props) {
     if (attitude) dispatch(scheduleAttitudeNotification(attitude));
   }, [attitude, dispatch]);
 
-  const leave = () => {
-    // A notice tapped at a cold start may leave nothing underneath to go back to.
-    if (navigation.canGoBack()) navigation.goBack();
-    else reset('BottomNavigator');
-  };
+  const leave = () => goBackOrHome(navigation);
 
   // A reload during the spell goes on from the current place; a shorter list ends on its last text.
   const shown = Math.min(index, Math.max(affirmations.length - 1, 0));

@@ -111,6 +111,14 @@ describe('AttitudeScreen', () => {
     expect(timeLeft()).toBe('ГОТОВО');
   });
 
+  it('a full date text as the day (a tapped push message) names that day, not today', () => {
+    renderScreen(evening, text(2024, 3, 5, 10));
+    expect(timeLeft()).toBe('ГОТОВО');
+    screen.unmount();
+    renderScreen(evening, 'not a day');
+    expect(timeLeft()).toBe('Осталось: 09:00:00');
+  });
+
   it('an attitude whose opening condition is not met shows no play button', () => {
     renderScreen({ ...evening, stage: 's', serialNumber: 2, openingCodition: 1 });
     expect(timeLeft()).toBe('Осталось: 09:00:00');

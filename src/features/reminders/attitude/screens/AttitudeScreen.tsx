@@ -1,48 +1,39 @@
-import { useEffect, useReducer } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 
-import type { AttitudeItem } from '@/core/models';
 import { AFFIRMATION_SPELL_SCREEN, NEW_ATTITUDE_SCREEN } from '@/core/navigation/routes';
 import { navigate } from '@/core/navigation/service';
 import type { PlannerStackParamList, RecordParam } from '@/core/navigation/types';
 import { isPlannerItemAvailable, isPlannerItemFinished } from '@/core/planner/availability';
 import { now, nowMs } from '@/core/planner/clock';
-import { readDateMs, readTimeOfDay } from '@/core/planner/dates';
+import { readDateMs } from '@/core/planner/dates';
 import { formatDeadline } from '@/core/planner/texts';
 import { getTimePercentToDeadline, getTimeRemaining } from '@/core/planner/timing';
 import type { RootState } from '@/core/store/types';
 import { Clock, Play, backArrow } from '@/resources';
+import { dayOfKey } from '@/features/planner/planner/dayList';
+import { useSecondTick } from '@/features/planner/planner/secondTicker';
 import { Header, Text, colors } from '@/ui';
 
+import { selectAttitude } from '../slice';
+import { attitudeTargetMs } from '../target';
 import { joinAffirmations } from './attitudeForm';
 
 const LIGHT_BACKGROUND = '#F2F2F2';
 const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-type Props = NativeStackScreenProps<PlannerStackParamList, 'Attitude'>;
-
-/** The planner day a "YYYY-MM-DD" key names (or the day of a full date text); today otherwise. */
-export function dayOfParam(date: string | undefined): Date {
-  const key = DAY_KEY.exec(date ?? '');
-  if (key) return new Date(Number(key[1]), Number(key[2]) - 1, Number(key[3]));
-  const ms = readDateMs(date);
-  const day = Number.isFinite(ms) ? new Date(ms) : now();
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate());
-}
+type Props = StackScreenProps<PlannerStackParamList, 'Attitude'>;
 
 /**
- * Today at the time of day of the latest reminder, or at the end of the working day without one.
- * A reminder stored as a full date text counts by its hours and minutes too: one written on an earlier
- * day would otherwise count up from that day although today's reminder is still ahead.
+ * The planner day of the route: a "YYYY-MM-DD" key as the planner row sends it; the day of a full date
+ * text, which a tapped push message naming this screen may carry; today otherwise.
  */
-export function attitudeTargetMs(attitude: AttitudeItem, endTime: string): number {
-  const time = readTimeOfDay(attitude.reminderTimes?.[0]?.time) ?? readTimeOfDay(endTime);
-  const target = now();
-  if (!time) return NaN;
-  target.setHours(time.hours, time.minutes, 0, 0);
-  return target.getTime();
+export function dayOfParam(date: string | undefined): Date {
+  const ms = DAY_KEY.test(date ?? '') ? NaN : readDateMs(date);
+  if (!Number.isFinite(ms)) return dayOfKey(date);
+  const day = new Date(ms);
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate());
 }
 
 /** Share of today, from midnight up to the target moment, that has passed. */
@@ -53,23 +44,14 @@ export function attitudeDayShare(targetMs: number): number {
   return getTimePercentToDeadline(targetMs - nowMs(), Math.max(spanHours, 0));
 }
 
-/** Redraws once a second until `running` turns false or the screen closes. */
-function useSecondRedraw(running: boolean) {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    if (!running) return undefined;
-    const id = setInterval(bump, 1000);
-    return () => clearInterval(id);
-  }, [running]);
-}
-
 /** One attitude on a planner day: the time left, the way into the spell and its affirmations. */
 export function AttitudeScreen({ navigation, route }: Props) {
   const { uuid, date } = route.params ?? { uuid: '', date: '' };
-  const attitude = useSelector((s: RootState) => s.attitude.list.find((a) => a.uuid === uuid));
+  const attitude = useSelector(selectAttitude(uuid));
   const endTime = useSelector((s: RootState) => s.lifestyle.endTime);
   const finished = attitude ? isPlannerItemFinished(attitude, dayOfParam(date)) === true : false;
-  useSecondRedraw(Boolean(attitude) && !finished);
+  // Finished for the day: nothing left to count down.
+  useSecondTick(Boolean(attitude) && !finished);
 
   const header = (
     <Header

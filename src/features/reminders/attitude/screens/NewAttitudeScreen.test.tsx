@@ -207,6 +207,35 @@ describe('editing an attitude', () => {
     expect(record.reminderTimes[0].attitude).toBe('att-1');
   });
 
+  it('eleven stored times: numbered 11 down to 1, and the earliest one can be deleted', async () => {
+    const eleven = Array.from({ length: 11 }, (_, i) => ({
+      uuid: `r${i}`,
+      time: `${String(20 - i).padStart(2, '0')}:00`,
+      attitude: 'att-1',
+    }));
+    const { sent } = await renderForm({ ...stored, reminderTimes: eleven });
+    expect(reminderTitles().map((t) => t.split(NBSP)[1])).toEqual([
+      '11',
+      '10',
+      '9',
+      '8',
+      '7',
+      '6',
+      '5',
+      '4',
+      '3',
+      '2',
+      '1',
+    ]);
+    await cancelTime(10);
+    expect(reminderValues()).toHaveLength(11);
+    expect(reminderValues().slice(9)).toEqual(['11:00', 'Не задано']);
+    expect(reminderTitles().map((t) => t.split(NBSP)[1])[10]).toBe('');
+    fireEvent.press(screen.getByTestId('attitude-form-save'));
+    const [record] = sent('AFFIRMATION/SAVE') as AttitudeItem[];
+    expect(record.reminderTimes.map((r) => r.uuid)).toEqual(eleven.slice(0, 10).map((r) => r.uuid));
+  });
+
   it('deletes an own attitude and goes back past its detail screen', async () => {
     const { sent, store } = await renderForm(stored);
     fireEvent.press(screen.getByText('Удалить'));

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AffirmationItem, AttitudeItem } from '@/core/models';
@@ -23,6 +23,7 @@ import {
   FormInput,
 } from '@/ui';
 
+import { reminderLabel } from '../../reminderRows';
 import { removeAttitudeAction, saveAttitudeAction } from '../slice';
 import { AffirmationList } from './AffirmationList';
 import {
@@ -35,12 +36,11 @@ import {
   isEditMode,
   joinAffirmations,
   momentOf,
-  rowTitle,
   withDefaultAffirmation,
   type ReminderRow,
 } from './attitudeForm';
 
-type Props = NativeStackScreenProps<PlannerStackParamList, 'NewAttitude'>;
+type Props = StackScreenProps<PlannerStackParamList, 'NewAttitude'>;
 
 /** What the open picker sets: the start, the end, or the reminder row at an index. */
 type PickerTarget = 'start' | 'end' | number;
@@ -94,7 +94,7 @@ export function NewAttitudeScreen({ navigation, route }: Props) {
 
   const cancelPicker = () => {
     const { target } = picker;
-    if (typeof target === 'number') setRows((current) => cancelRowTime(current, target));
+    if (typeof target === 'number') setRows((current) => cancelRowTime(current, target, random.uuid));
     closePicker();
   };
 
@@ -158,7 +158,7 @@ export function NewAttitudeScreen({ navigation, route }: Props) {
             const moment = readDateMs(row.time);
             const timed = Number.isFinite(moment);
             return (
-              <FormRow key={row.uuid} title={rowTitle(index, rows.length)}>
+              <FormRow key={row.uuid} title={reminderLabel(rows, index)}>
                 <PlainButton
                   testID={`attitude-form-reminder-${index}`}
                   title={timed ? formatTime(moment) : 'Не задано'}

@@ -2,12 +2,12 @@ import { AttitudeItem } from '@/core/models';
 import { resetClock, setClock } from '@/core/planner/clock';
 import { readTimeOfDay, toFullDateText } from '@/core/planner/dates';
 
+import { MAX_REMINDER_ROWS, reminderLabel } from '../../reminderRows';
 import {
-  MAX_REMINDER_ROWS,
   buildAttitudeRecord,
+  cancelRowTime,
   confirmRowTime,
   initialRows,
-  sortRows,
   type ReminderRow,
 } from './attitudeForm';
 
@@ -56,15 +56,6 @@ describe('reminder rows', () => {
     expect(row.time).toBe(toFullDateText(new Date(2024, 2, 6, 9, 45, 0)));
   });
 
-  it('sorts by time of day whatever day a time was picked on, the empty row last', () => {
-    const rows: ReminderRow[] = [
-      { uuid: '1', time: '', attitude: 'a' },
-      { uuid: '2', time: toFullDateText(new Date(2024, 2, 6, 9, 0)), attitude: 'a' },
-      { uuid: '3', time: toFullDateText(new Date(2023, 11, 1, 21, 0)), attitude: 'a' },
-    ];
-    expect(sortRows(rows).map((r) => r.uuid)).toEqual(['3', '2', '1']);
-  });
-
   it('the eleventh time leaves no empty row and is saved with the other ten', () => {
     let rows = initialRows({ ...AttitudeItem(), uuid: 'a', reminderTimes: timed(10) }, 'a', uuid);
     rows = confirmRowTime(rows, 10, new Date(2024, 2, 6, 6, 30, 40), uuid);
@@ -85,5 +76,40 @@ describe('reminder rows', () => {
   it('setting a row that is not the last adds no row', () => {
     const rows = initialRows({ ...AttitudeItem(), uuid: 'a', reminderTimes: timed(2) }, 'a', uuid);
     expect(hm(confirmRowTime(rows, 1, new Date(2024, 2, 6, 22, 0), uuid))).toEqual(['22:0', '20:0', '']);
+  });
+
+  it('a full list: numbered 11 down to 1, and the earliest time can be deleted like any other', () => {
+    const rows = initialRows({ ...AttitudeItem(), uuid: 'a', reminderTimes: timed(11) }, 'a', uuid);
+    expect(rows.map((_, i) => reminderLabel(rows, i).split('\u00A0')[1])).toEqual([
+      '11',
+      '10',
+      '9',
+      '8',
+      '7',
+      '6',
+      '5',
+      '4',
+      '3',
+      '2',
+      '1',
+    ]);
+    const kept = cancelRowTime(rows, 10, uuid);
+    expect(kept).toHaveLength(MAX_REMINDER_ROWS);
+    expect(hm(kept)).toEqual([
+      '20:0',
+      '19:0',
+      '18:0',
+      '17:0',
+      '16:0',
+      '15:0',
+      '14:0',
+      '13:0',
+      '12:0',
+      '11:0',
+      '',
+    ]);
+    expect(kept[10].attitude).toBe('a');
+    // The empty row itself stays.
+    expect(cancelRowTime(kept, 10, uuid)).toEqual(kept);
   });
 });

@@ -7,15 +7,12 @@ import {
 } from '@/core/models';
 import { nowMs } from '@/core/planner/clock';
 import { formatTimetoDate, isValidTimeFormat } from '@/core/planner/converters';
-import { readDateMs, readTimeOfDay, toFullDateText } from '@/core/planner/dates';
+import { readDateMs, toFullDateText } from '@/core/planner/dates';
 
-/** Ten times and the empty row that takes the next one. */
-export const MAX_REMINDER_ROWS = 11;
+import { cancelRow, confirmRow, rowHasTime, withEmptyRow } from '../../reminderRows';
 
 /** A reminder row being edited: `time` is empty until one is picked, else a full date text. */
 export type ReminderRow = AttitudeReminderItem;
-
-const NBSP = '\u00A0';
 
 /** The record the form starts from: the given attitude over a new one's defaults. */
 export function attitudeOfParams(attitude: Partial<AttitudeItem> | undefined): AttitudeItem {
@@ -37,25 +34,8 @@ export function momentOf(text: string | undefined): number {
   return Number.isFinite(ms) ? ms : nowMs();
 }
 
-function emptyRow(attitude: string, uuid: () => string): ReminderRow {
-  return { uuid: uuid(), time: '', attitude };
-}
-
-/** Minutes since midnight of a row's time; rows without one sort after every timed row. */
-function minuteOfDay(row: ReminderRow): number {
-  const time = readTimeOfDay(row.time);
-  return time ? time.hours * 60 + time.minutes : -1;
-}
-
-/**
- * Latest first, by time of day: the planner engine reads only hours and minutes, so a time picked on
- * another day must not sort by its date. The sort is stable and the empty row stays last.
- */
-export function sortRows(rows: readonly ReminderRow[]): ReminderRow[] {
-  return rows
-    .map((row, index) => ({ row, index, minute: minuteOfDay(row) }))
-    .sort((a, b) => b.minute - a.minute || a.index - b.index)
-    .map(({ row }) => row);
+function emptyRow(attitude: string, uuid: () => string): () => ReminderRow {
+  return () => ({ uuid: uuid(), time: '', attitude });
 }
 
 /** The rows a form opens with: the stored times latest first, then one empty row when there is room. */
@@ -65,20 +45,10 @@ export function initialRows(attitude: AttitudeItem, recordUuid: string, uuid: ()
     time: isValidTimeFormat(r.time) ? formatTimetoDate(r.time) : (r.time ?? ''),
     attitude: recordUuid,
   }));
-  const last = rows[rows.length - 1];
-  if (rows.length === 0 || (rows.length < MAX_REMINDER_ROWS && last.time !== '')) {
-    rows.push(emptyRow(recordUuid, uuid));
-  }
-  return rows;
+  return withEmptyRow(rows, emptyRow(recordUuid, uuid));
 }
 
-/** "Время 2 напоминания" counting down to the empty last row, whose number is left out. */
-export function rowTitle(index: number, count: number): string {
-  const number = count - index - 1;
-  return `Время${NBSP}${number === 0 ? '' : number}${NBSP}напоминания`;
-}
-
-/** Stores a picked time in a row; setting the empty last row offers a new one while there is room. */
+/** Stores a picked time, to the minute, in the row at `index`. */
 export function confirmRowTime(
   rows: readonly ReminderRow[],
   index: number,
@@ -89,18 +59,18 @@ export function confirmRowTime(
   if (!row) return rows.slice();
   const moment = new Date(picked.getTime());
   moment.setSeconds(0, 0);
-  const wasLast = index === rows.length - 1;
-  const next = rows.slice();
-  next[index] = { ...row, time: toFullDateText(moment) };
-  const sorted = sortRows(next);
-  if (wasLast && rows.length < MAX_REMINDER_ROWS) sorted.push(emptyRow(row.attitude, uuid));
-  return sorted;
+  return [...confirmRow(rows, row.uuid, toFullDateText(moment), emptyRow(row.attitude, uuid))];
 }
 
-/** Cancelling a row's picker deletes its time, except on the last row, which always stays. */
-export function cancelRowTime(rows: readonly ReminderRow[], index: number): ReminderRow[] {
-  if (index < 0 || index >= rows.length - 1) return rows.slice();
-  return rows.filter((_, i) => i !== index);
+/** Cancelling the picker of the row at `index` deletes its time; the empty row stays. */
+export function cancelRowTime(
+  rows: readonly ReminderRow[],
+  index: number,
+  uuid: () => string,
+): ReminderRow[] {
+  const row = rows[index];
+  if (!row) return rows.slice();
+  return [...cancelRow(rows, row.uuid, emptyRow(row.attitude, uuid))];
 }
 
 /** The form's list, or the catalogue's first affirmation while the list is empty. */
@@ -140,7 +110,7 @@ export function buildAttitudeRecord(base: AttitudeItem, form: AttitudeFormValues
     uuid: form.uuid,
     date: toFullDateText(form.start),
     endDate: toFullDateText(form.end),
-    reminderTimes: form.rows.filter((r) => r.time !== '').map((r) => ({ ...r })),
+    reminderTimes: form.rows.filter(rowHasTime).map((r) => ({ ...r })),
     affirmation: form.affirmation.map((a) => ({ ...a })),
     repeat: { ...DAILY_REPEAT, byweekday: [] },
   };

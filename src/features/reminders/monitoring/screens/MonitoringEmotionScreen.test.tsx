@@ -19,10 +19,10 @@ afterEach(() => {
 
 const listed: MonitoringItem = { ...MonitoringItem(), uuid: 'm-1', emotions: [] };
 
-function open(uuid: string, monitorings: MonitoringItem[] = [listed]) {
+function open(uuid: string, monitorings: MonitoringItem[] = [listed], { beneath = true } = {}) {
   return renderStack({
     routes: [
-      { name: 'Monitoring', params: { uuid, date: '2024-03-06' } },
+      ...(beneath ? [{ name: 'Monitoring', params: { uuid, date: '2024-03-06' } }] : []),
       { name: 'MonitoringEmotionEnter', params: { uuid } },
     ],
     screens: { MonitoringEmotionEnter: MonitoringEmotionScreen as never },
@@ -87,5 +87,16 @@ describe('MonitoringEmotionScreen', () => {
     fireEvent.press(screen.getByTestId('emotion-done'));
     expect(recorded(sent).map((e) => e.uuid)).toEqual(['gone', 'gone', 'gone', 'gone', 'gone']);
     expect(store.getState().monitoring.list).toEqual([listed]);
+  });
+
+  // A notice tapped at a cold start opens the screen with nothing beneath it.
+  it.each([
+    ['closing', 'emotion-close', 0],
+    ['recording', 'emotion-done', 5],
+  ])('with nothing beneath, %s leads to the main tabs', async (_, button, count) => {
+    const { store } = await open('m-1', [listed], { beneath: false });
+    fireEvent.press(screen.getByTestId(button));
+    expect(screen.getByTestId('shown')).toHaveTextContent('BottomNavigator');
+    expect(store.getState().monitoring.list[0].emotions).toHaveLength(count);
   });
 });

@@ -4,6 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { goBackOrHome } from '@/core/navigation/service';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { nowMs } from '@/core/planner/clock';
 import { toFullDateText } from '@/core/planner/dates';
@@ -25,9 +26,7 @@ export function MonitoringEmotionScreen({ navigation, route }: Props) {
   const uuid = route.params?.uuid ?? '';
   const [ratings, setRatings] = useState(noRatings);
 
-  const leave = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
+  const leave = () => goBackOrHome(navigation);
 
   // Recorded whether or not the monitoring is still listed: a notice may outlive its monitoring,
   // and the backend keeps the entry.

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useReducer } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
@@ -7,12 +7,13 @@ import { MONITORING_EMOTION_SCREEN, NEW_MONITORING_SCREEN } from '@/core/navigat
 import { navigate } from '@/core/navigation/service';
 import type { PlannerStackParamList, RecordParam } from '@/core/navigation/types';
 import { isPlannerItemAvailable, isPlannerItemFinished } from '@/core/planner/availability';
-import type { RootState } from '@/core/store/types';
 import { dayOfKey } from '@/features/planner/planner/dayList';
+import { useSecondTick } from '@/features/planner/planner/secondTicker';
 import { monitoringProgress } from '@/features/planner/planner/rows/PlannerMonitoringRow';
 import { Clock, Play, backArrow } from '@/resources';
 import { Text, boldFont, colors } from '@/ui';
 
+import { selectMonitoring } from '../slice';
 import { periodName } from './monitoringForm';
 
 type Props = StackScreenProps<PlannerStackParamList, 'Monitoring'>;
@@ -33,24 +34,15 @@ function BackControl({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** Redraws once a second while `running`, so availability follows the clock. */
-function useSecondRedraw(running: boolean) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    if (!running) return;
-    const id = setInterval(redraw, 1000);
-    return () => clearInterval(id);
-  }, [running]);
-}
-
 /** One emotion monitoring on the planner's day. */
 export function MonitoringScreen({ navigation, route }: Props) {
   const { uuid, date } = route.params ?? { uuid: '', date: '' };
-  const monitoring = useSelector((s: RootState) => s.monitoring.list.find((m) => m.uuid === uuid));
+  const monitoring = useSelector(selectMonitoring(uuid));
   // The planner day at its local midnight.
   const day = useMemo(() => dayOfKey(date), [date]);
   const finished = !!monitoring && isPlannerItemFinished(monitoring, day) === true;
-  useSecondRedraw(!!monitoring && !finished);
+  // Availability follows the clock until the monitoring is finished.
+  useSecondTick(!!monitoring && !finished);
 
   useLayoutEffect(() => {
     navigation.setOptions({
