@@ -6,7 +6,7 @@ import { DEMO_USER } from '../tools/fake-backend/seed';
 export type { LogEntry };
 
 /** The fake backend of playwright.config.ts. */
-export const BACKEND = 'http://127.0.0.1:4011';
+export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? '4011'}`;
 
 /** The fake backend's control routes (see tools/fake-backend/server.ts). */
 export const control = (request: APIRequestContext) => ({

@@ -15,6 +15,7 @@ if ! node scripts/find-chromium.cjs >/dev/null; then
   fi
 fi
 
-CI=1 EXPO_OFFLINE=1 EXPO_PUBLIC_SERVER_URL=http://127.0.0.1:4011 EXPO_PUBLIC_WEB_URL=http://127.0.0.1:4174 \
+CI=1 EXPO_OFFLINE=1 EXPO_PUBLIC_SERVER_URL=http://127.0.0.1:${E2E_BACKEND_PORT:-4011} \
+  EXPO_PUBLIC_WEB_URL=http://127.0.0.1:${E2E_WEB_PORT:-4174} \
   EXPO_PUBLIC_KIT_PAGE=1 npx expo export --clear --platform web --output-dir dist-e2e >/dev/null
 npx playwright test
