@@ -191,6 +191,23 @@ describe('getStartTime', () => {
       at(2024, 3, 9, 9),
     ],
     ['an attitude without reminders: 00:00', { ...AttitudeItem() }, at(2024, 3, 9, 15), at(2024, 3, 9)],
+    [
+      'a task with a fractional monthly interval from the backend: its own date',
+      task({ date: text(2024, 3, 3, 9), repeat: rule(1, 0.5, 2) }),
+      at(2024, 5, 3),
+      at(2024, 3, 3, 9),
+    ],
+    [
+      'a monitoring with a fractional yearly interval: its own date',
+      {
+        ...MonitoringItem(),
+        date: text(2024, 3, 1, 10),
+        endDate: text(2025, 3, 2, 20),
+        repeat: rule(0, 0.5, 1),
+      },
+      at(2025, 3, 1),
+      at(2024, 3, 1, 10),
+    ],
     ['an alarm: now', { ...AlarmItem(), date: text(2024, 3, 1, 7) }, at(2024, 3, 9), NOW],
     ['the start entry: now', { ...task(), plannerType: PlannerType.start }, at(2024, 3, 9), NOW],
   ])('%s', (_name, item, day, expected) => {

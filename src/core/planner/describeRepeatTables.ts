@@ -140,6 +140,31 @@ export function describeRepeatTables(): void {
         { from: at(2024, 3, 1, 10), repeat: rule(3, -1, 1), to: at(2024, 4, 1) },
         [at(2024, 3, 1, 10)],
       ],
+      [
+        'until mode: a fractional monthly interval from the backend still ends',
+        { from: at(2024, 3, 1, 10), repeat: rule(1, 0.5, 1), to: at(2024, 6, 1) },
+        [at(2024, 3, 1, 10)],
+      ],
+      [
+        'until mode: a fractional yearly interval still ends',
+        { from: at(2024, 3, 1, 10), repeat: rule(0, 0.5, 1), to: at(2030, 1, 1) },
+        [at(2024, 3, 1, 10)],
+      ],
+      [
+        'until mode: a monthly interval of 1.5 moves on the whole months it gives',
+        { from: at(2024, 1, 15, 10), repeat: rule(1, 1.5, 1), to: at(2024, 3, 1) },
+        [at(2024, 1, 15, 10), at(2024, 2, 15, 10), at(2024, 3, 15, 10)],
+      ],
+      [
+        'until mode: a fractional daily interval stops at the first step that stays on the day',
+        { from: at(2024, 3, 1, 10), repeat: rule(3, 0.5, 1), to: at(2024, 3, 5) },
+        [at(2024, 3, 1, 10)],
+      ],
+      [
+        'until mode: an interval too large for a date ends',
+        { from: at(2024, 3, 1, 10), repeat: rule(0, 1e9, 1), to: at(2030, 1, 1) },
+        [at(2024, 3, 1, 10)],
+      ],
     ])('%s', (_name, args, expected) => {
       expect(texts(getRepeatDates(args))).toEqual(texts(expected));
     });
@@ -434,6 +459,19 @@ export function describeRepeatTables(): void {
       ['quarterly over 181 days', text(2024, 1, 1, 9), text(2024, 6, 30, 9), 7, 2],
       ['half-yearly over 366 days', text(2024, 1, 1, 9), text(2025, 1, 1, 9), 8, 2],
       ['yearly over 730 days', text(2024, 1, 1, 9), text(2025, 12, 31, 9), 9, 2],
+      // Europe changes to summer time on 31 March 2024, the United States on 10 March, and both back
+      // in the autumn: whole days are calendar days, whatever the hours between them.
+      ['daily for a week into summer time', text(2024, 3, 30, 9), text(2024, 4, 6, 9), 1, 7],
+      ['daily for a week backwards, into summer time', text(2024, 4, 6, 9), text(2024, 3, 30, 9), 1, 7],
+      ['daily, an hour short of a week', text(2024, 3, 30, 9), text(2024, 4, 6, 8), 1, 6],
+      [
+        'weekly, half an hour short of four weeks out of summer time',
+        text(2024, 10, 20, 9),
+        text(2024, 11, 17, 8, 30),
+        5,
+        3,
+      ],
+      ['daily into summer time from midnight', text(2024, 3, 30), text(2024, 4, 6), 1, 7],
       ['an unknown option', text(2024, 1, 1, 9), text(2025, 1, 1, 9), 12, 0],
       ['an unreadable date gives 0, not NaN', 'garbage', text(2025, 1, 1, 9), 1, 0],
       ['an unreadable date with weekdays gives 0, not NaN', text(2024, 1, 1, 9), '', 2, 0],

@@ -116,7 +116,11 @@ export function expandRepeat(
       }
     } else {
       while (running < toMs) {
+        const before = running;
         step();
+        // A fractional month or year interval from the backend ("0.5") is dropped by the Date fields,
+        // and a huge one gives an invalid date: a step that does not move forward would never reach `to`.
+        if (!(running > before)) break;
         out.push(running);
       }
     }
@@ -399,14 +403,41 @@ export function getPlannerRepeat(repeat: PlannerRepeat | null | undefined): Plan
 
 const OPTION_SPAN_DAYS: Record<number, number> = { 1: 1, 3: 2, 4: 3, 5: 7, 6: 30, 7: 90, 8: 183, 9: 365 };
 
+/**
+ * Whole days from `fromMs` to `toMs`, rounded down: the most calendar days that `from`, keeping its
+ * local time of day, can move on without passing `to`. A day across a summer-time change lasts 23 or
+ * 25 hours, so dividing by 24 hours would lose or gain one.
+ */
+function wholeDays(fromMs: number, toMs: number): number {
+  const from = new Date(fromMs);
+  const to = new Date(toMs);
+  let days = Math.round(
+    (Date.UTC(to.getFullYear(), to.getMonth(), to.getDate()) -
+      Date.UTC(from.getFullYear(), from.getMonth(), from.getDate())) /
+      DAY_MS,
+  );
+  const moved = (n: number) =>
+    new Date(
+      from.getFullYear(),
+      from.getMonth(),
+      from.getDate() + n,
+      from.getHours(),
+      from.getMinutes(),
+      from.getSeconds(),
+      from.getMilliseconds(),
+    ).getTime();
+  if (moved(days) > toMs) days -= 1;
+  return days;
+}
+
 /** The repeat count the forms store for an option over the span from `from` to `to`. */
 export function getCountRepeat(from: string, to: string, optionId: number): number {
   const fromMs = readDateMs(from);
-  const delta = readDateMs(to) - fromMs;
+  const toMs = readDateMs(to);
   // An unreadable date must not leave NaN in a stored rule.
-  if (!Number.isFinite(delta)) return 0;
+  if (!Number.isFinite(fromMs) || !Number.isFinite(toMs)) return 0;
   if (optionId === 2) {
-    const n = Math.floor(delta / DAY_MS);
+    const n = wholeDays(fromMs, toMs);
     const start = new Date(fromMs);
     let weekend = 0;
     for (let k = 0; k <= n; k++) {
@@ -417,5 +448,5 @@ export function getCountRepeat(from: string, to: string, optionId: number): numb
   }
   const span = OPTION_SPAN_DAYS[optionId];
   if (!span) return 0;
-  return Math.floor(Math.abs(delta) / (span * DAY_MS));
+  return Math.floor(wholeDays(Math.min(fromMs, toMs), Math.max(fromMs, toMs)) / span);
 }
