@@ -13,7 +13,7 @@ import type {
   TaskItemFromBack,
 } from '../../src/core/planner/converters/wire';
 
-import { dayAt, daysInMonth, isoLocal } from './time';
+import { dayAt, daysInMonth, isoLocal, localDateTime } from './time';
 
 export type Wire = Record<string, unknown>;
 
@@ -290,7 +290,8 @@ function alarm(now: Date, uuid: string, stage: string, serial: number, opening: 
   return {
     ...common(uuid, stage, serial, opening),
     count: 5,
-    dt_start: isoLocal(dayAt(now, 1, 7, 30)),
+    // An alarm's start travels as local time without an offset, read as the device's own time.
+    dt_start: localDateTime(dayAt(now, 1, 7, 30)),
     time: '07:30:00',
     _class: 'main',
     name,

@@ -11,6 +11,11 @@ export function isoLocal(d: Date): string {
   );
 }
 
+/** A local date-time without any offset: the form in which an alarm's start travels. */
+export function localDateTime(d: Date): string {
+  return isoLocal(d).slice(0, 19);
+}
+
 export function dayAt(base: Date, addDays: number, hours: number, minutes = 0): Date {
   const d = new Date(base);
   d.setDate(d.getDate() + addDays);

@@ -5,12 +5,15 @@
 // The same backend texts read on a phone in another zone (America/New_York, UTC−5 in January).
 import { AlarmItem } from '@/core/models';
 
+import { seed } from '../../../../tools/fake-backend';
+
 import { resetClock, setClock } from '../clock';
 import { readDateMs } from '../dates';
 import { monitoringFromBackFixture } from '../fixtures/backendRecords';
 import { formatTime } from '../texts';
 
 import {
+  formatAlarmFromBack,
   formatAlarmToBack,
   formatMonitoringFromBack,
   formatMonitoringToBack,
@@ -56,4 +59,11 @@ it("keeps an alarm's wall-clock start and writes an offset start in local time",
 it('puts reminder times and shown times on the local clock', () => {
   expect(formatTimetoDate('09:00')).toBe('2024-01-05T09:00:00-05:00');
   expect(formatTime('2024-01-05T10:00:00+03:00')).toBe('02:00');
+});
+
+it('the demo backend seeds its alarm start in the wire form, read as the phone\u2019s own 07:30', () => {
+  const [wire] = seed.stageItems(seed.STAGE_UUIDS[0], new Date(2024, 0, 5, 12)).alarms;
+  expect(wire.dt_start).toBe('2024-01-06T07:30:00');
+  const alarm = formatAlarmFromBack(wire as unknown as Parameters<typeof formatAlarmFromBack>[0]);
+  expect(formatTime(alarm.date)).toBe('07:30');
 });

@@ -77,6 +77,33 @@ describe('orderPlannerItems', () => {
       'later',
     ]);
   });
+
+  test('the user\u2019s own items (no serial number) follow the numbered ones, in gathering order', () => {
+    const way = (serialNumber: unknown, uuid: string) =>
+      task({ uuid, serialNumber: serialNumber as number, date: text(2024, 3, 6, 9) });
+    const items = [
+      way(3, 'w3'),
+      way(null, 'ownA'),
+      way(1, 'w1'),
+      way('', 'ownB'),
+      way('2', 'w2'),
+      way(undefined, 'ownC'),
+      way('abc', 'ownD'),
+      way(0, 'w0'),
+    ];
+    bindLists({ task: items });
+    expect(uuids(orderPlannerItems(items))).toEqual(['w0', 'w1', 'w2', 'w3', 'ownA', 'ownB', 'ownC', 'ownD']);
+    expect(uuids(orderPlannerItems([...items].reverse()))).toEqual([
+      'w0',
+      'w1',
+      'w2',
+      'w3',
+      'ownD',
+      'ownC',
+      'ownB',
+      'ownA',
+    ]);
+  });
 });
 
 describe('getDayList', () => {

@@ -71,13 +71,18 @@ function serialOf(item: PlannerItem): number {
   return Number(value);
 }
 
-/** By serial number, then by group; both sorts are stable. */
+/**
+ * By serial number, then by group; both sorts are stable. Items without a serial number (the user's
+ * own) come after the numbered ones (the way's), among themselves in gathering order: counting them
+ * equal to everything would be no order at all, and the way's items would lose their sequence.
+ */
 export function orderPlannerItems(items: readonly PlannerItem[]): PlannerItem[] {
   const bySerial = items
     .map((item, index) => ({ item, index, serial: serialOf(item) }))
     .sort((a, b) => {
-      // Anything not a number counts as equal to everything; the index keeps the sort stable.
-      const diff = Number.isNaN(a.serial) || Number.isNaN(b.serial) ? 0 : a.serial - b.serial;
+      const aNone = Number.isNaN(a.serial);
+      const bNone = Number.isNaN(b.serial);
+      const diff = aNone || bNone ? Number(aNone) - Number(bNone) : a.serial - b.serial;
       return diff || a.index - b.index;
     });
   return bySerial
