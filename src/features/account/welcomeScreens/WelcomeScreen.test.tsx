@@ -55,6 +55,24 @@ describe('WelcomeScreen', () => {
     expect(sources()).toEqual([point, point, emptyPoint]);
   });
 
+  it.each([
+    ['the third page snapped a fraction short of its offset', (h: number) => Math.floor(h * 2), false, 2],
+    ['the third page of a list measured at whole pixels', (h: number) => 2 * Math.floor(h), true, 2],
+    ['the second page', (h: number) => h - 0.4, false, 1],
+    ['a bounce past the top', () => -12, false, 0],
+    ['a bounce past the last page', (h: number) => h * 2 + 40, false, 2],
+  ])('marks the page the list snapped to: %s', async (_name, offset, measured, page) => {
+    await renderWithStore(<WelcomeScreen />);
+    const list = screen.getByTestId('welcome-slides');
+    const { height } = list.props.style as { height: number };
+    const layoutMeasurement = measured ? { width: 300, height: Math.floor(height) } : undefined;
+    fireEvent.scroll(list, {
+      nativeEvent: { contentOffset: { x: 0, y: offset(height) }, layoutMeasurement },
+    });
+    const dots = screen.getAllByTestId(/^welcome-dot(-current)?$/).map((d) => d.props.source);
+    expect(dots.indexOf(emptyPoint)).toBe(page);
+  });
+
   it('the toggle opens the panel on the registration form, and "Вход" brings the login form', async () => {
     await renderWithStore(<WelcomeScreen />);
     fireEvent.press(screen.getByTestId('welcome-panel-toggle-press'));

@@ -62,7 +62,12 @@ export function WelcomeScreen() {
 
   const listHeight = screenHeight * 0.65;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setPageNum(Math.floor(event.nativeEvent.contentOffset.y / listHeight));
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    // The list snaps to whole device pixels (1097 for page 2 of 548.59), and bounces past either end:
+    // the page shown is the nearest one, counted with the height the list really has.
+    const pageHeight = layoutMeasurement?.height > 0 ? layoutMeasurement.height : listHeight;
+    const page = Math.round(contentOffset.y / pageHeight);
+    setPageNum(Math.min(SLIDE_SCREENS.length - 1, Math.max(0, Number.isFinite(page) ? page : 0)));
   };
 
   return (
