@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { Rating } from './Rating';
-import { ratingFromX } from './ratingValue';
+import { ratingFromX, touchPageX } from './ratingValue';
 
 describe('rating drag mapping', () => {
   it.each([
@@ -17,6 +17,19 @@ describe('rating drag mapping', () => {
     [200, 5, 1, 3],
   ])('a finger at x = %d (max %d, min %d) gives %d', (x, max, min, expected) => {
     expect(ratingFromX(x, max, min)).toBe(expected);
+  });
+});
+
+describe('the finger position of a touch event', () => {
+  it.each<[string, unknown, number | null]>([
+    ['native: on the event itself', { pageX: 130, touches: [{ pageX: 130 }] }, 130],
+    ['web: only in its touch list', { touches: [{ pageX: 140 }], changedTouches: [{ pageX: 140 }] }, 140],
+    ['web: a lifted finger in the changed list', { touches: [], changedTouches: [{ pageX: 75 }] }, 75],
+    ['no position at all', { touches: [] }, null],
+    ['a position that is not a number', { pageX: NaN, touches: [{ pageX: '12' }] }, null],
+    ['no event', undefined, null],
+  ])('%s', (_name, event, expected) => {
+    expect(touchPageX(event)).toBe(expected);
   });
 });
 
@@ -62,6 +75,22 @@ describe('Rating', () => {
     move(140);
     move(10);
     expect(onChange.mock.calls).toEqual([[2], [2], [0]]);
+    expect(counts()).toEqual([0, 5]);
+  });
+
+  it('follows a web touch move, and ignores a move that carries no position', () => {
+    const { onChange, counts } = setup({ minRating: 0 });
+    const row = screen.getByTestId('rating');
+    fireEvent(row, 'touchMove', {
+      nativeEvent: { touches: [{ pageX: 250 }], changedTouches: [{ pageX: 250 }] },
+    });
+    fireEvent(row, 'touchMove', { nativeEvent: { touches: [] } });
+    expect(onChange.mock.calls).toEqual([[4]]);
+    expect(counts()).toEqual([4, 1]);
+  });
+
+  it('draws a caller value that is not a number as no steps, without rendering for ever', () => {
+    const { counts } = setup({ currentRating: NaN });
     expect(counts()).toEqual([0, 5]);
   });
 

@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ratingFromX } from './ratingValue';
+import { ratingFromX, touchPageX } from './ratingValue';
 
 export interface RatingProps {
   maxRating: number;
@@ -26,7 +26,8 @@ export function Rating({
 }: RatingProps) {
   const [shownFor, setShownFor] = useState(currentRating);
   const [value, setValue] = useState(currentRating);
-  if (shownFor !== currentRating) {
+  // Object.is: NaN !== NaN would set state on every render, for ever.
+  if (!Object.is(shownFor, currentRating)) {
     setShownFor(currentRating);
     setValue(currentRating);
   }
@@ -40,7 +41,10 @@ export function Rating({
     <View
       testID={testID}
       style={[styles.row, contentStyle]}
-      onTouchMove={(e) => set(ratingFromX(e.nativeEvent.pageX, maxRating, minRating))}
+      onTouchMove={(e) => {
+        const x = touchPageX(e.nativeEvent);
+        if (x !== null) set(ratingFromX(x, maxRating, minRating));
+      }}
     >
       {Array.from({ length: maxRating }, (_, i) => (
         <TouchableOpacity key={i} testID={`${testID}-step-${i}`} onPress={() => set(i + 1)}>

@@ -92,6 +92,14 @@ describe('Spinner', () => {
     expect(onChange).toHaveBeenCalledWith(1);
   });
 
+  it('opens on a caller value that is not a number without rendering for ever, and shows no "NaN"', () => {
+    const { onChange, shown, rerender, onClose } = setup({ value: NaN });
+    expect(shown()).toBe('');
+    rerender(<Spinner visible value={NaN} onChange={onChange} onClose={onClose} />);
+    fireEvent.press(screen.getByTestId('spinner-plus'));
+    expect(shown()).toBe('1');
+  });
+
   it('keeps its value through a cancel and takes a new value from the caller', () => {
     const { onChange, onClose, shown, rerender } = setup({ value: 3 });
     fireEvent.press(screen.getByTestId('spinner-plus'));

@@ -32,7 +32,8 @@ export function Spinner({
   const [offered, setOffered] = useState(value);
   const [local, setLocal] = useState<SpinnerValue>(value);
   // A new value from the caller replaces what the dialog shows; a cancel alone does not.
-  if (offered !== value) {
+  // Object.is: NaN !== NaN would set state on every render, for ever.
+  if (!Object.is(offered, value)) {
     setOffered(value);
     setLocal(value);
   }
@@ -58,7 +59,7 @@ export function Spinner({
           testID="spinner-input"
           style={styles.input}
           keyboardType="decimal-pad"
-          value={String(local)}
+          value={typeof local === 'number' && !Number.isFinite(local) ? '' : String(local)}
           onChangeText={(text) => setLocal(spinnerTyped(text, min))}
         />
         <TouchableOpacity
