@@ -145,7 +145,8 @@ describe('the date rows', () => {
   });
 
   it.each([
-    ['a cancel keeps the fraction', [], 1.5, '2 часа'],
+    ['a held fraction opens, and is saved, as the whole hours the backend keeps', [], 2, '2 часа'],
+    ['a typed fraction is saved as whole hours', ['2,6'], 3, '3 часа'],
     ['a confirmed value is whole hours, never below 1', ['0'], 1, '1 час'],
   ])('the deadline spinner opens on whole hours: %s', async (_, typed, saved, text) => {
     const { sent } = await renderForm(userTask);

@@ -35,6 +35,7 @@ import {
   canDelete,
   deadlineHours,
   deadlineMoment,
+  wholeDeadlineHours,
   floorRepeatUntil,
   initialFormState,
   isEditMode,
@@ -183,7 +184,7 @@ export function NewTaskScreen({ navigation, route }: Props) {
               <FormRow title="Дедлайн через">
                 <PlainButton
                   testID="task-form-deadline"
-                  title={numericWord(Math.round(form.deadline), ['час', 'часа', 'часов'])}
+                  title={numericWord(form.deadline, ['час', 'часа', 'часов'])}
                   rightArrow
                   onPress={() => setChooser('deadline')}
                 />
@@ -247,10 +248,10 @@ export function NewTaskScreen({ navigation, route }: Props) {
       <Spinner
         title="Дедлайн через"
         visible={chooser === 'deadline'}
-        value={Math.round(form.deadline)}
+        value={form.deadline}
         min={1}
         onClose={close}
-        onChange={(deadline) => setForm((f) => ({ ...f, deadline }))}
+        onChange={(deadline) => setForm((f) => ({ ...f, deadline: wholeDeadlineHours(deadline) }))}
       />
       <TaskTypeList
         current={form.type}

@@ -1,6 +1,7 @@
 import { PlannerType, Pomodoro, TaskItem, TaskType } from '@/core/models';
 import { resetClock, setClock } from '@/core/planner/clock';
 import { readDateMs } from '@/core/planner/dates';
+import { formatTaskToBack } from '@/core/planner/converters';
 import { DAY_MS, getPlannerRepeat, getPlannerRepeatList } from '@/core/planner/repeat';
 
 import {
@@ -88,10 +89,20 @@ describe('saving', () => {
   it('editing keeps the uuid, the timer, the completions and every field the form does not show', () => {
     const form = { ...initialFormState(stageTask), name: 'Новое имя' };
     const record = buildTaskRecord(stageTask, form, 25, uuid);
-    const { name, date, endDate, pomodoroTimer, repeat, ...rest } = record;
-    const { name: _n, date: _d, endDate: _e, pomodoroTimer: _p, repeat: _r, ...before } = stageTask;
+    const { name, date, endDate, pomodoroTimer, repeat, deadline, ...rest } = record;
+    const {
+      name: _n,
+      date: _d,
+      endDate: _e,
+      pomodoroTimer: _p,
+      repeat: _r,
+      deadline: _l,
+      ...before
+    } = stageTask;
     expect(rest).toEqual(before);
     expect(name).toBe('Новое имя');
+    // 2.5 held hours become the 3 whole hours the backend can keep.
+    expect(deadline).toBe(3);
     expect(readDateMs(date)).toBe(readDateMs(stageTask.date));
     expect(readDateMs(endDate)).toBe(readDateMs(stageTask.date) + DAY_MS);
     // Only the zero fields of the running timer are filled in.
@@ -127,8 +138,35 @@ describe('saving', () => {
 
 describe('rules', () => {
   it('a deadline picked before the start counts as far as the same distance after it', () => {
-    expect(deadlineHours(1000 - 1.5 * HOUR, 1000)).toBe(1.5);
-    expect(deadlineHours(1000 + 1.5 * HOUR, 1000)).toBe(1.5);
+    expect(deadlineHours(1000 - 3 * HOUR, 1000)).toBe(3);
+    expect(deadlineHours(1000 + 3 * HOUR, 1000)).toBe(3);
+  });
+
+  // The backend keeps whole hours (the body carries the integer part): a fraction held by the form
+  // would move the countdown after the next fetch, so the form takes the hours the wire carries.
+  it.each([
+    ['two and a half hours after the start', 2.5 * HOUR, 3],
+    ['half an hour short of three', 2.49 * HOUR, 2],
+    ['an hour and a half before the start', -1.5 * HOUR, 2],
+    ['ten minutes after: never below an hour', HOUR / 6, 1],
+  ])('a deadline picked %s gives the whole hours the backend keeps', async (_, offset, hours) => {
+    const task = taskOfParams(undefined);
+    const form = {
+      ...initialFormState(task),
+      deadline: deadlineHours(NOW.getTime() + offset, NOW.getTime()),
+    };
+    const record = buildTaskRecord(task, form, 25, uuid);
+    expect(record.deadline).toBe(hours);
+    expect((await formatTaskToBack(record)).deadline).toBe(record.deadline);
+  });
+
+  it.each([
+    [2.5, 3],
+    ['2', 2],
+    [NaN, 1],
+  ])('a held deadline of %j opens and saves as %d hours', (deadline, hours) => {
+    const task = { ...stageTask, deadline: deadline as number };
+    expect(buildTaskRecord(task, initialFormState(task), 25, uuid).deadline).toBe(hours);
   });
 
   it.each([

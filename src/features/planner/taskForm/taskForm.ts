@@ -20,7 +20,7 @@ export interface TaskFormState {
   /** Milliseconds, like `repeatUntil`: the texts are written only when the record is built. */
   start: number;
   repeatUntil: number;
-  /** Hours; may hold a fraction. */
+  /** Whole hours, as the backend keeps them (`wholeDeadlineHours`). */
   deadline: number;
   note: string;
   pomodoro: number;
@@ -59,7 +59,7 @@ export function initialFormState(task: TaskItem): TaskFormState {
     name: task.name ?? '',
     start,
     repeatUntil: floorRepeatUntil(start, momentOf(task.endDate)),
-    deadline: Number.isFinite(deadline) ? deadline : 1,
+    deadline: wholeDeadlineHours(deadline),
     note: task.description ?? '',
     pomodoro: Number.isFinite(pomodoro) ? pomodoro : 4,
     category: task.category ?? CategoryItem(),
@@ -69,9 +69,18 @@ export function initialFormState(task: TaskItem): TaskFormState {
   };
 }
 
-/** Hours between the picked deadline moment and the start, either side of it. */
+/**
+ * A deadline as the backend keeps it: whole hours (its field is a whole number, and a fraction sent
+ * would come back cut off, moving the deadline after the next fetch). The nearest hour, at least one,
+ * as the deadline spinner offers.
+ */
+export function wholeDeadlineHours(hours: number): number {
+  return Number.isFinite(hours) ? Math.max(1, Math.round(hours)) : 1;
+}
+
+/** Hours between the picked deadline moment and the start, either side of it, in whole hours. */
 export function deadlineHours(picked: number, start: number): number {
-  return Math.abs(picked - start) / HOUR_MS;
+  return wholeDeadlineHours(Math.abs(picked - start) / HOUR_MS);
 }
 
 export function deadlineMoment(form: TaskFormState): number {
@@ -133,7 +142,7 @@ export function buildTaskRecord(
     pomodoroTimer: filledTimer(task.pomodoroTimer, Number(effectivePeriod) || 0),
     date,
     endDate,
-    deadline: form.deadline,
+    deadline: wholeDeadlineHours(form.deadline),
     finished: task.finished,
     repeat: repeatOf(task, form, date, endDate),
   };
