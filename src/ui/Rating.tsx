@@ -1,5 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { dragRowStyle } from './dragRowStyle';
 import { ratingFromX, touchPageX } from './ratingValue';
 
 export interface RatingProps {
@@ -40,7 +41,7 @@ export function Rating({
   return (
     <View
       testID={testID}
-      style={[styles.row, contentStyle]}
+      style={[styles.row, dragRowStyle, contentStyle]}
       onTouchMove={(e) => {
         const x = touchPageX(e.nativeEvent);
         if (x !== null) set(ratingFromX(x, maxRating, minRating));
