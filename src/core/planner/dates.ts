@@ -3,7 +3,6 @@
 // without an offset, read as local time.
 
 export const FULL_DATE_FORMAT = 'YYYY-MM-DDTHH:mm:ssZ';
-export const INVALID_DATE_TEXT = 'Invalid Date';
 
 const ISO_TEXT =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
@@ -18,11 +17,14 @@ function two(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
 
-/** Writes a moment as the full date text; an invalid moment gives "Invalid Date", which reads back invalid. */
+/**
+ * Writes a moment as the full date text. An invalid moment gives the empty text, which reads back as
+ * no date: "Invalid Date" would be shown and sent to the backend as if it were one.
+ */
 export function toFullDateText(date: Date | number): string {
   const d = typeof date === 'number' ? new Date(date) : date;
   const ms = d.getTime();
-  if (Number.isNaN(ms)) return INVALID_DATE_TEXT;
+  if (Number.isNaN(ms)) return '';
   const year = d.getFullYear();
   const offset = -d.getTimezoneOffset();
   const sign = offset < 0 ? '-' : '+';

@@ -177,6 +177,24 @@ describe('date and time texts', () => {
   });
 });
 
+describe('an unreadable date or number shows no text, never "NaN" or "Invalid Date"', () => {
+  const unreadable = getTimeRemaining(new Date(NaN));
+  it.each<[string, () => string]>([
+    ['formatTime of an empty text', () => formatTime('')],
+    ['formatTime of null', () => formatTime(null as unknown as string)],
+    ['formatDate of an empty text', () => formatDate('')],
+    ['formatDate of a broken text, without the year', () => formatDate('garbage', false)],
+    ['formatDateAlarm of an invalid moment', () => formatDateAlarm(new Date(NaN))],
+    ['formatDateTime of an empty text', () => formatDateTime('')],
+    ['formatDeadline to an unreadable moment', () => formatDeadline(unreadable)],
+    ['formatDeadlinePomodoro to an unreadable moment', () => formatDeadlinePomodoro(unreadable)],
+    ['formatMinutes of NaN', () => formatMinutes(NaN)],
+    ['numericWord of NaN', () => numericWord(NaN, ['час', 'часа', 'часов'])],
+  ])('%s', (_name, shown) => {
+    expect(shown()).toBe('');
+  });
+});
+
 describe('greeting and daily focus', () => {
   it.each([
     ['05:59', 'night'],

@@ -11,6 +11,8 @@ function toDate(m: MomentInput): Date {
   if (typeof m === 'string') return parseDateText(m);
   if (typeof m === 'number') return new Date(m);
   if (m instanceof Date) return m;
+  // A record the backend sent without a date holds null here.
+  if (typeof m?.toDate !== 'function') return new Date(NaN);
   return m.toDate();
 }
 
@@ -167,22 +169,30 @@ export function daysInMonth(): number {
   return 33 - new Date(today.getFullYear(), today.getMonth(), 33).getDate();
 }
 
+// A date that cannot be read (a record the backend sent without one) shows as no text at all, the
+// screens' own absent form, never as "NaN" or "Invalid Date".
+const unreadable = (d: Date) => Number.isNaN(d.getTime());
+
 export function formatTime(m: MomentInput): string {
   const d = toDate(m);
+  if (unreadable(d)) return '';
   return `${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
 }
 
 export function formatDate(m: MomentInput, withYear = true): string {
   const d = toDate(m);
+  if (unreadable(d)) return '';
   return `${d.getDate()} ${monthLower(d)} ${withYear ? d.getFullYear() : ''}`;
 }
 
 export function formatDateAlarm(m: MomentInput, withYear = true): string {
   const d = toDate(m);
+  if (unreadable(d)) return '';
   return `${d.getDate()} ${monthLower(d)}\n${withYear ? d.getFullYear() : ''}`;
 }
 
 export function formatDateTime(m: MomentInput): string {
+  if (unreadable(toDate(m))) return '';
   return `${formatDate(m, false)}в ${formatTime(m)}`;
 }
 
@@ -207,18 +217,24 @@ function shownParts(t: RemainingTime) {
   };
 }
 
+/** A countdown to a moment that cannot be read has nothing to show. */
+const noCountdown = (t: RemainingTime | null | undefined) => !t || !Number.isFinite(t.total);
+
 export function formatDeadline(t: RemainingTime): string {
+  if (noCountdown(t)) return '';
   const p = shownParts(t);
   return `${pad2(p.hours)}:${pad2(p.minutes)}:${pad2(p.seconds)}`;
 }
 
 export function formatDeadlinePomodoro(t: RemainingTime): string {
+  if (noCountdown(t)) return '';
   const p = shownParts(t);
   return `${pad2(p.minutes)}:${pad2(p.seconds)}`;
 }
 
 /** The Russian plural: `forms` are the words for 1, for 2 to 4 and for 5 (and 11 to 19). */
 export function numericWord(n: number, forms: readonly [string, string, string]): string {
+  if (!Number.isFinite(n)) return '';
   const a = Math.abs(n) % 100;
   const b = a % 10;
   let form = forms[2];
@@ -230,6 +246,7 @@ export function numericWord(n: number, forms: readonly [string, string, string])
 }
 
 export function formatMinutes(minutes: number): string {
+  if (!Number.isFinite(minutes)) return '';
   if (minutes > 60) return numericWord(Math.round(minutes / 60), ['час', 'часа', 'часов']);
   return numericWord(Math.round(minutes), ['минута', 'минуты', 'минут']);
 }

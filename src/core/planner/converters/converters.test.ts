@@ -73,14 +73,25 @@ describe('date and time helpers', () => {
     expect(formatTimetoDate(text)).toBe(full);
   });
 
+  it.each(['bad', '', '25:00', null])(
+    'formatTimetoDate(%j) keeps a text that is no time as it came',
+    (text) => {
+      expect(formatTimetoDate(text as string)).toBe(text);
+    },
+  );
+
   it.each([
     ['a local Date', new Date(2024, 0, 5, 10, 0), '2024-01-05T10:00:00+03:00'],
     ['a dayjs value', dayjs(new Date(2024, 0, 5, 10, 0)), '2024-01-05T10:00:00+03:00'],
     ['a UTC text', '2024-01-05T07:00:00Z', '2024-01-05T10:00:00+03:00'],
     ['a backend text with a fraction', '2024-01-05T10:47:03.114000+03:00', '2024-01-05T10:47:03+03:00'],
     ['a text in another offset', '2024-01-05T08:00:00+01:00', '2024-01-05T10:00:00+03:00'],
+    ['the backend\u2019s null, as it came', null, null],
+    ['a broken text, as it came', 'garbage', 'garbage'],
+    ['an empty text, as it came', '', ''],
+    ['an invalid Date: no made-up text', new Date(NaN), ''],
   ])('formatSendDate2 of %s', (_label, value, text) => {
-    expect(formatSendDate2(value)).toBe(text);
+    expect(formatSendDate2(value as string)).toBe(text);
   });
 });
 
@@ -125,6 +136,15 @@ describe('tasks', () => {
   it('reads every field of the backend record', async () => {
     expect(await formatTaskFromBack(clone(taskFromBackFixture))).toStrictEqual(expectedTask);
   });
+
+  it.each([null, '', 'garbage'])(
+    'sends back a start and an end it cannot read (%j) as the backend sent them',
+    async (unreadable) => {
+      const record = { ...clone(taskFromBackFixture), dt_start: unreadable, dt_finish: unreadable };
+      const body = await formatTaskToBack(await formatTaskFromBack(record as typeof taskFromBackFixture));
+      expect([body.dt_start, body.dt_finish]).toEqual([unreadable, unreadable]);
+    },
+  );
 
   it('sends back what it keeps, in the backend form, and nothing it only carries', async () => {
     const body = await formatTaskToBack(await formatTaskFromBack(clone(taskFromBackFixture)));
@@ -437,6 +457,13 @@ describe('alarms', () => {
       { uuid: '7', time: '08:00', alarm: 'a' },
       { uuid: 'r2', time: '20:00', alarm: 'a' },
     ]);
+  });
+
+  it('sends back an unreadable reminder time as it came, not as "Invalid Date"', () => {
+    const record = clone(alarmFromBackFixture);
+    record.reminder_times = [{ ...record.reminder_times[0], time: 'bad' }];
+    const body = formatAlarmToBack(formatAlarmFromBack(record));
+    expect(body.reminder_times.map((r) => r.time)).toEqual(['bad']);
   });
 
   it('gives an alarm received without a sound record an empty sound, sent back as none', () => {

@@ -5,9 +5,13 @@ import { parseDateText, readTimeOfDay, toFullDateText } from '../dates';
 
 const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d(:[0-5]\d)?$/;
 
-/** The wire date-time of a moment: local date and time to the second with the UTC offset. */
+/**
+ * The wire date-time of a moment: local date and time to the second with the UTC offset. A date the
+ * backend sent that cannot be read (null, a broken text) goes back as it came, never as a made-up one.
+ */
 export function formatSendDate2(value: string | Date | dayjs.Dayjs): string {
   const date = dayjs.isDayjs(value) ? value.toDate() : parseDateText(value);
+  if (Number.isNaN(date.getTime())) return dayjs.isDayjs(value) || value instanceof Date ? '' : value;
   return toFullDateText(date);
 }
 
@@ -16,11 +20,14 @@ export function formatLocalDateTime(date: Date): string {
   return dayjs(date).format('YYYY-MM-DDTHH:mm:ss');
 }
 
-/** Today at the hours and minutes of a time text, as a full date text; seconds are dropped. */
+/**
+ * Today at the hours and minutes of a time text, as a full date text; seconds are dropped. A text
+ * that is no time is kept as it came: the readers take it as no time, and it goes back unchanged.
+ */
 export function formatTimetoDate(text: string): string {
   const time = readTimeOfDay(text);
   const today = now();
-  if (!time) return toFullDateText(new Date(NaN));
+  if (!time) return text;
   today.setHours(time.hours, time.minutes, 0);
   return toFullDateText(today);
 }

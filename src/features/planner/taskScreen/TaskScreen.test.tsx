@@ -156,6 +156,15 @@ describe('TaskScreen: what it shows', () => {
     expect(screen.getByTestId('task-picture').props.source).toBe(defaultImage);
   });
 
+  it.each([
+    ['no start', { date: null }],
+    ['a start it cannot read', { date: 'garbage' }],
+  ])('draws a task the backend sent with %s without "NaN" or "Invalid Date"', (_name, fields) => {
+    renderTask({ ...base, ...fields } as unknown as TaskItem, { date: undefined });
+    expect(screen.getByText('ПРОБЕЖКА')).toBeTruthy();
+    expect(screen.queryByText(/NaN|Invalid Date/)).toBeNull();
+  });
+
   it('draws a missing task without failing, and offers no Done', () => {
     renderTask(null);
     expect(screen.getByTestId('task-missing')).toBeTruthy();
