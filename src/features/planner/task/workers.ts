@@ -238,7 +238,8 @@ export function* closeTaskWorker(action: TaskAction): SagaIterator<void> {
   // opens is dispatched right after the close and must find the task finished, offline too. Only
   // the completion is taken from the copy, so the timer's finish that follows (or any later change)
   // is not undone when the answer comes or the close is replayed.
-  yield put(saveTaskAction(before ? withCompletions(before, added) : task));
+  if (!before) yield put(saveTaskAction(task));
+  else if (added.length > 0) yield put(saveTaskAction(withCompletions(before, added)));
   try {
     const api: Api = yield getContext('api');
     yield call([api, api.closeTask], {}, task.uuid);
