@@ -392,7 +392,7 @@ export function describeRepeatTables(): void {
       setClock(() => at(2024, 3, 20, 8));
       const weekly = texts(getPlannerItemDates(item));
       expect(weekly.slice(0, 4)).toEqual([1, 8, 15, 22].map((d) => text(2024, 3, d, 7)));
-      // 21 March 2025 is past the reach of 20 March 2024 + 366 days, 28 March beyond it.
+      // Listed a year ahead of today: 21 March 2025 is in, 4 April 2025 not yet.
       expect(weekly).toContain(text(2025, 3, 21, 7));
       expect(weekly).not.toContain(text(2025, 4, 4, 7));
       expect(plannerItemTimes(item, undefined, at(2030, 1, 1).getTime())).toContain(
