@@ -18,6 +18,7 @@ import {
   getPlannerItemDates,
   getPlannerItemTime,
   getRepeatDates,
+  plannerItemTimes,
 } from './repeat';
 
 export const at = (y: number, m: number, d: number, h = 0, mi = 0, s = 0): Date =>
@@ -316,9 +317,9 @@ export function describeRepeatTables(): void {
         [text(2024, 3, 1, 7)],
       ],
       [
-        'alarm: the form\u2019s count 1 gives the start and one step',
+        'stage alarm: its count 1 gives the start and one step',
         at(2024, 3, 1, 8),
-        { ...AlarmItem(), date: text(2024, 3, 1, 7), repeat: rule(3, 1, 1) },
+        { ...AlarmItem(), stage: 'stage-1', date: text(2024, 3, 1, 7), repeat: rule(3, 1, 1) },
         [text(2024, 3, 1, 7), text(2024, 3, 2, 7)],
       ],
       [
@@ -409,6 +410,22 @@ export function describeRepeatTables(): void {
       expect(texts(getPlannerItemDates(item))).toEqual([text(2024, 3, 1, 9), text(2024, 3, 20, 9)]);
       item.finished.push({ uuid: 'f2', date: text(2024, 3, 9, 18) });
       expect(texts(getPlannerItemDates(item))).toEqual([text(2024, 3, 1, 9), text(2024, 3, 9, 9)]);
+    });
+
+    test('the user\u2019s own repeating alarm (count 1) runs on a year ahead of today, further when asked', () => {
+      const item = { ...AlarmItem(), date: text(2024, 3, 1, 7), repeat: rule(2, 1, 1) };
+      setClock(() => at(2024, 3, 20, 8));
+      const weekly = texts(getPlannerItemDates(item));
+      expect(weekly.slice(0, 4)).toEqual([1, 8, 15, 22].map((d) => text(2024, 3, d, 7)));
+      // Listed a year ahead of today: 21 March 2025 is in, 4 April 2025 not yet.
+      expect(weekly).toContain(text(2025, 3, 21, 7));
+      expect(weekly).not.toContain(text(2025, 4, 4, 7));
+      expect(plannerItemTimes(item, undefined, at(2030, 1, 1).getTime())).toContain(
+        at(2029, 12, 28, 7).getTime(),
+      );
+      // The next day moves the reach on.
+      setClock(() => at(2024, 3, 29, 8));
+      expect(texts(getPlannerItemDates(item))).toContain(text(2025, 4, 4, 7));
     });
 
     test('returned moments are copies', () => {

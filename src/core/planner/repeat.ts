@@ -167,6 +167,8 @@ interface Series {
   byweekday: unknown[];
   probe: Date;
   offset: number;
+  /** Where an open series was listed up to; NaN for every other series. */
+  reach: number;
   times: number[];
   /** Local y·10000 + month·100 + day of each occurrence. */
   ymd: number[];
@@ -208,8 +210,27 @@ export function endDateOf(item: PlannerItem): string | undefined {
   return (item as { endDate?: string }).endDate;
 }
 
-function rawSeries(item: PlannerItem, fromMs: number): number[] {
+/**
+ * A repeating alarm of the user's own: the form stores count 1 only to say that it repeats, so its
+ * series runs on for as long as the alarm exists. A stage alarm keeps the count the backend gives it.
+ */
+export function isOpenAlarmSeries(item: PlannerItem): boolean {
+  if (item.plannerType !== PlannerType.alarm || item.stage) return false;
+  const rule = item.repeat;
+  return !!rule && rule.count === 1 && stepIsKnown(Number(rule.frequency)) && Number(rule.interval) > 0;
+}
+
+/** How far ahead of today an open series is listed; later days are expanded when they are asked for. */
+export const OPEN_SERIES_REACH_DAYS = 366;
+
+function openSeriesReach(now: number, fromMs: number): number {
+  const base = new Date(Math.max(now, Number.isNaN(fromMs) ? now : fromMs));
+  return new Date(base.getFullYear(), base.getMonth(), base.getDate() + OPEN_SERIES_REACH_DAYS + 1).getTime();
+}
+
+function rawSeries(item: PlannerItem, fromMs: number, reach: number): number[] {
   const rule = item.repeat ?? EMPTY_RULE;
+  if (isOpenAlarmSeries(item)) return expandRepeat(fromMs, rule, reach, 0);
   const endMs = readDateMs(endDateOf(item));
   switch (item.plannerType) {
     case PlannerType.task:
@@ -229,12 +250,21 @@ function rawSeries(item: PlannerItem, fromMs: number): number[] {
   }
 }
 
-function series(item: PlannerItem): Series {
+function series(item: PlannerItem, now: number = nowMs(), until: number = NaN): Series {
   const rule = item.repeat ?? EMPTY_RULE;
   const endDate = endDateOf(item);
   const cached = seriesCache.get(item);
+  const open = isOpenAlarmSeries(item);
+  let reach = NaN;
+  if (open) {
+    const fromMs = readDateMs(item.date);
+    reach = openSeriesReach(now, fromMs);
+    // A day further ahead asked for by the day list: the longer list holds the shorter one.
+    if (until > reach) reach = until;
+  }
   if (
     cached &&
+    (open ? cached.reach >= reach : Number.isNaN(cached.reach)) &&
     cached.plannerType === item.plannerType &&
     cached.date === item.date &&
     cached.endDate === endDate &&
@@ -247,7 +277,7 @@ function series(item: PlannerItem): Series {
     return cached;
   }
   const fromMs = readDateMs(item.date);
-  const times = rawSeries(item, fromMs);
+  const times = rawSeries(item, fromMs, reach);
   const start = new Date(fromMs);
   const clock = clockOf(start);
   const ymd: number[] = [];
@@ -272,6 +302,7 @@ function series(item: PlannerItem): Series {
     byweekday: [...(rule.byweekday ?? [])],
     probe: start,
     offset: start.getTimezoneOffset(),
+    reach,
     times,
     ymd,
     clock,
@@ -322,9 +353,12 @@ export function completionTimes(item: PlannerItem): number[] {
   return carryOf(series(item), finished).completions;
 }
 
-/** An item's occurrences in milliseconds, tasks with the overdue carry as of `now`. */
-export function plannerItemTimes(item: PlannerItem, now: number = nowMs()): number[] {
-  const entry = series(item);
+/**
+ * An item's occurrences in milliseconds, tasks with the overdue carry as of `now`. An open alarm series
+ * is listed a year ahead of today, and at least up to `until` when that is given.
+ */
+export function plannerItemTimes(item: PlannerItem, now: number = nowMs(), until: number = NaN): number[] {
+  const entry = series(item, now, until);
   if (item.plannerType !== PlannerType.task) return entry.times.slice();
 
   const finished = 'finished' in item && Array.isArray(item.finished) ? item.finished : [];
@@ -370,7 +404,8 @@ export function plannerItemTimes(item: PlannerItem, now: number = nowMs()): numb
 
 /**
  * The occurrences of a planner item: a task for its repeat count (with the overdue carry onto today),
- * a monitoring or attitude up to its end date, an alarm for its count (7 when it has none).
+ * a monitoring or attitude up to its end date, an alarm for its count (7 when it has none), the user's
+ * own repeating alarm a year ahead of today.
  */
 export function getPlannerItemDates(item: PlannerItem): Date[] {
   return plannerItemTimes(item).map((t) => new Date(t));

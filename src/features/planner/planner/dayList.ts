@@ -94,7 +94,8 @@ export function orderPlannerItems(items: readonly PlannerItem[]): PlannerItem[] 
 /** The ordered items with at least one occurrence on the day of `dayKey`, each once. */
 export function getDayList(ordered: readonly PlannerItem[], dayKey: string): PlannerItem[] {
   const [start, end] = dayRange(dayKey);
-  return ordered.filter((item) => plannerItemTimes(item).some((t) => t >= start && t < end));
+  // A series without an end is listed up to the day asked for.
+  return ordered.filter((item) => plannerItemTimes(item, undefined, end).some((t) => t >= start && t < end));
 }
 
 function dayRange(dayKey: string): [number, number] {

@@ -224,18 +224,39 @@ export function* updateTaskWorker(action: TaskAction): SagaIterator<void> {
   }
 }
 
+/** The task as held with the copy's completions added that it does not list yet. */
+function withCompletions(held: TaskItem, added: TaskItem['finished']): TaskItem {
+  return { ...held, finished: [...(held.finished ?? []), ...added] };
+}
+
 export function* closeTaskWorker(action: TaskAction): SagaIterator<void> {
   const task = action.payload;
+  const before: TaskItem | undefined = yield select(selectTask(task.uuid));
+  const listed = new Set((before?.finished ?? []).map((f) => f?.uuid));
+  const added = (task.finished ?? []).filter((f) => !listed.has(f?.uuid));
+  // The completion is stored before the backend answers: the re-dating of the monitorings this task
+  // opens is dispatched right after the close and must find the task finished, offline too. Only
+  // the completion is taken from the copy, so the timer's finish that follows (or any later change)
+  // is not undone when the answer comes or the close is replayed.
+  if (!before) yield put(saveTaskAction(task));
+  else if (added.length > 0) yield put(saveTaskAction(withCompletions(before, added)));
   try {
     const api: Api = yield getContext('api');
     yield call([api, api.closeTask], {}, task.uuid);
-    yield put(saveTaskAction(task));
     yield put(fetchAllDataAction());
   } catch (error) {
     if (isQueueable(error)) {
       // Kept as done meanwhile, as an offline update is; the replay tells the backend.
-      yield put(saveTaskAction(task));
       yield put(addToQueue(QueueType.post, action));
+      return;
+    }
+    // Refused for good: the completion goes again; the timer stays finished.
+    const held: TaskItem | undefined = yield select(selectTask(task.uuid));
+    const gone = new Set(added.map((f) => f?.uuid));
+    if (held && added.length > 0) {
+      yield put(
+        saveTaskAction({ ...held, finished: (held.finished ?? []).filter((f) => !gone.has(f?.uuid)) }),
+      );
     }
   }
 }

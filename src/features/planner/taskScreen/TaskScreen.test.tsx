@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { Provider } from 'react-redux';
 
-import { Pomodoro, TaskItem } from '@/core/models';
+import { ApiError } from '@/core/api/client';
+import type { Api } from '@/core/api/methods';
+import { MonitoringItem, Pomodoro, TaskItem } from '@/core/models';
 import * as service from '@/core/navigation/service';
 import type { TaskScreenParams } from '@/core/navigation/types';
 import { resetClock, setClock } from '@/core/planner/clock';
@@ -10,8 +12,12 @@ import { readDateMs } from '@/core/planner/dates';
 import { analytics } from '@/core/platform/analytics';
 import { createAppStore } from '@/core/store/createAppStore';
 import { createTestDeps } from '@/core/store/testing';
+import type { Watcher } from '@/core/store/watchers';
 import { rememberLifestyleSettings } from '@/features/assessment/lifestyle/slice';
 import { saveTaskAction } from '@/features/planner/task/slice';
+import { taskWorkers } from '@/features/planner/task/workers';
+import { saveMonitoringAction } from '@/features/reminders/monitoring/slice';
+import { monitoringWorkers } from '@/features/reminders/monitoring/workers';
 import { daily, text } from '@/features/planner/planner/fixtures/items';
 import { defaultImage } from '@/resources';
 
@@ -52,8 +58,15 @@ const base: TaskItem = {
   activity: { uuid: 'a', name: 'Бег', image: '' } as TaskItem['activity'],
 };
 
-function renderTask(task: TaskItem | null, params: Partial<TaskScreenParams> = {}) {
-  const { store } = createAppStore(createTestDeps(), { workerIndexes: [] });
+function renderTask(
+  task: TaskItem | null,
+  params: Partial<TaskScreenParams> = {},
+  running: { api?: Api; workerIndexes?: Watcher[][]; monitorings?: MonitoringItem[] } = {},
+) {
+  const { store } = createAppStore(createTestDeps({ api: running.api }), {
+    workerIndexes: running.workerIndexes ?? [],
+  });
+  running.monitorings?.forEach((m) => store.dispatch(saveMonitoringAction(m)));
   store.dispatch(rememberLifestyleSettings({ effectivePeriod: 40, shortInterrupt: 5 }));
   if (task) store.dispatch(saveTaskAction(task));
   const actions: UnknownAction[] = [];
@@ -290,6 +303,61 @@ describe('TaskScreen: finish', () => {
     expect(actions.map((a) => a.type)).toEqual(['TASK/CLOSE_TASK', 'TASK/FINISH_POMODORO']);
     expect(actions[1].payload).toMatchObject({ time: 0, newLeftTime: 2400 });
     expect(report).not.toHaveBeenCalledWith(expect.stringMatching(/^завершил/));
+  });
+
+  // The stage's monitoring waits for this task: finishing it at 12:30, after the day's 10:00 begin,
+  // moves the monitoring to tomorrow's window.
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['the close answered', () => Promise.resolve({}), 0],
+    ['offline, the close queued', () => Promise.reject(new Error('no answer')), 1],
+  ])('re-dates the monitoring it opens to the next day: %s', async (_name, closeTask, queued) => {
+    const answered = () => Promise.resolve({});
+    const api = new Proxy({ closeTask: jest.fn(closeTask) } as Record<string | symbol, unknown>, {
+      get: (target, name) => target[name] ?? answered,
+    }) as unknown as Api;
+    const waiting: MonitoringItem = {
+      ...MonitoringItem(),
+      uuid: 'm-1',
+      date: text(2024, 3, 6, 10),
+      endDate: text(2024, 3, 13, 20),
+      repeat: daily(7),
+      stage: 'st',
+      serialNumber: 8,
+      openingCodition: 7,
+    };
+    const { store } = renderTask(
+      { ...base, stage: 'st', serialNumber: 7, openingCodition: 0 },
+      {},
+      {
+        api,
+        workerIndexes: [taskWorkers, monitoringWorkers],
+        monitorings: [waiting],
+      },
+    );
+    fireEvent.press(screen.getByTestId('task-done'));
+    await act(async () => {});
+
+    const [redated] = store.getState().monitoring.list;
+    // The window's seconds are those of the moment of re-dating.
+    expect([redated.date, redated.endDate].map(readDateMs)).toEqual([
+      new Date(2024, 2, 7, 10, 0, 15).getTime(),
+      new Date(2024, 2, 7, 20, 0, 15).getTime(),
+    ]);
+    const [held] = store.getState().task.list;
+    expect(held.finished).toHaveLength(1);
+    expect(held.pomodoroTimer.isFinish).toBe(true);
+    expect(store.getState().network.post.filter((a) => a.type === 'TASK/CLOSE_TASK')).toHaveLength(queued);
+  });
+
+  it('a close refused for good takes the completion back and keeps the timer finished', async () => {
+    const refused = new ApiError('refused', { problem: 'rejected', status: 400, sentToken: true });
+    const api = { closeTask: jest.fn(() => Promise.reject(refused)) } as unknown as Api;
+    const { store } = renderTask(base, {}, { api, workerIndexes: [taskWorkers] });
+    fireEvent.press(screen.getByTestId('task-done'));
+    await act(async () => {});
+    const [held] = store.getState().task.list;
+    expect(held.finished).toEqual([]);
+    expect(held.pomodoroTimer.isFinish).toBe(true);
   });
 
   it.each([

@@ -2,6 +2,14 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { randomUUID } from 'node:crypto';
 
 import { AlarmItem } from '@/core/models';
+import { resetClock, setClock } from '@/core/planner/clock';
+import { getPlannerRepeatList } from '@/core/planner/repeat';
+import {
+  formatDayKey,
+  gatherPlannerItems,
+  getDayList,
+  orderPlannerItems,
+} from '@/features/planner/planner/dayList';
 import { alarmNotificationKey } from '@/core/notifications/keys';
 import { toFullDateText } from '@/core/planner/dates';
 import type { MemoryNotifications } from '@/core/platform/notifications/memory';
@@ -10,6 +18,7 @@ import { setupWorkerHarness, type TestApp } from '@/test-utils/workerHarness';
 
 import { STAGE_UUIDS } from '../../../../tools/fake-backend/seed';
 
+import { buildAlarmRecord, initialFormState } from './screens/alarmForm';
 import { fetchAlarmsAction, removeAlarmAction, saveAlarmAction } from './slice';
 import { alarmWorkers } from './workers';
 
@@ -208,5 +217,53 @@ describe('alarm synchronisation offline', () => {
     expect(after).toHaveLength(2);
     expect(after).not.toEqual(before);
     expect(noticesOf(app, known.uuid)).toEqual([]);
+  });
+});
+
+describe('a repeating alarm made on the form', () => {
+  afterEach(resetClock);
+  // Monday 10 March 2025; the alarm rings every day at 07:00 from that day on.
+  const day = (n: number, h: number, m = 0) => new Date(2025, 2, 10 + n, h, m).getTime();
+
+  it('rings and is listed on its third and tenth day, refilled by the reload also offline', async () => {
+    setClock(() => day(0, 6));
+    const app = await start();
+    const form = initialFormState(AlarmItem(), randomUUID);
+    const everyDay = getPlannerRepeatList()[1];
+    const alarm = buildAlarmRecord(AlarmItem(), { ...form, date: day(0, 7), repeatOption: everyDay });
+    // The wire keeps what the form has always sent.
+    expect(alarm.repeat).toEqual({ byweekday: [], frequency: 3, interval: 1, count: 1 });
+    await saved(app, alarm);
+
+    for (const [n, online] of [
+      [2, true],
+      [9, false],
+    ] as const) {
+      // The morning of the day, after the notices scheduled two days earlier have run out.
+      setClock(() => day(n, 6, 30));
+      app.backend.faults.offline(!online);
+      app.store.dispatch(fetchAlarmsAction());
+      await app.settle();
+      app.backend.faults.offline(false);
+
+      expect(noticesOf(app, alarm.uuid).map((x) => [x.title, x.date])).toContainEqual([
+        'Будильник',
+        day(n, 7),
+      ]);
+      const { task, alarm: alarms, monitoring, attitude } = app.state();
+      const listed = getDayList(
+        orderPlannerItems(
+          gatherPlannerItems({
+            task: task.list,
+            alarm: alarms.list,
+            monitoring: monitoring.list,
+            attitude: attitude.list,
+          }),
+        ),
+        formatDayKey(day(n, 0)),
+      );
+      expect(listed.map((item) => item.uuid)).toContain(alarm.uuid);
+    }
+    expect(onBackend(app, alarm.uuid)).toMatchObject({ frequency: 3, interval: 1, count: 1 });
   });
 });

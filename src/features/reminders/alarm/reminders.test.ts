@@ -46,7 +46,7 @@ describe('alarm notices', () => {
       [[R(2), at(0, 9)]],
     ],
     [
-      'a daily alarm past today: today’s reminders ahead, tomorrow’s alarm with all its reminders',
+      'a daily alarm past today: today’s reminders ahead, then each day that begins within 48 hours',
       { date: text(at(0, 7)), repeat: daily(1), reminderTimes: times('21:00', '12:00', '06:00') },
       [
         [R(2), at(0, 12)],
@@ -55,6 +55,19 @@ describe('alarm notices', () => {
         [ALARM, at(1, 7)],
         [R(2), at(1, 12)],
         [R(3), at(1, 21)],
+        [R(1), at(2, 6)],
+        [ALARM, at(2, 7)],
+        [R(2), at(2, 12)],
+        [R(3), at(2, 21)],
+      ],
+    ],
+    [
+      'a stage alarm keeps its count: the start and one step',
+      { stage: 'stage-1', date: text(at(0, 7)), repeat: daily(1), reminderTimes: times('12:00') },
+      [
+        [R(1), at(0, 12)],
+        [ALARM, at(1, 7)],
+        [R(1), at(1, 12)],
       ],
     ],
     ['seconds of the start dropped', { date: text(at(0, 10, 0, 45)) }, [[ALARM, at(0, 10)]]],

@@ -1,6 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
-import { call, getContext, put } from 'redux-saga/effects';
+import { call, getContext, put, select } from 'redux-saga/effects';
 
 import { isQueueable } from '@/core/api/client';
 import { queueOnFailure } from '@/core/store/network/queueOnFailure';
@@ -23,6 +23,7 @@ import {
 } from '@/core/planner/converters';
 import { formatTime } from '@/core/planner/texts';
 import { addToQueue, QueueType } from '@/core/store/network/slice';
+import type { RootState } from '@/core/store/types';
 import { every, latest, type Watcher } from '@/core/store/watchers';
 
 import { ALARM_CHANNEL_PREFIX, alarmNotices, alarmSoundFile } from './reminders';
@@ -127,6 +128,19 @@ function startAlarmNotices(ports: NotificationPorts, alarm: AlarmItem): void {
   }).catch(() => undefined);
 }
 
+const heldAlarms = (state: RootState) => state.alarm.list;
+
+/**
+ * Notices reach only 48 hours ahead, so a repeating alarm would fall silent unless they are filled up
+ * again. Every reload of the alarms (the start, each return to the foreground, the queue's replay)
+ * refills them from the slice, also when the reload itself fails offline; the fetched alarms are
+ * rescheduled once more by their saves.
+ */
+export function* refillAlarmNoticesWorker(): SagaIterator<void> {
+  const alarms: AlarmItem[] = yield select(heldAlarms);
+  for (const alarm of alarms) yield put(scheduleAlarmNotification(alarm));
+}
+
 export function* scheduleAlarmNotificationWorker(action: AlarmAction): SagaIterator<void> {
   const platform: PlatformPorts = yield getContext('platform');
   yield call(startAlarmNotices, platform, action.payload);
@@ -136,6 +150,7 @@ export function* scheduleAlarmNotificationWorker(action: AlarmAction): SagaItera
 
 export const alarmWorkers: Watcher[] = [
   latest(fetchAlarmsAction, fetchAlarmsWorker),
+  every(fetchAlarmsAction, refillAlarmNoticesWorker),
   every(removeAlarmAction, removeAlarmWorker),
   every(saveAlarmAction, saveAlarmWorker),
   latest(scheduleAlarmNotification, scheduleAlarmNotificationWorker),

@@ -100,6 +100,31 @@ describe('the fired alarm', () => {
     expect(played[0].remove).toHaveBeenCalled();
   });
 
+  it('a second alarm firing while the screen is open rings again, the sound before it stopped', async () => {
+    const second: AlarmItem = { ...alarm, uuid: 'alarm-2', name: 'Обед' };
+    const { played } = await renderScreen(
+      { uuid: 'alarm-1', title: 'Будильник', date: '2024-03-07T07:00:00+03:00', play: true },
+      [alarm, second],
+    );
+    // The in-app check navigates; the open screen is reused with the new parameters.
+    for (const next of [
+      { uuid: 'alarm-2', title: 'Будильник', date: '2024-03-07T07:00:20+03:00', play: true },
+      {
+        uuid: 'alarm-2',
+        title: 'Будильник  |  Напоминание 1',
+        date: '2024-03-07T07:30:00+03:00',
+        play: true,
+      },
+    ]) {
+      await act(async () => navigationRef.navigate('AlarmNotification', next));
+    }
+    expect(screen.getByText('БУДИЛЬНИК  |  НАПОМИНАНИЕ 1')).toBeTruthy();
+    expect(played.map((p) => p.source)).toEqual(['voice.mp3', 'voice.mp3', 'voice.mp3']);
+    expect(played.map((p) => p.play.mock.calls.length)).toEqual([1, 1, 1]);
+    // Each sound stops when the next alarm takes the screen.
+    expect(played.slice(0, 2).map((p) => p.remove.mock.calls.length)).toEqual([1, 1]);
+  });
+
   it('a tapped notice: headed "БУДИЛЬНИК", silent, a repeating alarm shows its rule', async () => {
     const { played } = await renderScreen({ uuid: 'alarm-1', screen: 'AlarmNotification' }, [
       { ...alarm, repeat: { byweekday: [], frequency: 3, interval: 1, count: 1 } },

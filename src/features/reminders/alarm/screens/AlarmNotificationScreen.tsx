@@ -30,7 +30,9 @@ export function AlarmNotificationScreen({ navigation, route }: Props) {
   const params = route.params ?? { uuid: '' };
   const alarm = useSelector(selectAlarm(String(params.uuid ?? '')));
   const play = params.play === true;
-  useAlarmSound(play && alarm ? alarm.sound?.audio : '');
+  // Navigating to the open screen only replaces its parameters: each fired notice is its own occasion.
+  const occasion = [params.uuid, params.date, params.title].map((v) => String(v ?? '')).join('|');
+  useAlarmSound(play && alarm ? alarm.sound?.audio : '', occasion);
 
   const leave = () => goBackOrHome(navigation);
 

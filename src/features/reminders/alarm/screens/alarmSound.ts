@@ -33,15 +33,17 @@ export function playOnce(source: SoundSource): SoundPlayback {
 
 /**
  * Plays, once, the sound an audio path names; a path naming another sound plays that one instead,
- * and an empty path or leaving the screen stops it.
+ * and an empty path or leaving the screen stops it. A new `occasion` (another alarm firing on the
+ * screen already open) plays it again from the start.
  */
-export function useAlarmSound(path: string | null | undefined): void {
+export function useAlarmSound(path: string | null | undefined, occasion = ''): void {
   const name = builtInSoundName(path);
   useEffect(() => {
     const source = name === null ? undefined : sourceOf(name);
     if (source === undefined) return undefined;
     const playback = playOnce(source);
     return () => playback.stop();
-    // Keyed on the sound: the same one given again (the same row tapped twice) does not restart it.
-  }, [name]);
+    // Keyed on the sound and the occasion: the same sound given again for the same occasion (the same
+    // row tapped twice, the alarm record replaced by a reload) does not restart it.
+  }, [name, occasion]);
 }

@@ -77,17 +77,43 @@ describe('a new monitoring', () => {
     expect(screen.getByText('Создать мониторинг')).toBeTruthy();
   });
 
-  it('saves today from the begin to the end time and returns past the menu to the planner', async () => {
-    const { sent } = await openNew();
-    fireEvent.press(screen.getByText('Создать мониторинг'));
-    const record = saved(sent);
-    expect(record.uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    expect(record).toMatchObject({ plannerType: 1, period: 30, emotions: [] });
-    expect(readDateMs(record.date)).toBe(new Date(2024, 2, 6, 10, 0, 0).getTime());
-    expect(readDateMs(record.endDate)).toBe(new Date(2024, 2, 6, 20, 0, 0).getTime());
-    expect(record.repeat).toEqual({ byweekday: [], frequency: 0, interval: 0, count: 0 });
-    expect(shown()).toBe('Planner');
-  });
+  it.each<[string, () => Promise<void>, number]>([
+    ['today', async () => undefined, 6],
+    [
+      'a later day',
+      async () => {
+        fireEvent.press(screen.getByTestId('monitoring-form-start-day'));
+        await pick(new Date(2024, 2, 7, 15, 0));
+      },
+      7,
+    ],
+    [
+      'a later day after an end day was chosen with a repeat, then the repeat taken back',
+      async () => {
+        choose('monitoring-form-repeat', 'Каждый день');
+        fireEvent.press(screen.getByTestId('monitoring-form-end-day'));
+        await pick(new Date(2024, 2, 12, 9, 0));
+        fireEvent.press(screen.getByTestId('monitoring-form-start-day'));
+        await pick(new Date(2024, 2, 8, 9, 0));
+        choose('monitoring-form-repeat', 'Не повторять');
+      },
+      8,
+    ],
+  ])(
+    'without a repeat saves %s from the begin to the end time of that day, back past the menu',
+    async (_name, fill, day) => {
+      const { sent } = await openNew();
+      await fill();
+      fireEvent.press(screen.getByText('Создать мониторинг'));
+      const record = saved(sent);
+      expect(record.uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+      expect(record).toMatchObject({ plannerType: 1, period: 30, emotions: [] });
+      expect(readDateMs(record.date)).toBe(new Date(2024, 2, day, 10, 0, 0).getTime());
+      expect(readDateMs(record.endDate)).toBe(new Date(2024, 2, day, 20, 0, 0).getTime());
+      expect(record.repeat).toEqual({ byweekday: [], frequency: 0, interval: 0, count: 0 });
+      expect(shown()).toBe('Planner');
+    },
+  );
 
   it('with a repeat asks for the start and the end day, and counts the repeats between them', async () => {
     const { sent } = await openNew();

@@ -76,7 +76,10 @@ export function buildMonitoringRecord(
   newUuid: () => string,
 ): MonitoringItem {
   const date = toFullDateText(dayAtTime(form.startDay, form.startTime));
-  const endDate = toFullDateText(dayAtTime(form.endDay, form.endTime));
+  // A one-day monitoring ends on its own day: the hidden end day would still hold the day the form
+  // opened on, which for a later day lies before the start.
+  const endDay = repeats(form, record) ? form.endDay : form.startDay;
+  const endDate = toFullDateText(dayAtTime(endDay, form.endTime));
   const option = form.repeatOption;
   const repeat = option
     ? {
