@@ -93,6 +93,22 @@ test.describe('the first start', () => {
   });
 });
 
+test.describe('the session across tabs', () => {
+  test('a second tab opens signed in, and neither tab is signed out by it', async ({ page }) => {
+    await startAsGuest(page);
+    await expectPersistedSignedIn(page);
+
+    const second = await page.context().newPage();
+    await second.goto('/');
+    await expect(second.getByTestId('checklist-screen')).toBeVisible();
+    await second.close();
+
+    await page.reload();
+    await expect(page.getByTestId('checklist-screen')).toBeVisible();
+    expect(await page.evaluate((entry) => window.localStorage.getItem(entry), TOKEN_ENTRY)).toBeTruthy();
+  });
+});
+
 test.describe('login and logout', () => {
   const account = { email: 'walker@velto.local', password: 'password1' };
 
