@@ -102,7 +102,7 @@ export function AppNavigation() {
         message: GUEST_REMINDER.toUpperCase(),
         description: 'ВОЙТИ',
         duration: GUEST_REMINDER_MS,
-        onPress: () => navigate('ProfileScreen', { screen: 'Profile' }),
+        onPress: () => navigate('ProfileScreen', { screen: 'Profile', params: { reg: true } }),
       });
     }
   }, []);
