@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { navigationRef } from '@/core/navigation/service';
+import { navigate } from '@/core/navigation/service';
 import { setUserData } from '@/features/account/auth/slice';
 
 import { NOTIFICATION_LABELS } from './NotificationSettings';
@@ -175,7 +175,7 @@ describe('ProfileScreen, auth view', () => {
     fireEvent.press(screen.getByTestId('profile-auth-back-press'));
     await settle();
 
-    act(() => navigationRef.navigate('Profile', { reg: true }));
+    act(() => navigate('Profile', { reg: true }));
     expect(screen.getByTestId('register-form')).toBeTruthy();
     expect(screen.queryByTestId('login-form')).toBeNull();
   });
