@@ -8,6 +8,9 @@ import { PERSIST_KEY } from '@/core/store/persist';
 /** The secure-store entry of the session token. */
 export const TOKEN_KEY = 'token';
 
+/** Longest wait for the stored token before the restored state is shown without it. */
+export const TOKEN_READ_LIMIT_MS = 5_000;
+
 export interface StartSession {
   /** Resolves once the stored token has been read (or found missing or unreadable). */
   read: Promise<void>;
@@ -26,15 +29,30 @@ export function startSession(
   api: Partial<Pick<ApiSession, 'tokenToHeaders'>>,
 ): StartSession {
   let token: string | null = null;
-  const read = Promise.resolve()
+  let late = false;
+  const lookup = Promise.resolve()
     .then(() => secureStore.getItem(TOKEN_KEY))
     .then(
       (value) => {
-        token = typeof value === 'string' && value !== '' ? value : null;
+        if (!late) token = typeof value === 'string' && value !== '' ? value : null;
       },
       // An unreadable store (locked device): session restore tries again.
       () => undefined,
     );
+  // The first screen waits for this read; a store that never answers must not keep it blank, and
+  // session restore reads the token again anyway.
+  const read = Promise.race([
+    lookup,
+    new Promise<void>((resolve) => {
+      const timer: { unref?: () => void } | number = setTimeout(() => {
+        late = true;
+        resolve();
+      }, TOKEN_READ_LIMIT_MS);
+      // Node only: a test process does not wait for it.
+      if (typeof timer === 'object') timer.unref?.();
+      void lookup.then(() => clearTimeout(timer as ReturnType<typeof setTimeout>));
+    }),
+  ]);
   const middleware: Middleware = (store) => (next) => (action) => {
     const result = next(action);
     const { type, key } = action as { type?: unknown; key?: unknown };

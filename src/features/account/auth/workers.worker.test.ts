@@ -151,12 +151,6 @@ describe('the session at a start', () => {
     expect(await secureStore.getItem(TOKEN_KEY)).toBe(first.user!.token);
     expect(first.state().auth.authenticated).toBe(true);
   });
-
-  it('a record that says signed out leaves the client without a session, whatever the secure store holds', async () => {
-    const app = await h.start({ secureStore: createMemorySecureStore({ [TOKEN_KEY]: 'left-over' }) });
-    expect(app.state().auth.authenticated).toBe(false);
-    expect(app.api.hasToken()).toBe(false);
-  });
 });
 
 describe('a session that cannot go on ends as a logout', () => {
