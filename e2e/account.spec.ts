@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { welcomeText } from '../tools/fake-backend/seed';
-import { BACKEND, collectPageErrors, control } from './session';
+import { BACKEND, collectPageErrors, control, TOKEN_ENTRY } from './session';
 
 const serverTexts = welcomeText as Record<string, Record<string, string>>;
 const BUILT_IN_FIRST = 'Привет! Я твой путеводитель в саморазвитии.';
@@ -75,7 +75,7 @@ test.describe('the first start', () => {
     request,
   }) => {
     await startAsGuest(page);
-    const token = await page.evaluate(() => window.sessionStorage.getItem('token'));
+    const token = await page.evaluate((entry) => window.localStorage.getItem(entry), TOKEN_ENTRY);
     expect(token).toBeTruthy();
     await expectPersistedSignedIn(page);
     expect(await page.evaluate(() => window.localStorage.getItem('root'))).not.toContain(token as string);
@@ -90,6 +90,22 @@ test.describe('the first start', () => {
         ),
       )
       .toBe(true);
+  });
+});
+
+test.describe('the session across tabs', () => {
+  test('a second tab opens signed in, and neither tab is signed out by it', async ({ page }) => {
+    await startAsGuest(page);
+    await expectPersistedSignedIn(page);
+
+    const second = await page.context().newPage();
+    await second.goto('/');
+    await expect(second.getByTestId('checklist-screen')).toBeVisible();
+    await second.close();
+
+    await page.reload();
+    await expect(page.getByTestId('checklist-screen')).toBeVisible();
+    expect(await page.evaluate((entry) => window.localStorage.getItem(entry), TOKEN_ENTRY)).toBeTruthy();
   });
 });
 
@@ -133,6 +149,8 @@ test.describe('login and logout', () => {
     await page.reload();
     await expect(page.getByTestId('welcome-screen')).toBeVisible();
     await expect(page.getByText('НАЧАТЬ ПУТЬ', { exact: true })).toBeAttached();
-    await expect.poll(() => page.evaluate(() => window.sessionStorage.getItem('token'))).toBeNull();
+    await expect
+      .poll(() => page.evaluate((entry) => window.localStorage.getItem(entry), TOKEN_ENTRY))
+      .toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { collectPageErrors, restoreSignedIn } from './session';
+import { collectPageErrors, control, restoreSignedIn } from './session';
 
 // Each tab's first screen, by what it draws; "Путь" pressed away from the main panel opens the ways.
 const TABS: [label: string, firstScreen: string][] = [
@@ -64,6 +64,23 @@ test.describe('deep links', () => {
     await page.goto(`/url/${encodeURIComponent('<b>bold</b>')}`);
     await expect(page.getByTestId('deeplink-message')).toHaveText('<b>bold</b>');
     await expect(page.locator('[data-testid="deeplink-message"] b')).toHaveCount(0);
+  });
+
+  test('a signed-out start by a product link stays on the welcome slides, and nothing meets a 401', async ({
+    page,
+    request,
+  }) => {
+    await control(request).reset();
+    await page.goto('/market/00000000-0000-4000-8000-000000000000');
+    await expect(page.getByTestId('welcome-screen')).toBeVisible();
+    // The slides have asked for their texts: the start-up is over.
+    await expect
+      .poll(async () => (await control(request).log()).some((e) => e.path === '/planner/welcome_screen'))
+      .toBe(true);
+    await expect(page.getByTestId('welcome-screen')).toBeVisible();
+    await expect(page.getByTestId('market-details-missing')).toHaveCount(0);
+    await expect(page.getByText('МАРКЕТ', { exact: true })).toHaveCount(0);
+    expect((await control(request).log()).filter((e) => e.status === 401)).toEqual([]);
   });
 
   test('a link to an unknown product opens the product route without a crash', async ({ page }) => {

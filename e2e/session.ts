@@ -22,6 +22,9 @@ export function collectPageErrors(page: Page): string[] {
   return errors;
 }
 
+/** Where the web build keeps the session token: its own entry of local storage, beside "root". */
+export const TOKEN_ENTRY = 'velto.secure.token';
+
 // A signed-in installation of the fake backend's demo user: the persisted record "root" as
 // redux-persist writes it (each slice JSON-encoded inside the JSON record) and the session token
 // in the web build's secure store, both in place before the application loads.
@@ -30,10 +33,10 @@ export async function restoreSignedIn(page: Page, auth: Record<string, unknown> 
     auth: JSON.stringify({ authenticated: true, checklistIsPassed: true, isOnboardingShow: true, ...auth }),
   };
   await page.addInitScript(
-    ({ root, token }) => {
+    ({ root, token, entry }) => {
       window.localStorage.setItem('root', root);
-      window.sessionStorage.setItem('token', token);
+      window.localStorage.setItem(entry, token);
     },
-    { root: JSON.stringify(record), token: DEMO_USER.token },
+    { root: JSON.stringify(record), token: DEMO_USER.token, entry: TOKEN_ENTRY },
   );
 }

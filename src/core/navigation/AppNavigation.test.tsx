@@ -164,7 +164,7 @@ describe('the guest reminder', () => {
 
   afterEach(() => jest.useRealTimers());
 
-  it('asks a returning guest to register, opens the profile when pressed, and is gone after 10 s', async () => {
+  it('asks a returning guest to register, opens the profile’s registration when pressed, and is gone after 10 s', async () => {
     jest.useFakeTimers({ advanceTimers: true });
     mockInfo.installed = '1.0.0';
     await renderApp(guest);
@@ -173,6 +173,8 @@ describe('the guest reminder', () => {
 
     fireEvent.press(banner);
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Profile'));
+    // The profile opens its registration form only when asked to.
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ reg: true });
 
     act(() => jest.advanceTimersByTime(GUEST_REMINDER_MS));
     await waitFor(() => expect(screen.queryByText('ВОЙТИ')).toBeNull());

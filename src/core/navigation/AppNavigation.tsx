@@ -14,7 +14,7 @@ import { fetchAllDataAction, fetchWaysListAction } from '@/features/ways/way/sli
 
 import { backend } from './backend';
 import { diffVersion } from './diffVersion';
-import { LinkingConfig } from './linking';
+import { createLinking } from './linking';
 import { MainMenu } from './MainMenu';
 import { navigate, navigationRef } from './service';
 
@@ -47,6 +47,9 @@ export function AppNavigation() {
   const { authenticated, checklistIsPassed, currentVersion } = auth;
   const [installedVersion] = useState(() => appInfo.installedVersion());
   const [modalSwitch, setModalSwitch] = useState(true);
+  // The links held for later belong to this container.
+  const [links] = useState(createLinking);
+  useEffect(() => links.dispose, [links]);
   // The foreground listener outlives renders; it reads the sign-in at the moment of the return.
   const signedIn = useRef(authenticated);
   useEffect(() => {
@@ -99,7 +102,7 @@ export function AppNavigation() {
         message: GUEST_REMINDER.toUpperCase(),
         description: 'ВОЙТИ',
         duration: GUEST_REMINDER_MS,
-        onPress: () => navigate('ProfileScreen', { screen: 'Profile' }),
+        onPress: () => navigate('ProfileScreen', { screen: 'Profile', params: { reg: true } }),
       });
     }
   }, []);
@@ -115,7 +118,7 @@ export function AppNavigation() {
   const outdated = !diffVersion(installedVersion, requiredVersion(currentVersion));
 
   return (
-    <NavigationContainer ref={navigationRef} linking={LinkingConfig} theme={theme}>
+    <NavigationContainer ref={navigationRef} linking={links.linking} theme={theme}>
       <MainMenu />
       {currentVersion ? (
         <NewVersionModal visible={modalSwitch && outdated} onClose={() => setModalSwitch(false)} />

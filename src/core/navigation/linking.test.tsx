@@ -64,6 +64,44 @@ describe('deep links', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ uuid: 'p-42' });
   });
 
+  it.each([
+    ['signed out', {}, 'Welcome'],
+    ['signed in before the check list', { authenticated: true, checklistIsPassed: false }, 'CheckListScreen'],
+  ])(
+    'a cold start by "market/:uuid" %s stays where the routing chose and opens the product once the tabs show',
+    async (_case, auth, landing) => {
+      launchedBy('veltofront://market/p-42');
+      await renderApp(auth);
+      await waitFor(() => expect(rootRoutes()).toEqual([landing]));
+      await act(async () => undefined);
+      expect(rootRoutes()).toEqual([landing]);
+      expect(JSON.stringify(navigationRef.getRootState())).not.toContain('MarketDetails');
+
+      // The sign-in (or the end of the starter polls) resets the stack to the tabs.
+      act(() => reset('BottomNavigator'));
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('MarketDetails'));
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ uuid: 'p-42' });
+    },
+  );
+
+  it('a product link that arrives on the welcome slides waits for the tabs; a message opens at once', async () => {
+    let deliver: (event: { url: string }) => void = () => undefined;
+    jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, handler) => {
+      deliver = handler as typeof deliver;
+      return { remove: () => undefined } as ReturnType<typeof Linking.addEventListener>;
+    });
+    launchedBy(null);
+    await renderApp();
+    await waitFor(() => expect(rootRoutes()).toEqual(['Welcome']));
+
+    act(() => deliver({ url: 'veltofront://market/p-7' }));
+    await act(async () => undefined);
+    expect(rootRoutes()).toEqual(['Welcome']);
+    act(() => deliver({ url: 'veltofront://url/Hi' }));
+    expect(await screen.findByTestId('deeplink-message')).toHaveTextContent('Hi');
+    expect(rootRoutes()).toEqual(['Welcome', 'DeepLink']);
+  });
+
   it('a link that arrives while the application runs opens at once', async () => {
     let deliver: (event: { url: string }) => void = () => undefined;
     jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, handler) => {

@@ -7,8 +7,8 @@ import {
 
 import { WEB_URL } from '@/core/config';
 
-import { DEEP_LINK, MARKET_DETAILS_SCREEN } from './routes';
-import { isStartupRouted, navigationRef, whenStartupRouted } from './service';
+import { BOTTOM_NAVIGATOR, DEEP_LINK, MARKET_DETAILS_SCREEN } from './routes';
+import { isNavigationReady, isStartupRouted, navigationRef } from './service';
 import type { RootStackParamList } from './types';
 
 export const DEEP_LINK_PREFIX = 'veltofront://';
@@ -47,39 +47,73 @@ function readLink(path: string, options: Options): LinkState | undefined {
   }
 }
 
+/** Whether the root stack stands on the main tabs, where a signed-in user past the check list lands. */
+function onMainTabs(): boolean {
+  if (!isNavigationReady()) return false;
+  return navigationRef.getRootState()?.routes[0]?.name === BOTTOM_NAVIGATOR;
+}
+
 /**
- * The container's deep-link configuration. A link that arrives while the loading screen is still
- * up (a cold start by a link) is held and opened once the start-up routing has replaced that screen,
- * as a notification tap is: opened earlier, the routing's stack reset would throw it away.
+ * A message may open over any screen the start-up routing chose. A product lives in the market tab:
+ * opened over the welcome slides or the check list it would put a signed-out user (or one who has not
+ * answered the starter polls) into the tabs, so it waits until the tabs are shown.
  */
-export function createLinkingConfig(): LinkingOptions<RootStackParamList> {
-  let held: { path: string; options: Options } | null = null;
-  let waiting = false;
+function canOpen(state: LinkState): boolean {
+  const name = findFocusedRoute(state)?.name;
+  return name === MARKET_DETAILS_SCREEN ? onMainTabs() : isStartupRouted();
+}
+
+export interface AppLinking {
+  linking: LinkingOptions<RootStackParamList>;
+  /** Forgets a held link and stops waiting for the screen it needs. */
+  dispose(): void;
+}
+
+/**
+ * The container's deep-link configuration, owned by the navigator that renders the container. A link
+ * that cannot open yet is held: one that arrives while the loading screen is still up (a cold start by
+ * a link), whose routing would replace it, and a product link while the main tabs are not shown. The
+ * newest held link opens once its screen is there; a product link so waits for the sign-in, for this
+ * run only.
+ */
+export function createLinking(): AppLinking {
+  let held: { state: LinkState; options: Options } | null = null;
+  let unsubscribe: (() => void) | null = null;
+
+  const stopWaiting = () => {
+    unsubscribe?.();
+    unsubscribe = null;
+  };
 
   const openHeld = () => {
-    waiting = false;
+    if (!held || !canOpen(held.state)) return;
     const link = held;
     held = null;
-    const state = link && readLink(link.path, link.options);
-    const action = state && getActionFromState(state, link.options);
+    stopWaiting();
+    const action = getActionFromState(link.state, link.options);
     if (action) navigationRef.dispatch(action);
   };
 
   return {
-    prefixes: [WEB_URL, DEEP_LINK_PREFIX],
-    config,
-    getStateFromPath: (path, options) => {
-      const state = readLink(path, options);
-      if (!state || isStartupRouted()) return state;
-      held = { path, options };
-      if (!waiting) {
-        waiting = true;
-        void whenStartupRouted().then(openHeld);
-      }
-      return undefined;
+    linking: {
+      prefixes: [WEB_URL, DEEP_LINK_PREFIX],
+      config,
+      getStateFromPath: (path, options) => {
+        const state = readLink(path, options);
+        if (!state || canOpen(state)) {
+          // A link that opens now replaces one still waiting.
+          if (state) held = null;
+          return state;
+        }
+        held = { state, options };
+        // Not from inside the navigator's own state event: the move waits for it to end.
+        unsubscribe ??= navigationRef.addListener('state', () => void Promise.resolve().then(openHeld));
+        return undefined;
+      },
+    },
+    dispose: () => {
+      held = null;
+      stopWaiting();
     },
   };
 }
-
-/** The application's one configuration, given to its one container. */
-export const LinkingConfig = createLinkingConfig();

@@ -4,6 +4,7 @@ import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistStore } from 
 
 import { apiSessionMiddleware } from '@/core/api/session';
 import type { AppDeps } from '@/core/deps';
+import { startSession } from '@/features/account/auth/session';
 
 import { bindStateAccessor } from './accessor';
 import { persistRootReducer } from './persist';
@@ -27,6 +28,7 @@ export function createAppStore(deps: AppDeps, options: CreateAppStoreOptions = {
     onError: () => undefined,
   });
 
+  const session = startSession(deps.platform.secureStore, deps.api);
   const store = configureStore({
     reducer: persistRootReducer(deps.platform.keyValue),
     middleware: (getDefaultMiddleware) =>
@@ -35,10 +37,12 @@ export function createAppStore(deps: AppDeps, options: CreateAppStoreOptions = {
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
         // Effects belong to the workers: the store takes plain actions only (`AppDispatch`).
         thunk: false,
-      }).concat(apiSessionMiddleware(deps.api), sagaMiddleware),
+      }).concat(apiSessionMiddleware(deps.api), session.middleware, sagaMiddleware),
   });
 
-  const persistor = persistStore(store);
+  // The record is read once the session token is: both are in place before anything is drawn.
+  const persistor = persistStore(store, { manualPersist: true } as Parameters<typeof persistStore>[1]);
+  void session.read.then(() => persistor.persist());
   bindStateAccessor(store.getState);
   // Workers listen from here on, while the stored record is still being read.
   sagaMiddleware.run(rootSaga, options.workerIndexes ?? appWorkerIndexes);

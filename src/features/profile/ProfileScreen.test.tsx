@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
+import { navigate } from '@/core/navigation/service';
 import { setUserData } from '@/features/account/auth/slice';
 
 import { NOTIFICATION_LABELS } from './NotificationSettings';
@@ -165,6 +166,18 @@ describe('ProfileScreen, auth view', () => {
     fireEvent.press(screen.getByTestId('profile-auth-back-press'));
     await settle();
     expect(screen.getByTestId('profile-tabs')).toBeTruthy();
+  });
+
+  it('`reg` given to a profile already shown, with login chosen before, opens registration', async () => {
+    await open(guest);
+    fireEvent.press(screen.getByTestId('profile-login-press'));
+    fireEvent.press(screen.getByTestId('profile-auth-login-press'));
+    fireEvent.press(screen.getByTestId('profile-auth-back-press'));
+    await settle();
+
+    act(() => navigate('Profile', { reg: true }));
+    expect(screen.getByTestId('register-form')).toBeTruthy();
+    expect(screen.queryByTestId('login-form')).toBeNull();
   });
 
   it('a registered user given `reg` stays on the tabs', async () => {

@@ -133,7 +133,10 @@ export function ProfileScreen() {
   const askedToRegister = route.params?.reg === true;
   useEffect(() => {
     if (!askedToRegister) return;
-    if (ghost) setAuthOpen(true);
+    if (ghost) {
+      setAuthOpen(true);
+      setLoginSelected(false);
+    }
     navigation.setParams({ reg: undefined });
   }, [askedToRegister, ghost, navigation]);
 

@@ -3,24 +3,30 @@ import type { SecureStorePort } from './types';
 
 export type * from './types';
 
-// The browser has no secret store. sessionStorage ends with the tab and is not shared with other
-// tabs; localStorage would keep the token on disk for any script of the origin to read.
-function browserSession(): Storage | null {
+/** Entries live under their own keys, apart from the persisted record "root". */
+export const WEB_SECURE_PREFIX = 'velto.secure.';
+
+// The browser has no secret store. The session must survive a second tab and a browser restart, so
+// it lives in localStorage: sessionStorage is per tab, and it is no safer, as any script running on
+// the origin can read either.
+function browserStorage(): Storage | null {
   try {
-    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
+    return typeof localStorage === 'undefined' ? null : localStorage;
   } catch {
+    // Storage switched off for the site.
     return null;
   }
 }
 
-function sessionStore(storage: Storage): SecureStorePort {
+function localStore(storage: Storage): SecureStorePort {
+  const at = (key: string) => `${WEB_SECURE_PREFIX}${key}`;
   return {
-    getItem: async (key) => storage.getItem(key),
-    setItem: async (key, value) => storage.setItem(key, value),
-    removeItem: async (key) => storage.removeItem(key),
+    getItem: async (key) => storage.getItem(at(key)),
+    setItem: async (key, value) => storage.setItem(at(key), value),
+    removeItem: async (key) => storage.removeItem(at(key)),
   };
 }
 
-const storage = browserSession();
+const storage = browserStorage();
 
-export const secureStore: SecureStorePort = storage ? sessionStore(storage) : createMemorySecureStore();
+export const secureStore: SecureStorePort = storage ? localStore(storage) : createMemorySecureStore();

@@ -12,6 +12,15 @@ export interface AuthState {
   isOnboardingShow: boolean;
   emailError: string;
   passwordError: string;
+  /** The backend's message about the first name of the last registration attempt. */
+  firstNameError: string;
+  /** The backend's message about another field of the last registration attempt (the sex choice). */
+  registerError: string;
+  /**
+   * The guest's conversion got as far as the new e-mail and password: the guest's password is no
+   * longer the device identifier, so a retry proves itself with the password the user typed.
+   */
+  guestCredentialsSet: boolean;
   authenticated: boolean;
   isRecovery: boolean;
   ghost: boolean;
@@ -78,6 +87,9 @@ export const AUTH_TYPES = {
   CLEAR_DATA: 'auth/CLEAR_DATA',
   CHANGE_EMAIL_ERROR: 'auth/CHANGE_EMAIL_ERROR',
   CHANGE_PASSWORD_ERROR: 'auth/CHANGE_PASSWORD_ERROR',
+  CHANGE_FIRST_NAME_ERROR: 'auth/CHANGE_FIRST_NAME_ERROR',
+  CHANGE_REGISTER_ERROR: 'auth/CHANGE_REGISTER_ERROR',
+  SET_GUEST_CREDENTIALS_SET: 'auth/SET_GUEST_CREDENTIALS_SET',
   CHECKLIST_IS_PASSED: 'auth/CHECKLIST_IS_PASSED',
   SHOWED_CAN_SCHEDULE: 'auth/SHOWED_CAN_SCHEDULE',
   CHANGE_HINT: 'auth/CHANGE_HINT',
@@ -105,6 +117,9 @@ export const setLoading = createAction<boolean>(AUTH_TYPES.SET_LOADING);
 export const clearData = createAction(AUTH_TYPES.CLEAR_DATA);
 export const changeEmailErrorAction = createAction<string>(AUTH_TYPES.CHANGE_EMAIL_ERROR);
 export const changePasswordErrorAction = createAction<string>(AUTH_TYPES.CHANGE_PASSWORD_ERROR);
+export const changeFirstNameErrorAction = createAction<string>(AUTH_TYPES.CHANGE_FIRST_NAME_ERROR);
+export const changeRegisterErrorAction = createAction<string>(AUTH_TYPES.CHANGE_REGISTER_ERROR);
+export const setGuestCredentialsSet = createAction<boolean>(AUTH_TYPES.SET_GUEST_CREDENTIALS_SET);
 export const setChecklistIsPassed = createAction<boolean>(AUTH_TYPES.CHECKLIST_IS_PASSED);
 export const setShowCanSchedule = createAction<boolean>(AUTH_TYPES.SHOWED_CAN_SCHEDULE);
 export const changeHint = createAction<string>(AUTH_TYPES.CHANGE_HINT);
@@ -114,6 +129,9 @@ export const authInitialState: AuthState = {
   isOnboardingShow: false,
   emailError: '',
   passwordError: '',
+  firstNameError: '',
+  registerError: '',
+  guestCredentialsSet: false,
   authenticated: false,
   isRecovery: false,
   ghost: false,
@@ -170,6 +188,15 @@ export const authReducer = createReducer(authInitialState, (builder) => {
     })
     .addCase(changePasswordErrorAction, (state, { payload }) => {
       state.passwordError = payload;
+    })
+    .addCase(changeFirstNameErrorAction, (state, { payload }) => {
+      state.firstNameError = payload;
+    })
+    .addCase(changeRegisterErrorAction, (state, { payload }) => {
+      state.registerError = payload;
+    })
+    .addCase(setGuestCredentialsSet, (state, { payload }) => {
+      state.guestCredentialsSet = payload;
     })
     .addCase(setChecklistIsPassed, (state, { payload }) => {
       state.checklistIsPassed = payload;

@@ -33,9 +33,9 @@ import {
   type AuthState,
   type UserDataPayload,
 } from './slice';
+import { TOKEN_KEY } from './session';
 
-/** The secure-store entry of the session token. */
-export const TOKEN_KEY = 'token';
+export { TOKEN_KEY };
 
 export function* getCurrentUserSaga(): SagaIterator<void> {
   const api: Api = yield getContext('api');

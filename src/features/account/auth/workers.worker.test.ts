@@ -1,5 +1,9 @@
 import type { MemoryNotifications } from '@/core/platform/notifications/memory';
 import { createMemorySecureStore } from '@/core/platform/secureStore/memory';
+import { TaskItem } from '@/core/models';
+import { toFullDateText } from '@/core/planner/dates';
+import { createMemoryKeyValue } from '@/core/platform/keyValue/memory';
+import { createTaskAction, updateTaskAction } from '@/features/planner/task/slice';
 import { fetchWaysListAction } from '@/features/ways/way/slice';
 import { setupWorkerHarness, type TestApp } from '@/test-utils/workerHarness';
 
@@ -104,6 +108,48 @@ describe('session restore', () => {
     const loading = app.dispatched.filter((a) => a.type === 'auth/SET_LOADING').map((a) => a.payload);
     expect(loading).toEqual([true, false, true, false]);
     expect(app.state().auth.isLoading).toBe(false);
+  });
+});
+
+describe('the session at a start', () => {
+  const VERSIONS = 'GET /settings/mobile_app_actual_versions/';
+
+  it('a write made the moment a signed-in start shows the planner carries the session: no 401, nothing queued', async () => {
+    const first = await h.start({ signedIn: true });
+    const task = { ...TaskItem(), uuid: 'task-at-start', name: 'Исходное', date: toFullDateText(Date.now()) };
+    first.store.dispatch(createTaskAction(task));
+    await first.waitFor((s) => s.task.list.some((t) => t.uuid === task.uuid));
+    await first.settle();
+    // The session restore waits for a slow version check before it reads the token.
+    h.backend.faults.set(VERSIONS, { delayMs: 300, times: 1 });
+    h.backend.log.clear();
+
+    const app = await first.restart();
+    app.store.dispatch(enter());
+    app.store.dispatch(updateTaskAction({ ...app.state().task.list[0], name: 'Сразу после старта' }));
+    await app.settle({ quietMs: 100 });
+
+    const puts = app.requests('PUT', /^\/planner\/tasks\//);
+    expect(puts.map((e) => [e.status, e.authorization])).toEqual([[200, `Token ${first.user!.token}`]]);
+    expect(app.state().network.post).toEqual([]);
+    expect(h.backend.db.users.get(first.user!.uuid)!.tasks.get(task.uuid)?.name).toBe('Сразу после старта');
+  });
+
+  it('a second start over the same device storage (another tab) keeps the session in both', async () => {
+    const keyValue = createMemoryKeyValue();
+    const secureStore = createMemorySecureStore();
+    const first = await h.start({ signedIn: true, keyValue, secureStore });
+    await first.settle();
+    await first.persistor.flush();
+
+    const second = await h.start({ keyValue, secureStore });
+    second.store.dispatch(enter());
+    await second.settle();
+
+    expect(second.dispatched.map((a) => a.type)).not.toContain('auth/LOGOUT');
+    expect(second.state().auth.authenticated).toBe(true);
+    expect(await secureStore.getItem(TOKEN_KEY)).toBe(first.user!.token);
+    expect(first.state().auth.authenticated).toBe(true);
   });
 });
 

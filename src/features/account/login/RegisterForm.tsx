@@ -4,7 +4,9 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import {
   changeEmailErrorAction,
+  changeFirstNameErrorAction,
   changePasswordErrorAction,
+  changeRegisterErrorAction,
   register,
   selectAuth,
 } from '@/features/account/auth/slice';
@@ -38,11 +40,16 @@ function SexChoice({ label, selected, onPress }: { label: string; selected: bool
 /** A new full account, or the signed-in guest's conversion; every field rule is the backend's. */
 export function RegisterForm({ title }: RegisterFormProps) {
   const dispatch = useDispatch();
-  const { emailError, passwordError } = useSelector(selectAuth);
+  const { emailError, passwordError, firstNameError, registerError } = useSelector(selectAuth);
   const [sex, setSex] = useState(SEX_NOT_GIVEN);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [firstName, setFirstName] = useState('');
+
+  const choose = (value: number) => {
+    setSex(value);
+    dispatch(changeRegisterErrorAction(''));
+  };
 
   const submit = () => {
     dispatch(register({ email: registrationEmail(email), password, sex, firstName }));
@@ -94,13 +101,26 @@ export function RegisterForm({ title }: RegisterFormProps) {
         placeholder="ИМЯ"
         placeholderTextColor={colors.white}
         value={firstName}
-        onChangeText={setFirstName}
+        onChangeText={(text) => {
+          setFirstName(text);
+          dispatch(changeFirstNameErrorAction(''));
+        }}
       />
+      {firstNameError ? (
+        <Text testID="register-name-error" style={formStyles.error}>
+          {firstNameError}
+        </Text>
+      ) : null}
       <View style={styles.sexRow}>
-        <SexChoice label="М" selected={sex === 1} onPress={() => setSex(1)} />
-        <SexChoice label="Ж" selected={sex === 0} onPress={() => setSex(0)} />
+        <SexChoice label="М" selected={sex === 1} onPress={() => choose(1)} />
+        <SexChoice label="Ж" selected={sex === 0} onPress={() => choose(0)} />
         <Text style={styles.note}>(Не обязательно)</Text>
       </View>
+      {registerError ? (
+        <Text testID="register-error" style={formStyles.error}>
+          {registerError}
+        </Text>
+      ) : null}
       <Text style={styles.safe}>Ваши данные в безопасности</Text>
       <CustomButton testID="register-submit-press" color={colors.brown} onPress={submit}>
         {title ?? 'НАЧАТЬ ПУТЬ'}

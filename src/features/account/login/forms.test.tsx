@@ -75,10 +75,18 @@ describe('RegisterForm', () => {
 
   it('shows the backend’s messages under their inputs until the user types there', async () => {
     await renderWithStore(<RegisterForm title="РЕГИСТРАЦИЯ" />, {
-      auth: { ...authInitialState, emailError: 'E-mail занят.', passwordError: 'Пароль короткий.' },
+      auth: {
+        ...authInitialState,
+        emailError: 'E-mail занят.',
+        passwordError: 'Пароль короткий.',
+        firstNameError: 'Имя длинное.',
+        registerError: 'Пол неверный.',
+      },
     });
     expect(screen.getByText('РЕГИСТРАЦИЯ')).toBeTruthy();
-    expect(screen.getByText('E-mail занят.')).toBeTruthy();
+    expect(screen.getByTestId('register-email-error')).toHaveTextContent('E-mail занят.');
+    expect(screen.getByTestId('register-name-error')).toHaveTextContent('Имя длинное.');
+    expect(screen.getByTestId('register-error')).toHaveTextContent('Пол неверный.');
 
     fireEvent.changeText(screen.getByPlaceholderText('ПАРОЛЬ'), 'p');
     expect(screen.queryByText('Пароль короткий.')).toBeNull();
@@ -86,5 +94,34 @@ describe('RegisterForm', () => {
 
     fireEvent.changeText(screen.getByPlaceholderText('EMAIL'), 'a');
     expect(screen.queryByText('E-mail занят.')).toBeNull();
+    expect(screen.getByText('Имя длинное.')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByPlaceholderText('ИМЯ'), 'Ира');
+    expect(screen.queryByText('Имя длинное.')).toBeNull();
+    fireEvent.press(screen.getByText('М'));
+    expect(screen.queryByText('Пол неверный.')).toBeNull();
+  });
+
+  it('a refused conversion shows the name’s message on the form, and the retry sends the fixed name', async () => {
+    const { dispatched, store } = await renderWithStore(<RegisterForm title="РЕГИСТРАЦИЯ" />, {
+      auth: { ...authInitialState, authenticated: true, ghost: true },
+    });
+    fireEvent.changeText(screen.getByPlaceholderText('EMAIL'), 'real@velto.local');
+    fireEvent.changeText(screen.getByPlaceholderText('ПАРОЛЬ'), 'password1');
+    fireEvent.changeText(screen.getByPlaceholderText('ИМЯ'), 'Я'.repeat(200));
+    fireEvent.press(screen.getByText('РЕГИСТРАЦИЯ'));
+    // What the registration worker puts when the account update is refused.
+    act(() => {
+      store.dispatch({ type: 'auth/CHANGE_FIRST_NAME_ERROR', payload: 'Не более 150 символов.' });
+    });
+    expect(screen.getByTestId('register-name-error')).toHaveTextContent('Не более 150 символов.');
+
+    fireEvent.changeText(screen.getByPlaceholderText('ИМЯ'), 'Ира');
+    fireEvent.press(screen.getByText('РЕГИСТРАЦИЯ'));
+    expect(dispatched('auth/REGISTER').map((a) => a.payload)).toEqual([
+      { email: 'real@velto.local', password: 'password1', sex: -1, firstName: 'Я'.repeat(200) },
+      { email: 'real@velto.local', password: 'password1', sex: -1, firstName: 'Ира' },
+    ]);
+    expect(screen.queryByTestId('register-name-error')).toBeNull();
   });
 });

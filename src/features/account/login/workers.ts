@@ -13,13 +13,16 @@ import { saveTokenAction } from '@/core/notifications/actions';
 import { appInfo } from '@/core/platform/appInfo';
 import {
   changeEmailErrorAction,
+  changeFirstNameErrorAction,
   changePasswordErrorAction,
+  changeRegisterErrorAction,
   clearData,
   getCurrentUser,
   logIn,
   logInSuccess,
   selectAuth,
   setCurrentVersion,
+  setGuestCredentialsSet,
   setRecovery,
   setUserData,
   type AuthState,
@@ -105,6 +108,34 @@ function registrationBody(payload: RegisterPayload): RegisterBody {
   return body;
 }
 
+/** Where the messages of a refused registration go: the form's inputs, in the order they are read. */
+const PASSWORD_FIELDS = ['current_password', 'password', 'new_password'];
+const EMAIL_FIELDS = ['email', 'new_email'];
+const NAME_FIELDS = ['first_name'];
+// Not a field of the form; the Part keeps these silent.
+const SILENT_FIELDS = ['non_field_errors'];
+
+/** Puts each message of a refused registration under its input; the later field of a group wins. */
+function* showFieldErrors(body: unknown): SagaIterator<void> {
+  for (const field of PASSWORD_FIELDS) {
+    const message = firstMessage(body, field);
+    if (message) yield put(changePasswordErrorAction(message));
+  }
+  for (const field of EMAIL_FIELDS) {
+    const message = firstMessage(body, field);
+    if (message) yield put(changeEmailErrorAction(message));
+  }
+  for (const field of NAME_FIELDS) {
+    const message = firstMessage(body, field);
+    if (message) yield put(changeFirstNameErrorAction(message));
+  }
+  // Any other field the backend names (the sex choice, …) still gets its message shown.
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return;
+  const known = [...PASSWORD_FIELDS, ...EMAIL_FIELDS, ...NAME_FIELDS, ...SILENT_FIELDS];
+  const other = Object.keys(body).find((field) => !known.includes(field) && firstMessage(body, field));
+  if (other) yield put(changeRegisterErrorAction(firstMessage(body, other)!));
+}
+
 export function* registerSaga(action: PayloadAction<RegisterPayload>): SagaIterator<void> {
   const payload = action.payload ?? {};
   const email = payload.email ?? '';
@@ -112,21 +143,29 @@ export function* registerSaga(action: PayloadAction<RegisterPayload>): SagaItera
   let loggingIn = false;
   try {
     const api: Api = yield getContext('api');
-    const { ghost: signedInGuest }: AuthState = yield select(selectAuth);
+    const { ghost: signedInGuest, guestCredentialsSet }: AuthState = yield select(selectAuth);
+    yield put(changeFirstNameErrorAction(''));
+    yield put(changeRegisterErrorAction(''));
     if (signedInGuest) {
       const { device }: PlatformPorts = yield getContext('platform');
-      // The guest's password is the device identifier; it goes to the backend and nowhere else.
-      const currentPassword: string = yield call([device, device.uniqueId]);
+      // The guest's password is the device identifier until a conversion has set the new one; the
+      // retry of a conversion that stopped after that step proves itself with the typed password.
+      // Either goes to the backend and nowhere else.
+      const currentPassword: string = guestCredentialsSet ? password : yield call([device, device.uniqueId]);
       yield call(api.setCredentials, {
         current_password: currentPassword,
         new_email: email,
         new_password: password,
       });
+      // From here on the backend holds these credentials, also when the account update fails.
+      yield put(setGuestCredentialsSet(true));
+      yield put(setUserData({ email }));
       const os = appInfo.versionPlatform();
       const update: PutCurrentUserBody = { ghost: false, first_name: payload.firstName ?? '' };
       // The backend knows only the two phone systems.
       if (os) update.os = os;
       yield call(api.putCurrentUser, update);
+      yield put(setGuestCredentialsSet(false));
     } else {
       yield call(api.register, registrationBody(payload));
     }
@@ -135,17 +174,7 @@ export function* registerSaga(action: PayloadAction<RegisterPayload>): SagaItera
     yield put(logIn({ email, password, isReg }));
     yield call(reportRegistrationOnce);
   } catch (e) {
-    if (!isApiError(e)) return;
-    const body = e.data;
-    // The later field wins: new_password over password, new_email over email.
-    for (const field of ['password', 'new_password']) {
-      const message = firstMessage(body, field);
-      if (message) yield put(changePasswordErrorAction(message));
-    }
-    for (const field of ['email', 'new_email']) {
-      const message = firstMessage(body, field);
-      if (message) yield put(changeEmailErrorAction(message));
-    }
+    if (isApiError(e)) yield call(showFieldErrors, e.data);
   } finally {
     // Once the login runs, it ends the sign-up.
     if (!loggingIn) endGuestSignUp();

@@ -181,19 +181,40 @@ describe('registration', () => {
   });
 
   it.each([
-    [{ password: ['p'], new_password: ['np'], email: ['e'], new_email: ['ne'] }, 'np', 'ne'],
-    [{ new_password: ['np'], password: ['p'], new_email: ['ne'], email: ['e'] }, 'np', 'ne'],
-    [{ password: ['p'], email: [] }, 'p', ''],
-    [{ non_field_errors: ['n'] }, '', ''],
-  ])('rejected with %j shows %j and %j', async (body, passwordError, emailError) => {
+    [{ password: ['p'], new_password: ['np'], email: ['e'], new_email: ['ne'] }, 'np', 'ne', '', ''],
+    [{ new_password: ['np'], password: ['p'], new_email: ['ne'], email: ['e'] }, 'np', 'ne', '', ''],
+    [{ password: ['p'], email: [] }, 'p', '', '', ''],
+    [{ first_name: ['f'], email: ['e'] }, '', 'e', 'f', ''],
+    [{ sex: ['s'] }, '', '', '', 's'],
+    [{ non_field_errors: ['n'] }, '', '', '', ''],
+  ])(
+    'rejected with %j shows password %j, e-mail %j, name %j, other %j',
+    async (body, passwordError, emailError, firstNameError, registerError) => {
+      const app = await h.start();
+      h.backend.faults.set('POST /auth/users/', { status: 400, body });
+
+      app.store.dispatch(register({ email: 'new@velto.local', password: 'password1' }));
+      await app.settle();
+
+      expect(app.state().auth).toMatchObject({ passwordError, emailError, firstNameError, registerError });
+      expect(banners()).toEqual([]);
+    },
+  );
+
+  it('a first name the backend refuses shows its message under the name, and the next attempt clears it', async () => {
     const app = await h.start();
-    h.backend.faults.set('POST /auth/users/', { status: 400, body });
-
-    app.store.dispatch(register({ email: 'new@velto.local', password: 'password1' }));
+    app.store.dispatch(
+      register({ email: 'new@velto.local', password: 'password1', firstName: 'И'.repeat(200) }),
+    );
     await app.settle();
+    expect(app.state().auth).toMatchObject({
+      authenticated: false,
+      firstNameError: 'Убедитесь, что это значение содержит не более 150 символов.',
+    });
 
-    expect(app.state().auth).toMatchObject({ passwordError, emailError });
-    expect(banners()).toEqual([]);
+    app.store.dispatch(register({ email: 'new@velto.local', password: 'password1', firstName: 'Ира' }));
+    await app.settle();
+    expect(app.state().auth).toMatchObject({ authenticated: true, firstNameError: '', firstName: 'Ира' });
   });
 });
 
@@ -248,6 +269,62 @@ describe('guest conversion', () => {
     });
     expect(h.backend.db.byEmail(guest.email)?.user.ghost).toBe(true);
     expect(reset).not.toHaveBeenCalled();
+  });
+});
+
+describe('a guest conversion that stopped half-way', () => {
+  const guest = { email: 'ghost_2_@velto.local', password: DEVICE_ID, ghost: true };
+  const LONG_NAME = 'Я'.repeat(200);
+
+  it('shows the refused name, keeps the guest signed in, and a retry after a restart finishes it', async () => {
+    const app = await h.start({ signedIn: guest });
+    app.store.dispatch({ type: 'auth/SET_USER_DATA', payload: { ghost: true } });
+    const uuid = app.user!.uuid;
+
+    app.store.dispatch(register({ email: 'real2@velto.local', password: 'password1', firstName: LONG_NAME }));
+    await app.settle();
+
+    // The new e-mail and password are the account's now; only the account update was refused.
+    expect(h.backend.db.users.get(uuid)?.user).toMatchObject({ email: 'real2@velto.local', ghost: true });
+    expect(app.state().auth).toMatchObject({
+      authenticated: true,
+      ghost: true,
+      firstNameError: 'Убедитесь, что это значение содержит не более 150 символов.',
+      emailError: '',
+      passwordError: '',
+    });
+    expect(reset).not.toHaveBeenCalled();
+
+    const again = await app.restart();
+    h.backend.log.clear();
+    again.store.dispatch(register({ email: 'real2@velto.local', password: 'password1', firstName: 'Ира' }));
+    await again.settle();
+
+    expect(again.requests('POST /accounts/auth/set_credentials/').map((r) => [r.status, r.body])).toEqual([
+      [200, { current_password: 'password1', new_email: 'real2@velto.local', new_password: 'password1' }],
+    ]);
+    expect(h.backend.db.users.get(uuid)?.user).toMatchObject({ ghost: false, first_name: 'Ира' });
+    expect(again.state().auth).toMatchObject({
+      authenticated: true,
+      ghost: false,
+      userId: uuid,
+      firstNameError: '',
+      guestCredentialsSet: false,
+    });
+    expect(reset).toHaveBeenLastCalledWith('BottomNavigator');
+  });
+
+  it('a retry with another password than the one set is refused under the password input', async () => {
+    const app = await h.start({ signedIn: guest });
+    app.store.dispatch({ type: 'auth/SET_USER_DATA', payload: { ghost: true } });
+    app.store.dispatch(register({ email: 'real3@velto.local', password: 'password1', firstName: LONG_NAME }));
+    await app.settle();
+
+    app.store.dispatch(register({ email: 'real3@velto.local', password: 'password2', firstName: 'Ира' }));
+    await app.settle();
+
+    expect(app.state().auth).toMatchObject({ ghost: true, passwordError: 'Неверный пароль.' });
+    expect(h.backend.db.byEmail('real3@velto.local')?.user.password).toBe('password1');
   });
 });
 
