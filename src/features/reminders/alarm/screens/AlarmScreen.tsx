@@ -98,8 +98,9 @@ export function AlarmScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.blackBackground },
   back: { flexDirection: 'row', alignItems: 'center' },
-  backArrow: { width: 30, height: 20, tintColor: colors.brown },
-  backText: { color: colors.brown, marginLeft: 8, fontSize: 14 },
+  // White on the header's brown bar: the screen's only way back must stand out.
+  backArrow: { width: 30, height: 20, tintColor: colors.white },
+  backText: { color: colors.white, marginLeft: 8, fontSize: 14 },
   content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 40 },
   kind: { color: colors.brown, fontSize: 14, letterSpacing: 1 },
   name: { color: colors.white, fontFamily: boldFont, fontSize: 22, marginTop: 8 },
