@@ -59,6 +59,7 @@ export async function expectUsable(page: Page, control: Locator, options: Usable
   const turns = options.turns ?? 40;
   let now = await reach(control);
   let last = '';
+  let still = 0;
   for (let turn = 0; turn < turns && !now.hit; turn += 1) {
     // A control in the window but covered (the tab bar's strip, say) is scrolled on towards the middle.
     const side = now.side !== 0 ? now.side : now.centre.y > size.height / 2 ? 1 : -1;
@@ -67,8 +68,10 @@ export async function expectUsable(page: Page, control: Locator, options: Usable
     await page.waitForTimeout(60);
     now = await reach(control);
     const where = `${Math.round(now.centre.x)},${Math.round(now.centre.y)}`;
-    // Two turns that move nothing: the screen cannot scroll any further.
-    if (where === last && !now.hit) break;
+    // Turns that move nothing: the screen cannot scroll any further (one still turn may be a
+    // scroll that has not started yet).
+    still = where === last ? still + 1 : 0;
+    if (still >= 3) break;
     last = where;
   }
   expect(now.pageScroll, 'the page itself scrolled').toBe(0);
