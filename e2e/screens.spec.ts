@@ -270,6 +270,7 @@ for (const size of [
       expect(errors).toEqual([]);
     });
 
+    // The sheet opens at half height; its end, Done included, must be reachable from there.
     test('the task screen shows its Done button with the sheet at half height', async ({ page }) => {
       const errors = await openTabs(page);
       await tab(page, 'ПЛАНЕР');
