@@ -73,13 +73,12 @@ const Planner = createStackNavigator<PlannerStackParamList>();
 const Market = createStackNavigator<MarketStackParamList>();
 const Profile = createStackNavigator<ProfileStackParamList>();
 
-const wayLayout = tabScreenLayout();
+const barLayout = tabScreenLayout();
 const plannerLayout = tabScreenLayout(plannerHidesTabBar);
-const otherLayout = tabScreenLayout();
 
 export function WayNavigator() {
   return (
-    <Way.Navigator initialRouteName="MainPanel" screenOptions={stackScreenOptions} screenLayout={wayLayout}>
+    <Way.Navigator initialRouteName="MainPanel" screenOptions={stackScreenOptions} screenLayout={barLayout}>
       <Way.Screen name="MainPanel" component={wayScreens.MainPanel} options={fade} />
       <Way.Screen name="Way" component={wayScreens.Way} options={{ ...fade, ...white }} />
       <Way.Screen name="StagesScreen" component={wayScreens.StagesScreen} options={white} />
@@ -113,7 +112,7 @@ export function PlannerNavigator() {
 
 export function MarketNavigator() {
   return (
-    <Market.Navigator initialRouteName="Market" screenOptions={stackScreenOptions} screenLayout={otherLayout}>
+    <Market.Navigator initialRouteName="Market" screenOptions={stackScreenOptions} screenLayout={barLayout}>
       <Market.Screen name="Market" component={marketScreens.Market} options={fade} />
       <Market.Screen name="MarketDetails" component={marketScreens.MarketDetails} options={fade} />
     </Market.Navigator>
@@ -122,11 +121,7 @@ export function MarketNavigator() {
 
 export function ProfileNavigator() {
   return (
-    <Profile.Navigator
-      initialRouteName="Profile"
-      screenOptions={stackScreenOptions}
-      screenLayout={otherLayout}
-    >
+    <Profile.Navigator initialRouteName="Profile" screenOptions={stackScreenOptions} screenLayout={barLayout}>
       <Profile.Screen name="Profile" component={profileScreens.Profile} />
       <Profile.Screen name="ProfileSettings" component={profileScreens.ProfileSettings} />
     </Profile.Navigator>
