@@ -2,7 +2,12 @@
 export * from './styles';
 export { boldFont } from './fonts';
 export { Text, type TextProps } from './Text';
-export { TabBarSafeContent, type TabBarSafeContentProps } from './TabBarSafeContent';
+export {
+  TabBarClearanceContext,
+  TabBarSafeContent,
+  useTabBarClearance,
+  type TabBarSafeContentProps,
+} from './TabBarSafeContent';
 export { installDefaultFace } from './defaultFace';
 export { useKitFonts } from './fontFaces';
 export { Header, type HeaderProps } from './Header';

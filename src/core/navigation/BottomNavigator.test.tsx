@@ -112,6 +112,34 @@ describe('the bottom tabs', () => {
     });
   });
 
+  it.each([
+    // [tab, screen, the space kept below it for the bar]
+    ['PlannerScreen', 'Planner', 85],
+    ['WayNavigator', 'WayTasks', 85],
+    ['WayNavigator', 'StagesScreen', 85],
+    ['MarketNavigator', 'MarketDetails', 85],
+    ['ProfileScreen', 'ProfileSettings', 85],
+    // The bar hides over the planner's forms and detail screens.
+    ['PlannerScreen', 'Task', 0],
+    // Drawn under the bar on purpose; the screen keeps its own content clear.
+    ['WayNavigator', 'MainPanel', 0],
+  ])('keep %s › %s clear of the bar by %i without the screen asking', async (tab, name, clearance) => {
+    await startOnTabs();
+    act(() => navigate(tab as 'PlannerScreen', { screen: name, params: { uuid: 'x-1' } } as never));
+    // The stand-in screens know nothing of the bar: what keeps them clear is the stack's.
+    let node = (await screen.findByTestId(`placeholder-${name}`)).parent;
+    let kept = 0;
+    while (node) {
+      const pad = StyleSheet.flatten(node.props.style)?.paddingBottom;
+      if (typeof pad === 'number') {
+        kept = pad;
+        break;
+      }
+      node = node.parent;
+    }
+    expect(kept).toBe(clearance);
+  });
+
   it('have no cover once the onboarding is done', async () => {
     await startOnTabs();
     expect(screen.queryByTestId('tabs-onboarding-cover')).toBeNull();

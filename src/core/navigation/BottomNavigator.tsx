@@ -26,7 +26,13 @@ import { colors } from '@/ui/colors';
 import type { AuthState } from '@/features/account/auth/slice';
 
 import { navigate } from './service';
-import { PlannerNavigator, MarketNavigator, ProfileNavigator, WayNavigator } from './stacks';
+import {
+  PlannerNavigator,
+  MarketNavigator,
+  ProfileNavigator,
+  WayNavigator,
+  plannerHidesTabBar,
+} from './stacks';
 import type { BottomTabParamList } from './types';
 
 type TabName = keyof BottomTabParamList;
@@ -99,7 +105,7 @@ export function pressWayTab(view: TabsView): void {
 /** The planner's forms and detail screens have their own bottom controls. */
 export function plannerTabBarHidden(view: TabsView): boolean {
   const top = view.top('PlannerScreen');
-  return top !== undefined && top !== 'Planner';
+  return top !== undefined && plannerHidesTabBar(top);
 }
 
 interface TabSpec {

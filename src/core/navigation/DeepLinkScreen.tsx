@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Text } from '@/ui/Text';
@@ -22,29 +22,41 @@ export function DeepLinkScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="deeplink-screen">
-      <Text style={styles.message} testID="deeplink-message">
-        {message}
-      </Text>
-      <TouchableOpacity
-        style={styles.button}
-        onPress={close}
-        testID="deeplink-ok-press"
-        accessibilityRole="button"
-      >
-        <Text style={styles.label}>Ок</Text>
-      </TouchableOpacity>
+      {/* Up to 500 characters: a long message scrolls, and "Ок" stays at its end. */}
+      <ScrollView testID="deeplink-scroll" contentContainerStyle={styles.content}>
+        <Text style={styles.message} testID="deeplink-message">
+          {message}
+        </Text>
+        <TouchableOpacity
+          style={styles.button}
+          onPress={close}
+          testID="deeplink-ok-press"
+          accessibilityRole="button"
+        >
+          <Text style={styles.label}>Ок</Text>
+        </TouchableOpacity>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.blackBackground,
+  screen: { flex: 1, backgroundColor: colors.blackBackground },
+  content: {
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 48,
   },
-  message: { fontFamily: fonts.regular, fontSize: 24, color: colors.white, textAlign: 'center' },
+  // Stretched to the padded width so that a word longer than a line breaks instead of running off.
+  message: {
+    alignSelf: 'stretch',
+    fontFamily: fonts.regular,
+    fontSize: 24,
+    color: colors.white,
+    textAlign: 'center',
+  },
   button: {
     marginTop: 24,
     height: 40,

@@ -6,6 +6,7 @@ import { processInitAction } from '@/core/notifications/actions';
 
 import { BottomNavigator } from './BottomNavigator';
 import { rootScreens } from './screens';
+import { stackScreenOptions } from './stacks';
 import type { RootStackParamList } from './types';
 
 const Root = createStackNavigator<RootStackParamList>();
@@ -21,7 +22,7 @@ export function MainMenu() {
   }, [dispatch]);
 
   return (
-    <Root.Navigator initialRouteName="LoadingScreen" screenOptions={{ headerShown: false }}>
+    <Root.Navigator initialRouteName="LoadingScreen" screenOptions={stackScreenOptions}>
       <Root.Screen name="LoadingScreen" component={rootScreens.LoadingScreen} />
       <Root.Screen name="CheckListScreen" component={rootScreens.CheckListScreen} />
       <Root.Screen name="PollsScreen" component={rootScreens.PollsScreen} />

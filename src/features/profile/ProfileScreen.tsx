@@ -200,6 +200,6 @@ const styles = StyleSheet.create({
   switcher: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   switchLabel: { fontFamily: boldFont, fontSize: 16, textTransform: 'uppercase' },
   slash: { color: colors.black, marginHorizontal: 8 },
-  authContent: { flexGrow: 1, paddingVertical: 24, alignItems: 'center' },
+  authContent: { flexGrow: 1, paddingVertical: 24, paddingHorizontal: 24, alignItems: 'center' },
   authTitle: { color: colors.white, fontSize: 22, marginBottom: 16, textAlign: 'center' },
 });

@@ -50,7 +50,11 @@ export function AlarmScreen({ navigation, route }: Props) {
     // Removed by its form or by a reload while this screen was on the stack.
     return (
       <View style={styles.screen}>
-        <Header leftComponent={back} />
+        <Header
+          leftComponent={back}
+          leftContainerStyle={styles.wideLeft}
+          centerContainerStyle={styles.noCenter}
+        />
         <View style={styles.missing} testID="alarm-screen-missing">
           <Text style={styles.missingText}>Будильник не найден</Text>
         </View>
@@ -65,7 +69,11 @@ export function AlarmScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="alarm-screen">
-      <Header leftComponent={back} />
+      <Header
+        leftComponent={back}
+        leftContainerStyle={styles.wideLeft}
+        centerContainerStyle={styles.noCenter}
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.kind}>{'Будильник'.toUpperCase()}</Text>
         <Text style={styles.name}>{(alarm.name || 'Новый будильник').toUpperCase()}</Text>
@@ -96,10 +104,14 @@ export function AlarmScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // The back control carries the date, "28 / ПОНЕДЕЛЬНИК", on one line: the bar has no title.
+  wideLeft: { flex: 4 },
+  noCenter: { flex: 0 },
   screen: { flex: 1, backgroundColor: colors.blackBackground },
   back: { flexDirection: 'row', alignItems: 'center' },
-  backArrow: { width: 30, height: 20, tintColor: colors.brown },
-  backText: { color: colors.brown, marginLeft: 8, fontSize: 14 },
+  // White on the header's brown bar: the screen's only way back must stand out.
+  backArrow: { width: 30, height: 20, tintColor: colors.white },
+  backText: { color: colors.white, marginLeft: 8, fontSize: 14 },
   content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 40 },
   kind: { color: colors.brown, fontSize: 14, letterSpacing: 1 },
   name: { color: colors.white, fontFamily: boldFont, fontSize: 22, marginTop: 8 },

@@ -81,7 +81,8 @@ export function MonitoringEmotionScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   top: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end', padding: 16 },
-  close: { width: 26, height: 26 },
+  // The icon is drawn white; the screen is white.
+  close: { width: 26, height: 26, tintColor: colors.black },
   title: { fontSize: 20, textAlign: 'center' },
   rule: { width: 200, height: 2, backgroundColor: colors.black, marginVertical: 12 },
   subtitle: { fontSize: 16, textAlign: 'center', marginBottom: 8 },
