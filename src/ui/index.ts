@@ -21,3 +21,13 @@ export { FormModal, type FormModalProps } from './FormModal';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { Rating, type RatingProps } from './Rating';
 export { FormInput, FormRow, formStyles } from './FormRow';
+export {
+  FormChoice,
+  ItemForm,
+  useFormPicker,
+  type FormChoiceProps,
+  type FormPickerState,
+  type ItemFormProps,
+} from './ItemForm';
+export { BackHeader, type BackHeaderProps } from './BackHeader';
+export { nothing } from './nothing';

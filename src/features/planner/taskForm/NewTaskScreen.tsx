@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -15,19 +15,7 @@ import { ActivityList } from '@/features/planner/activity/components/ActivityLis
 import { CategoryList } from '@/features/planner/category/components/CategoryList';
 import { TaskTypeList } from '@/features/planner/task/components/TaskTypeList';
 import { createTaskAction, removeTaskAction, updateTaskAction } from '@/features/planner/task/slice';
-import {
-  DateTimePicker,
-  Header,
-  HeaderButton,
-  PlainButton,
-  Spinner,
-  Text,
-  isIos,
-  type PickerMode,
-  FormRow,
-  formStyles,
-  FormInput,
-} from '@/ui';
+import { FormChoice, FormInput, ItemForm, PlainButton, Spinner, Text, formStyles, useFormPicker } from '@/ui';
 
 import { RepeatList } from './components/RepeatList';
 import {
@@ -47,13 +35,6 @@ type Props = NativeStackScreenProps<PlannerStackParamList, 'NewTask'>;
 
 type PickerTarget = 'start' | 'repeatUntil' | 'deadline';
 
-interface PickerState {
-  visible: boolean;
-  date: Date;
-  mode: PickerMode;
-  target: PickerTarget;
-}
-
 type Chooser = 'type' | 'category' | 'activity' | 'repeat' | 'pomodoro' | 'deadline' | null;
 
 /** Creates a task, or edits the one it is given. */
@@ -62,12 +43,11 @@ export function NewTaskScreen({ navigation, route }: Props) {
   const { effectivePeriod } = useSelector(selectLifestyle);
   const [task] = useState<TaskItem>(() => taskOfParams(route.params?.task as Partial<TaskItem> | undefined));
   const [form, setForm] = useState<TaskFormState>(() => initialFormState(task));
-  const [picker, setPicker] = useState<PickerState>(() => ({
-    visible: false,
-    date: new Date(nowMs()),
-    mode: 'date',
-    target: 'start',
-  }));
+  const {
+    picker,
+    open: openPicker,
+    close: closePicker,
+  } = useFormPicker<PickerTarget>('start', 'date', nowMs());
   const [chooser, setChooser] = useState<Chooser>(null);
   const edit = isEditMode(task);
   const close = () => setChooser(null);
@@ -78,9 +58,6 @@ export function NewTaskScreen({ navigation, route }: Props) {
       return { ...next, repeatUntil: floorRepeatUntil(next.start, next.repeatUntil) };
     });
 
-  const openPicker = (target: PickerTarget, mode: PickerMode, at: number) =>
-    setPicker({ visible: true, date: new Date(at), mode, target });
-  const closePicker = () => setPicker((p) => ({ ...p, visible: false }));
   const confirmPicker = (picked: Date) => {
     const ms = picked.getTime();
     if (picker.target === 'start') change({ start: ms });
@@ -108,188 +85,158 @@ export function NewTaskScreen({ navigation, route }: Props) {
   const repeats = (form.repeatOption?.id ?? (task.repeat?.count ? 1 : 0)) > 0;
 
   return (
-    <View style={formStyles.screen}>
-      <Header
-        title={edit ? 'Редактировать задачу' : 'Новая задача'}
-        rightComponent={
-          canDelete(task, form.type) ? (
-            <HeaderButton testID="task-form-delete" title="Удалить" onPress={remove} />
-          ) : (
-            <></>
-          )
-        }
+    <ItemForm
+      title={edit ? 'Редактировать задачу' : 'Новая задача'}
+      onDelete={canDelete(task, form.type) ? remove : undefined}
+      deleteTestID="task-form-delete"
+      saveTitle={edit ? 'Сохранить задачу' : 'Создать задачу'}
+      saveTestID="task-form-save"
+      onSave={save}
+      picker={picker}
+      onPickerConfirm={confirmPicker}
+      onPickerCancel={closePicker}
+      choosers={
+        <>
+          <Spinner
+            title="Укажите количество помодоро"
+            visible={chooser === 'pomodoro'}
+            value={form.pomodoro}
+            onClose={close}
+            onChange={(pomodoro) => setForm((f) => ({ ...f, pomodoro }))}
+          />
+          <Spinner
+            title="Дедлайн через"
+            visible={chooser === 'deadline'}
+            value={form.deadline}
+            min={1}
+            onClose={close}
+            onChange={(deadline) => setForm((f) => ({ ...f, deadline: wholeDeadlineHours(deadline) }))}
+          />
+          <TaskTypeList
+            current={form.type}
+            visible={chooser === 'type'}
+            onClose={close}
+            onSelect={(type: TaskType) => {
+              setForm((f) => ({ ...f, type }));
+              close();
+            }}
+          />
+          <RepeatList
+            current={form.repeatOption ?? undefined}
+            visible={chooser === 'repeat'}
+            onClose={close}
+            onSelect={(repeatOption) => {
+              setForm((f) => ({ ...f, repeatOption }));
+              close();
+            }}
+          />
+          <CategoryList
+            current={form.category}
+            visible={chooser === 'category'}
+            onClose={close}
+            onSelect={(category) => {
+              setForm((f) => ({ ...f, category, image: category.image }));
+              close();
+            }}
+          />
+          <ActivityList
+            current={form.activity}
+            visible={chooser === 'activity'}
+            onClose={close}
+            onSelect={(activity) => {
+              setForm((f) => ({ ...f, activity }));
+              close();
+            }}
+          />
+        </>
+      }
+    >
+      <FormInput
+        testID="task-form-name"
+        placeholder="Текст задачи"
+        value={form.name}
+        onChangeText={(name) => setForm((f) => ({ ...f, name }))}
       />
-      <KeyboardAvoidingView style={formStyles.fill} behavior={isIos ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
-          <FormInput
-            testID="task-form-name"
-            placeholder="Текст задачи"
-            value={form.name}
-            onChangeText={(name) => setForm((f) => ({ ...f, name }))}
-          />
-          <View style={styles.columns}>
-            <View style={styles.column}>
-              <Text style={formStyles.rowTitle}>Дата</Text>
-              <PlainButton
-                testID="task-form-date"
-                title={formatDate(form.start)}
-                containerStyle={styles.columnValue}
-                onPress={() => openPicker('start', 'date', form.start)}
-              />
-            </View>
-            <View style={styles.column}>
-              <Text style={formStyles.rowTitle}>Время</Text>
-              <PlainButton
-                testID="task-form-time"
-                title={formatTime(form.start)}
-                containerStyle={styles.columnValue}
-                onPress={() => openPicker('start', 'time', form.start)}
-              />
-            </View>
-          </View>
-          <FormRow title="Тип задачи">
-            <PlainButton
-              testID="task-form-type"
-              title={getTaskTypeName(form.type) ?? ''}
-              rightArrow
-              onPress={() => setChooser('type')}
-            />
-          </FormRow>
-          <FormRow title="Необходимо помодоро">
-            <PlainButton
-              testID="task-form-pomodoro"
-              title={String(form.pomodoro)}
-              rightArrow
-              onPress={() => setChooser('pomodoro')}
-            />
-          </FormRow>
-          <FormRow title="Повтор">
-            <PlainButton
-              testID="task-form-repeat"
-              title={form.repeatOption?.title ?? '—'}
-              rightArrow
-              onPress={() => setChooser('repeat')}
-            />
-          </FormRow>
-          {repeats ? (
-            <>
-              <FormRow title="Повторять до">
-                <PlainButton
-                  testID="task-form-repeat-until"
-                  title={formatDate(form.repeatUntil)}
-                  rightArrow
-                  onPress={() => openPicker('repeatUntil', 'date', form.repeatUntil)}
-                />
-              </FormRow>
-              <FormRow title="Дедлайн через">
-                <PlainButton
-                  testID="task-form-deadline"
-                  title={numericWord(form.deadline, ['час', 'часа', 'часов'])}
-                  rightArrow
-                  onPress={() => setChooser('deadline')}
-                />
-              </FormRow>
-            </>
-          ) : (
-            <FormRow title="Дедлайн">
-              <PlainButton
-                testID="task-form-deadline"
-                title={formatDateTime(deadlineMoment(form))}
-                rightArrow
-                onPress={() => openPicker('deadline', 'datetime', deadlineMoment(form))}
-              />
-            </FormRow>
-          )}
-          <FormRow title="Категория">
-            <PlainButton
-              testID="task-form-category"
-              title={form.category.name}
-              rightArrow
-              onPress={() => setChooser('category')}
-            />
-          </FormRow>
-          <FormRow title="Деятельность">
-            <PlainButton
-              testID="task-form-activity"
-              title={form.activity.name}
-              rightArrow
-              onPress={() => setChooser('activity')}
-            />
-          </FormRow>
-          <FormInput
-            testID="task-form-note"
-            placeholder="Заметка"
-            value={form.note}
-            onChangeText={(note) => setForm((f) => ({ ...f, note }))}
-          />
+      <View style={styles.columns}>
+        <View style={styles.column}>
+          <Text style={formStyles.rowTitle}>Дата</Text>
           <PlainButton
-            testID="task-form-save"
-            title={edit ? 'Сохранить задачу' : 'Создать задачу'}
-            containerStyle={formStyles.save}
-            onPress={save}
+            testID="task-form-date"
+            title={formatDate(form.start)}
+            containerStyle={styles.columnValue}
+            onPress={() => openPicker('start', 'date', form.start)}
           />
-        </ScrollView>
-      </KeyboardAvoidingView>
-
-      <DateTimePicker
-        isVisible={picker.visible}
-        date={picker.date}
-        mode={picker.mode}
-        onConfirm={confirmPicker}
-        onCancel={closePicker}
+        </View>
+        <View style={styles.column}>
+          <Text style={formStyles.rowTitle}>Время</Text>
+          <PlainButton
+            testID="task-form-time"
+            title={formatTime(form.start)}
+            containerStyle={styles.columnValue}
+            onPress={() => openPicker('start', 'time', form.start)}
+          />
+        </View>
+      </View>
+      <FormChoice
+        title="Тип задачи"
+        testID="task-form-type"
+        value={getTaskTypeName(form.type) ?? ''}
+        onPress={() => setChooser('type')}
       />
-      <Spinner
-        title="Укажите количество помодоро"
-        visible={chooser === 'pomodoro'}
-        value={form.pomodoro}
-        onClose={close}
-        onChange={(pomodoro) => setForm((f) => ({ ...f, pomodoro }))}
+      <FormChoice
+        title="Необходимо помодоро"
+        testID="task-form-pomodoro"
+        value={String(form.pomodoro)}
+        onPress={() => setChooser('pomodoro')}
       />
-      <Spinner
-        title="Дедлайн через"
-        visible={chooser === 'deadline'}
-        value={form.deadline}
-        min={1}
-        onClose={close}
-        onChange={(deadline) => setForm((f) => ({ ...f, deadline: wholeDeadlineHours(deadline) }))}
+      <FormChoice
+        title="Повтор"
+        testID="task-form-repeat"
+        value={form.repeatOption?.title ?? '—'}
+        onPress={() => setChooser('repeat')}
       />
-      <TaskTypeList
-        current={form.type}
-        visible={chooser === 'type'}
-        onClose={close}
-        onSelect={(type: TaskType) => {
-          setForm((f) => ({ ...f, type }));
-          close();
-        }}
+      {repeats ? (
+        <>
+          <FormChoice
+            title="Повторять до"
+            testID="task-form-repeat-until"
+            value={formatDate(form.repeatUntil)}
+            onPress={() => openPicker('repeatUntil', 'date', form.repeatUntil)}
+          />
+          <FormChoice
+            title="Дедлайн через"
+            testID="task-form-deadline"
+            value={numericWord(form.deadline, ['час', 'часа', 'часов'])}
+            onPress={() => setChooser('deadline')}
+          />
+        </>
+      ) : (
+        <FormChoice
+          title="Дедлайн"
+          testID="task-form-deadline"
+          value={formatDateTime(deadlineMoment(form))}
+          onPress={() => openPicker('deadline', 'datetime', deadlineMoment(form))}
+        />
+      )}
+      <FormChoice
+        title="Категория"
+        testID="task-form-category"
+        value={form.category.name}
+        onPress={() => setChooser('category')}
       />
-      <RepeatList
-        current={form.repeatOption ?? undefined}
-        visible={chooser === 'repeat'}
-        onClose={close}
-        onSelect={(repeatOption) => {
-          setForm((f) => ({ ...f, repeatOption }));
-          close();
-        }}
+      <FormChoice
+        title="Деятельность"
+        testID="task-form-activity"
+        value={form.activity.name}
+        onPress={() => setChooser('activity')}
       />
-      <CategoryList
-        current={form.category}
-        visible={chooser === 'category'}
-        onClose={close}
-        onSelect={(category) => {
-          setForm((f) => ({ ...f, category, image: category.image }));
-          close();
-        }}
+      <FormInput
+        testID="task-form-note"
+        placeholder="Заметка"
+        value={form.note}
+        onChangeText={(note) => setForm((f) => ({ ...f, note }))}
       />
-      <ActivityList
-        current={form.activity}
-        visible={chooser === 'activity'}
-        onClose={close}
-        onSelect={(activity) => {
-          setForm((f) => ({ ...f, activity }));
-          close();
-        }}
-      />
-    </View>
+    </ItemForm>
   );
 }
 

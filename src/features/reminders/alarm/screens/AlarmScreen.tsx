@@ -11,8 +11,8 @@ import { getPlannerItemTime } from '@/core/planner/repeat';
 import { formatDeadline, formatTime, getWeekdayName } from '@/core/planner/texts';
 import { getTimeRemaining } from '@/core/planner/timing';
 import { useSecondTick } from '@/features/planner/planner/secondTicker';
-import { Clock, backArrow } from '@/resources';
-import { Header, Text, boldFont, colors, fonts } from '@/ui';
+import { Clock } from '@/resources';
+import { BackHeader, Text, boldFont, colors, fonts } from '@/ui';
 
 import { selectAlarm } from '../slice';
 
@@ -29,32 +29,24 @@ export function AlarmScreen({ navigation, route }: Props) {
   useSecondTick(!passed);
 
   const back = (
-    <TouchableOpacity
+    <BackHeader
       testID="alarm-screen-back"
-      accessibilityRole="button"
-      style={styles.back}
+      label={
+        alarm
+          ? `${parseDateText(alarm.date).getDate()} / ${getWeekdayName(alarm.date) ?? ''}`.toUpperCase()
+          : undefined
+      }
       onPress={() => {
         if (navigation.canGoBack()) navigation.goBack();
       }}
-    >
-      <Image source={backArrow} style={styles.backArrow} resizeMode="contain" />
-      {alarm ? (
-        <Text style={styles.backText}>
-          {`${parseDateText(alarm.date).getDate()} / ${getWeekdayName(alarm.date) ?? ''}`.toUpperCase()}
-        </Text>
-      ) : null}
-    </TouchableOpacity>
+    />
   );
 
   if (!alarm) {
     // Removed by its form or by a reload while this screen was on the stack.
     return (
       <View style={styles.screen}>
-        <Header
-          leftComponent={back}
-          leftContainerStyle={styles.wideLeft}
-          centerContainerStyle={styles.noCenter}
-        />
+        {back}
         <View style={styles.missing} testID="alarm-screen-missing">
           <Text style={styles.missingText}>Будильник не найден</Text>
         </View>
@@ -69,11 +61,7 @@ export function AlarmScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="alarm-screen">
-      <Header
-        leftComponent={back}
-        leftContainerStyle={styles.wideLeft}
-        centerContainerStyle={styles.noCenter}
-      />
+      {back}
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.kind}>{'Будильник'.toUpperCase()}</Text>
         <Text style={styles.name}>{(alarm.name || 'Новый будильник').toUpperCase()}</Text>
@@ -104,14 +92,7 @@ export function AlarmScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // The back control carries the date, "28 / ПОНЕДЕЛЬНИК", on one line: the bar has no title.
-  wideLeft: { flex: 4 },
-  noCenter: { flex: 0 },
   screen: { flex: 1, backgroundColor: colors.blackBackground },
-  back: { flexDirection: 'row', alignItems: 'center' },
-  // White on the header's brown bar: the screen's only way back must stand out.
-  backArrow: { width: 30, height: 20, tintColor: colors.white },
-  backText: { color: colors.white, marginLeft: 8, fontSize: 14 },
   content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 40 },
   kind: { color: colors.brown, fontSize: 14, letterSpacing: 1 },
   name: { color: colors.white, fontFamily: boldFont, fontSize: 22, marginTop: 8 },

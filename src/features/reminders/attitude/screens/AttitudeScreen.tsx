@@ -11,10 +11,10 @@ import { readDateMs } from '@/core/planner/dates';
 import { formatDeadline } from '@/core/planner/texts';
 import { getTimePercentToDeadline, getTimeRemaining } from '@/core/planner/timing';
 import type { RootState } from '@/core/store/types';
-import { Clock, Play, backArrow } from '@/resources';
+import { Clock, Play } from '@/resources';
 import { dayOfKey } from '@/features/planner/planner/dayList';
 import { useSecondTick } from '@/features/planner/planner/secondTicker';
-import { Header, Text, colors } from '@/ui';
+import { BackHeader, Text, colors } from '@/ui';
 
 import { selectAttitude } from '../slice';
 import { attitudeTargetMs } from '../target';
@@ -54,19 +54,11 @@ export function AttitudeScreen({ navigation, route }: Props) {
   useSecondTick(Boolean(attitude) && !finished);
 
   const header = (
-    <Header
-      containerStyle={styles.header}
-      leftComponent={
-        <TouchableOpacity
-          testID="attitude-back"
-          accessibilityRole="button"
-          style={styles.back}
-          onPress={() => navigation.goBack()}
-        >
-          <Image source={backArrow} style={styles.backIcon} resizeMode="contain" />
-          <Text style={styles.backText}>Назад</Text>
-        </TouchableOpacity>
-      }
+    <BackHeader
+      testID="attitude-back"
+      label="Назад"
+      background={LIGHT_BACKGROUND}
+      onPress={() => navigation.goBack()}
     />
   );
 
@@ -137,10 +129,6 @@ export function AttitudeScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: LIGHT_BACKGROUND },
-  header: { backgroundColor: LIGHT_BACKGROUND, borderBottomWidth: 0 },
-  back: { flexDirection: 'row', alignItems: 'center' },
-  backIcon: { width: 20, height: 20, tintColor: colors.brown },
-  backText: { color: colors.brown, textTransform: 'uppercase', marginLeft: 6 },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   name: { fontSize: 18, textTransform: 'uppercase', color: colors.blackBackground, marginTop: 12 },
   gap: { height: 40 },

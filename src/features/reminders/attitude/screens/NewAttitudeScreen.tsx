@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useSelector } from 'react-redux';
@@ -11,17 +11,7 @@ import { readDateMs } from '@/core/planner/dates';
 import { formatDate, formatTime } from '@/core/planner/texts';
 import { random } from '@/core/platform/random';
 import type { RootState } from '@/core/store/types';
-import {
-  DateTimePicker,
-  Header,
-  HeaderButton,
-  PlainButton,
-  isIos,
-  type PickerMode,
-  FormRow,
-  formStyles,
-  FormInput,
-} from '@/ui';
+import { FormChoice, FormInput, ItemForm, useFormPicker } from '@/ui';
 
 import { reminderLabel } from '../../reminderRows';
 import { removeAttitudeAction, saveAttitudeAction } from '../slice';
@@ -45,13 +35,6 @@ type Props = StackScreenProps<PlannerStackParamList, 'NewAttitude'>;
 /** What the open picker sets: the start, the end, or the reminder row at an index. */
 type PickerTarget = 'start' | 'end' | number;
 
-interface PickerState {
-  visible: boolean;
-  date: Date;
-  mode: PickerMode;
-  target: PickerTarget;
-}
-
 /** Creates an attitude, or edits the one it is given. */
 export function NewAttitudeScreen({ navigation, route }: Props) {
   const dispatch = useDispatch();
@@ -68,21 +51,16 @@ export function NewAttitudeScreen({ navigation, route }: Props) {
     withDefaultAffirmation(attitude.affirmation ?? [], catalogue),
   );
   const [chooserVisible, setChooserVisible] = useState(false);
-  const [picker, setPicker] = useState<PickerState>(() => ({
-    visible: false,
-    date: new Date(nowMs()),
-    mode: 'date',
-    target: 'start',
-  }));
+  const {
+    picker,
+    open: openPicker,
+    close: closePicker,
+  } = useFormPicker<PickerTarget>('start', 'date', nowMs());
 
   // An empty list takes the catalogue's first affirmation as soon as there is one.
   useEffect(() => {
     if (affirmations.length === 0 && catalogue.length > 0) setAffirmations([catalogue[0]]);
   }, [affirmations.length, catalogue]);
-
-  const openPicker = (target: PickerTarget, mode: PickerMode, at: number) =>
-    setPicker({ visible: true, date: new Date(at), mode, target });
-  const closePicker = () => setPicker((p) => ({ ...p, visible: false }));
 
   const confirmPicker = (picked: Date) => {
     const { target } = picker;
@@ -118,91 +96,68 @@ export function NewAttitudeScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={formStyles.screen}>
-      <Header
-        title={edit ? 'Редактировать убеждение' : 'Новое убеждение'}
-        rightComponent={
-          canDelete(attitude) ? (
-            <HeaderButton testID="attitude-form-delete" title="Удалить" onPress={remove} />
-          ) : (
-            <></>
-          )
-        }
+    <ItemForm
+      title={edit ? 'Редактировать убеждение' : 'Новое убеждение'}
+      onDelete={canDelete(attitude) ? remove : undefined}
+      deleteTestID="attitude-form-delete"
+      saveTitle={edit ? 'Сохранить убеждение' : 'Создать убеждение'}
+      saveTestID="attitude-form-save"
+      onSave={save}
+      picker={picker}
+      onPickerConfirm={confirmPicker}
+      onPickerCancel={cancelPicker}
+      choosers={
+        <AffirmationList
+          currents={attitude.affirmation ?? []}
+          visible={chooserVisible}
+          onClose={() => setChooserVisible(false)}
+          onSelect={(selection) => {
+            setAffirmations(withDefaultAffirmation(selection, catalogue));
+            setChooserVisible(false);
+          }}
+        />
+      }
+    >
+      <FormInput
+        testID="attitude-form-name"
+        scrollEnabled={false}
+        placeholder="Название"
+        value={name}
+        onChangeText={setName}
       />
-      <KeyboardAvoidingView style={formStyles.fill} behavior={isIos ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
-          <FormInput
-            testID="attitude-form-name"
-            scrollEnabled={false}
-            placeholder="Название"
-            value={name}
-            onChangeText={setName}
+      <FormChoice
+        title="Начало"
+        testID="attitude-form-start"
+        value={formatDate(start)}
+        onPress={() => openPicker('start', 'date', start)}
+      />
+      <FormChoice
+        title="Окончание"
+        testID="attitude-form-end"
+        value={formatDate(end)}
+        onPress={() => openPicker('end', 'date', end)}
+      />
+      {rows.map((row, index) => {
+        const moment = readDateMs(row.time);
+        const timed = Number.isFinite(moment);
+        return (
+          <FormChoice
+            key={row.uuid}
+            title={reminderLabel(rows, index)}
+            testID={`attitude-form-reminder-${index}`}
+            value={timed ? formatTime(moment) : 'Не задано'}
+            onPress={() => openPicker(index, 'time', timed ? moment : nowMs())}
           />
-          <FormRow title="Начало">
-            <PlainButton
-              testID="attitude-form-start"
-              title={formatDate(start)}
-              rightArrow
-              onPress={() => openPicker('start', 'date', start)}
-            />
-          </FormRow>
-          <FormRow title="Окончание">
-            <PlainButton
-              testID="attitude-form-end"
-              title={formatDate(end)}
-              rightArrow
-              onPress={() => openPicker('end', 'date', end)}
-            />
-          </FormRow>
-          {rows.map((row, index) => {
-            const moment = readDateMs(row.time);
-            const timed = Number.isFinite(moment);
-            return (
-              <FormRow key={row.uuid} title={reminderLabel(rows, index)}>
-                <PlainButton
-                  testID={`attitude-form-reminder-${index}`}
-                  title={timed ? formatTime(moment) : 'Не задано'}
-                  rightArrow
-                  onPress={() => openPicker(index, 'time', timed ? moment : nowMs())}
-                />
-              </FormRow>
-            );
-          })}
-          <FormRow title="Аффирмация">
-            <PlainButton
-              testID="attitude-form-affirmation"
-              title={joinAffirmations(affirmations)}
-              titleStyle={styles.affirmationText}
-              rightArrow
-              onPress={() => setChooserVisible(true)}
-            />
-          </FormRow>
-          <PlainButton
-            testID="attitude-form-save"
-            title={edit ? 'Сохранить убеждение' : 'Создать убеждение'}
-            containerStyle={formStyles.save}
-            onPress={save}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-
-      <DateTimePicker
-        isVisible={picker.visible}
-        date={picker.date}
-        mode={picker.mode}
-        onConfirm={confirmPicker}
-        onCancel={cancelPicker}
+        );
+      })}
+      <FormChoice
+        title="Аффирмация"
+        testID="attitude-form-affirmation"
+        value={joinAffirmations(affirmations)}
+        valueStyle={styles.affirmationText}
+        onPress={() => setChooserVisible(true)}
       />
-      <AffirmationList
-        currents={attitude.affirmation ?? []}
-        visible={chooserVisible}
-        onClose={() => setChooserVisible(false)}
-        onSelect={(selection) => {
-          setAffirmations(withDefaultAffirmation(selection, catalogue));
-          setChooserVisible(false);
-        }}
-      />
-    </View>
+    </ItemForm>
   );
 }
 

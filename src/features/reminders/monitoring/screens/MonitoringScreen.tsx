@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
@@ -10,8 +10,8 @@ import { isPlannerItemAvailable, isPlannerItemFinished } from '@/core/planner/av
 import { dayOfKey } from '@/features/planner/planner/dayList';
 import { useSecondTick } from '@/features/planner/planner/secondTicker';
 import { monitoringProgress } from '@/features/planner/planner/rows/PlannerMonitoringRow';
-import { Clock, Play, backArrow } from '@/resources';
-import { Text, boldFont, colors } from '@/ui';
+import { Clock, Play } from '@/resources';
+import { BackHeader, Text, boldFont, colors } from '@/ui';
 
 import { selectMonitoring } from '../slice';
 import { periodName } from './monitoringForm';
@@ -19,20 +19,6 @@ import { periodName } from './monitoringForm';
 type Props = StackScreenProps<PlannerStackParamList, 'Monitoring'>;
 
 const SCREEN_GREY = '#F2F2F2';
-
-function BackControl({ onPress }: { onPress: () => void }) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      testID="monitoring-back"
-      onPress={onPress}
-      style={styles.back}
-    >
-      <Image source={backArrow} style={styles.backArrow} resizeMode="contain" />
-      <Text style={styles.backText}>{'Назад'.toUpperCase()}</Text>
-    </TouchableOpacity>
-  );
-}
 
 /** One emotion monitoring on the planner's day. */
 export function MonitoringScreen({ navigation, route }: Props) {
@@ -44,75 +30,77 @@ export function MonitoringScreen({ navigation, route }: Props) {
   // Availability follows the clock until the monitoring is finished.
   useSecondTick(!!monitoring && !finished);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: true,
-      headerTitle: '',
-      headerStyle: { backgroundColor: SCREEN_GREY },
-      headerShadowVisible: false,
-      headerLeft: () => <BackControl onPress={() => navigation.goBack()} />,
-    });
-  }, [navigation]);
+  const header = (
+    <BackHeader
+      testID="monitoring-back"
+      label={'Назад'.toUpperCase()}
+      background={SCREEN_GREY}
+      onPress={() => navigation.goBack()}
+    />
+  );
 
   // Just deleted: nothing to show while the stack moves on.
-  if (!monitoring) return <View style={styles.screen} />;
+  if (!monitoring) return <View style={styles.screen}>{header}</View>;
 
   const available = isPlannerItemAvailable(monitoring);
   const percent = finished ? 100 : monitoringProgress(monitoring);
 
   return (
     <View style={styles.screen} testID="monitoring-screen">
-      <Text style={styles.title}>{'Мониторинг эмоционального состояния'.toUpperCase()}</Text>
-      <View style={styles.body}>
-        <View style={styles.column}>
-          <Text style={styles.period} testID="monitoring-period">
-            {periodName(monitoring.period)}
-          </Text>
-          <View style={styles.statusRow}>
-            <Image source={Clock} style={styles.clock} />
-            <Text style={styles.status} testID="monitoring-status">
-              {finished ? 'ГОТОВО' : 'Сегодня весь день'}
+      {header}
+      <View style={styles.page}>
+        <Text style={styles.title}>{'Мониторинг эмоционального состояния'.toUpperCase()}</Text>
+        <View style={styles.body}>
+          <View style={styles.column}>
+            <Text style={styles.period} testID="monitoring-period">
+              {periodName(monitoring.period)}
             </Text>
+            <View style={styles.statusRow}>
+              <Image source={Clock} style={styles.clock} />
+              <Text style={styles.status} testID="monitoring-status">
+                {finished ? 'ГОТОВО' : 'Сегодня весь день'}
+              </Text>
+            </View>
+            <View style={styles.line}>
+              <View
+                testID="monitoring-progress"
+                accessibilityValue={{ min: 0, max: 100, now: percent }}
+                style={[styles.fill, { width: `${percent}%` }]}
+              />
+            </View>
+            <TouchableOpacity
+              accessibilityRole="button"
+              testID="monitoring-edit"
+              style={styles.edit}
+              onPress={() =>
+                navigation.navigate(NEW_MONITORING_SCREEN, {
+                  monitoring: monitoring as unknown as RecordParam,
+                })
+              }
+            >
+              <Text style={styles.editText}>{'Редактировать'.toUpperCase()}</Text>
+            </TouchableOpacity>
           </View>
-          <View style={styles.line}>
-            <View
-              testID="monitoring-progress"
-              accessibilityValue={{ min: 0, max: 100, now: percent }}
-              style={[styles.fill, { width: `${percent}%` }]}
-            />
-          </View>
-          <TouchableOpacity
-            accessibilityRole="button"
-            testID="monitoring-edit"
-            style={styles.edit}
-            onPress={() =>
-              navigation.navigate(NEW_MONITORING_SCREEN, { monitoring: monitoring as unknown as RecordParam })
-            }
-          >
-            <Text style={styles.editText}>{'Редактировать'.toUpperCase()}</Text>
-          </TouchableOpacity>
+          {!finished && available ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Отметить эмоции"
+              testID="monitoring-play"
+              style={styles.playButton}
+              onPress={() => navigate(MONITORING_EMOTION_SCREEN, { uuid: monitoring.uuid })}
+            >
+              <Image source={Play} style={styles.play} />
+            </TouchableOpacity>
+          ) : null}
         </View>
-        {!finished && available ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Отметить эмоции"
-            testID="monitoring-play"
-            style={styles.playButton}
-            onPress={() => navigate(MONITORING_EMOTION_SCREEN, { uuid: monitoring.uuid })}
-          >
-            <Image source={Play} style={styles.play} />
-          </TouchableOpacity>
-        ) : null}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SCREEN_GREY, paddingHorizontal: 16 },
-  back: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  backArrow: { width: 16, height: 16, tintColor: colors.brown },
-  backText: { color: colors.brown, marginLeft: 6 },
+  screen: { flex: 1, backgroundColor: SCREEN_GREY },
+  page: { paddingHorizontal: 16 },
   title: { fontSize: 18, marginTop: 12, marginBottom: 16 },
   body: { flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1 },

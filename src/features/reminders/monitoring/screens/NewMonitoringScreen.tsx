@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -9,15 +9,7 @@ import { formatDate, formatTime } from '@/core/planner/texts';
 import { random } from '@/core/platform/random';
 import { selectLifestyle } from '@/features/assessment/lifestyle/slice';
 import { RepeatList } from '@/features/planner/taskForm/components/RepeatList';
-import {
-  DateTimePicker,
-  Header,
-  HeaderButton,
-  PlainButton,
-  type PickerMode,
-  FormRow,
-  formStyles,
-} from '@/ui';
+import { FormChoice, ItemForm, useFormPicker, type PickerMode } from '@/ui';
 
 import { removeMonitoringAction, saveMonitoringAction } from '../slice';
 import {
@@ -36,13 +28,6 @@ type Props = StackScreenProps<PlannerStackParamList, 'NewMonitoring'>;
 
 type PickerTarget = 'startDay' | 'startTime' | 'endTime' | 'endDay';
 
-interface PickerState {
-  visible: boolean;
-  date: Date;
-  mode: PickerMode;
-  target: PickerTarget;
-}
-
 /** Creates an emotion monitoring, or edits the one it is given. */
 export function NewMonitoringScreen({ navigation, route }: Props) {
   const dispatch = useDispatch();
@@ -51,19 +36,12 @@ export function NewMonitoringScreen({ navigation, route }: Props) {
     monitoringOfParams(route.params?.monitoring as Partial<MonitoringItem> | undefined),
   );
   const [form, setForm] = useState<MonitoringFormState>(() => initialFormState(record, day));
-  const [picker, setPicker] = useState<PickerState>(() => ({
-    visible: false,
-    date: new Date(form.startDay),
-    mode: 'date',
-    target: 'startDay',
-  }));
+  const { picker, open, close: closePicker } = useFormPicker<PickerTarget>('startDay', 'date', form.startDay);
   const [chooser, setChooser] = useState<'repeat' | 'period' | null>(null);
   const edit = isEditMode(record);
   const repeating = repeats(form, record);
 
-  const openPicker = (target: PickerTarget, mode: PickerMode) =>
-    setPicker({ visible: true, date: new Date(form[target]), mode, target });
-  const closePicker = () => setPicker((p) => ({ ...p, visible: false }));
+  const openPicker = (target: PickerTarget, mode: PickerMode) => open(target, mode, form[target]);
   const confirmPicker = (picked: Date) => {
     setForm((f) => ({ ...f, [picker.target]: picked.getTime() }));
     closePicker();
@@ -82,100 +60,77 @@ export function NewMonitoringScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={formStyles.screen} testID="monitoring-form">
-      <Header
-        title={edit ? 'Редактировать мониторинг' : 'Новый мониторинг'}
-        rightComponent={
-          canDelete(record) ? (
-            <HeaderButton testID="monitoring-form-delete" title="Удалить" onPress={remove} />
-          ) : (
-            <></>
-          )
-        }
+    <ItemForm
+      testID="monitoring-form"
+      title={edit ? 'Редактировать мониторинг' : 'Новый мониторинг'}
+      onDelete={canDelete(record) ? remove : undefined}
+      deleteTestID="monitoring-form-delete"
+      saveTitle={edit ? 'Сохранить мониторинг' : 'Создать мониторинг'}
+      saveTestID="monitoring-form-save"
+      onSave={save}
+      picker={picker}
+      onPickerConfirm={confirmPicker}
+      onPickerCancel={closePicker}
+      choosers={
+        <>
+          <RepeatList
+            current={form.repeatOption ?? undefined}
+            visible={chooser === 'repeat'}
+            onClose={() => setChooser(null)}
+            onSelect={(repeatOption) => {
+              setForm((f) => ({ ...f, repeatOption }));
+              setChooser(null);
+            }}
+          />
+          <PeriodList
+            current={form.period}
+            visible={chooser === 'period'}
+            onClose={() => setChooser(null)}
+            onSelect={(period) => setForm((f) => ({ ...f, period }))}
+          />
+        </>
+      }
+    >
+      <FormChoice
+        title={repeating ? 'Начало' : 'Дата'}
+        testID="monitoring-form-start-day"
+        value={formatDate(form.startDay)}
+        onPress={() => openPicker('startDay', 'date')}
       />
-      <ScrollView contentContainerStyle={formStyles.content}>
-        <FormRow title={repeating ? 'Начало' : 'Дата'}>
-          <PlainButton
-            testID="monitoring-form-start-day"
-            title={formatDate(form.startDay)}
-            rightArrow
-            onPress={() => openPicker('startDay', 'date')}
-          />
-        </FormRow>
-        <FormRow title="Время начало">
-          <PlainButton
-            testID="monitoring-form-start-time"
-            title={formatTime(form.startTime)}
-            rightArrow
-            onPress={() => openPicker('startTime', 'time')}
-          />
-        </FormRow>
-        <FormRow title="Время завершения">
-          <PlainButton
-            testID="monitoring-form-end-time"
-            title={formatTime(form.endTime)}
-            rightArrow
-            onPress={() => openPicker('endTime', 'time')}
-          />
-        </FormRow>
-        <FormRow title="Повтор">
-          <PlainButton
-            testID="monitoring-form-repeat"
-            title={form.repeatOption?.title ?? '—'}
-            rightArrow
-            onPress={() => setChooser('repeat')}
-          />
-        </FormRow>
-        {repeating ? (
-          <FormRow title="Завершение">
-            <PlainButton
-              testID="monitoring-form-end-day"
-              title={formatDate(form.endDay)}
-              rightArrow
-              onPress={() => openPicker('endDay', 'date')}
-            />
-          </FormRow>
-        ) : null}
-        <FormRow title="Период опроса">
-          <PlainButton
-            testID="monitoring-form-period"
-            title={periodName(form.period)}
-            rightArrow
-            onPress={() => setChooser('period')}
-          />
-        </FormRow>
-        <View style={styles.gap} />
-        <PlainButton
-          testID="monitoring-form-save"
-          title={edit ? 'Сохранить мониторинг' : 'Создать мониторинг'}
-          containerStyle={formStyles.save}
-          onPress={save}
+      <FormChoice
+        title="Время начало"
+        testID="monitoring-form-start-time"
+        value={formatTime(form.startTime)}
+        onPress={() => openPicker('startTime', 'time')}
+      />
+      <FormChoice
+        title="Время завершения"
+        testID="monitoring-form-end-time"
+        value={formatTime(form.endTime)}
+        onPress={() => openPicker('endTime', 'time')}
+      />
+      <FormChoice
+        title="Повтор"
+        testID="monitoring-form-repeat"
+        value={form.repeatOption?.title ?? '—'}
+        onPress={() => setChooser('repeat')}
+      />
+      {repeating ? (
+        <FormChoice
+          title="Завершение"
+          testID="monitoring-form-end-day"
+          value={formatDate(form.endDay)}
+          onPress={() => openPicker('endDay', 'date')}
         />
-      </ScrollView>
-
-      <DateTimePicker
-        isVisible={picker.visible}
-        date={picker.date}
-        mode={picker.mode}
-        onConfirm={confirmPicker}
-        onCancel={closePicker}
+      ) : null}
+      <FormChoice
+        title="Период опроса"
+        testID="monitoring-form-period"
+        value={periodName(form.period)}
+        onPress={() => setChooser('period')}
       />
-      <RepeatList
-        current={form.repeatOption ?? undefined}
-        visible={chooser === 'repeat'}
-        onClose={() => setChooser(null)}
-        onSelect={(repeatOption) => {
-          setForm((f) => ({ ...f, repeatOption }));
-          setChooser(null);
-        }}
-      />
-      <PeriodList
-        current={form.period}
-        visible={chooser === 'period'}
-        onClose={() => setChooser(null)}
-        onSelect={(period) => setForm((f) => ({ ...f, period }))}
-      />
-    </View>
+      <View style={styles.gap} />
+    </ItemForm>
   );
 }
 

@@ -1,0 +1,45 @@
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { backArrow } from '@/resources';
+
+import { colors } from './colors';
+import { Header } from './Header';
+import { Text } from './Text';
+
+export interface BackHeaderProps {
+  testID: string;
+  /** Beside the arrow, drawn in capitals: "Назад", or the day the screen shows. */
+  label?: string;
+  onPress: () => void;
+  /**
+   * The screen's own light background: the bar takes it and the arrow and label turn brown. Absent,
+   * the bar is the brown one and they are white, so they stand out on it.
+   */
+  background?: string;
+}
+
+/** The bar of a detail screen: no title, only the way back. */
+export function BackHeader({ testID, label, onPress, background }: BackHeaderProps) {
+  const ink = background ? colors.brown : colors.white;
+  return (
+    <Header
+      containerStyle={background ? { backgroundColor: background } : undefined}
+      leftContainerStyle={styles.wideLeft}
+      centerContainerStyle={styles.noCenter}
+      leftComponent={
+        <TouchableOpacity testID={testID} accessibilityRole="button" style={styles.back} onPress={onPress}>
+          <Image source={backArrow} style={[styles.arrow, { tintColor: ink }]} resizeMode="contain" />
+          {label ? <Text style={[styles.label, { color: ink }]}>{label}</Text> : null}
+        </TouchableOpacity>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // The label may be a whole day, "28 / ПОНЕДЕЛЬНИК", on one line: the bar has no title.
+  wideLeft: { flex: 4 },
+  noCenter: { flex: 0 },
+  back: { flexDirection: 'row', alignItems: 'center' },
+  arrow: { width: 30, height: 20 },
+  label: { marginLeft: 8, fontSize: 14, textTransform: 'uppercase' },
+});
