@@ -1,0 +1,24 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
+
+import { BackHeader } from './BackHeader';
+import { colors } from './colors';
+
+const flat = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as object) as Record<string, unknown>;
+
+describe('BackHeader', () => {
+  // The arrow and label must differ from the bar they stand on, or the screen's way back is invisible.
+  it.each([
+    ['the brown bar', undefined, colors.brown, colors.white],
+    ['a light screen', '#F2F2F2', '#F2F2F2', colors.brown],
+  ])('on %s draws the arrow and label in a colour that stands out', (_, background, bar, ink) => {
+    const onPress = jest.fn();
+    render(<BackHeader testID="back" label="Назад" background={background} onPress={onPress} />);
+    expect(flat(screen.getByTestId('header')).backgroundColor).toBe(bar);
+    expect(flat(screen.getByText('Назад')).color).toBe(ink);
+    expect(flat(screen.UNSAFE_getByType(Image)).tintColor).toBe(ink);
+    fireEvent.press(screen.getByTestId('back'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
