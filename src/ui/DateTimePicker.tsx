@@ -5,10 +5,9 @@ import { colors } from './colors';
 import { PICKER_HEADER, type DateTimePickerProps } from './dateTimePickerTypes';
 import { boldFont } from './fonts';
 import { Text } from './Text';
+import { nothing } from './nothing';
 
 export type { DateTimePickerProps, PickerMode } from './dateTimePickerTypes';
-
-const nothing = () => {};
 
 function SheetHeader() {
   return (

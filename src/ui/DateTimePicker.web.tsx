@@ -6,10 +6,10 @@ import { PICKER_HEADER, type DateTimePickerProps, type PickerMode } from './date
 import { boldFont, fonts } from './fonts';
 import { fromInputValue, toInputValue } from './pickerText';
 import { Text } from './Text';
+import { nothing } from './nothing';
 
 export type { DateTimePickerProps, PickerMode } from './dateTimePickerTypes';
 
-const nothing = () => {};
 const inputType: Record<PickerMode, string> = { time: 'time', date: 'date', datetime: 'datetime-local' };
 
 // The community picker draws nothing in a browser: the browser's own date and time input stands in,

@@ -3,6 +3,7 @@ import { Modal, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewSty
 import { colors } from './colors';
 import { boldFont } from './fonts';
 import { Text } from './Text';
+import { nothing } from './nothing';
 
 export interface FormModalProps {
   children?: ReactNode;
@@ -11,8 +12,6 @@ export interface FormModalProps {
   onSelect?: () => void;
   contentStyle?: StyleProp<ViewStyle>;
 }
-
-const nothing = () => {};
 
 /** A centred dialog card with "Отмена" and "Подтвердить"; the caller hides it. */
 export function FormModal({

@@ -1,14 +1,13 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { boldFont } from './fonts';
 import { Text } from './Text';
+import { nothing } from './nothing';
 
 export interface HeaderButtonProps {
   title?: string;
   onPress?: () => void;
   testID?: string;
 }
-
-const nothing = () => {};
 
 /** The text action in a header's right slot ("Удалить", "Выйти", "Выбрать"). */
 export function HeaderButton({ title = '', onPress = nothing, testID }: HeaderButtonProps) {

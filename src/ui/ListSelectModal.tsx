@@ -4,6 +4,7 @@ import { backArrow, Checked } from '@/resources';
 import { colors } from './colors';
 import { HeaderBar } from './HeaderBar';
 import { Text } from './Text';
+import { nothing } from './nothing';
 
 export interface ListSelectModalProps<T> {
   visible?: boolean;
@@ -18,7 +19,6 @@ export interface ListSelectModalProps<T> {
   footer?: ReactNode;
 }
 
-const nothing = () => {};
 const noText = () => '';
 const notSelected = () => false;
 

@@ -11,6 +11,7 @@ import { arrowBack } from '@/resources';
 import { colors } from './colors';
 import { boldFont } from './fonts';
 import { Text } from './Text';
+import { nothing } from './nothing';
 
 export interface PlainButtonProps {
   title?: string;
@@ -20,8 +21,6 @@ export interface PlainButtonProps {
   rightArrow?: boolean;
   testID?: string;
 }
-
-const nothing = () => {};
 
 /** The brown text button of a form row; with `rightArrow` it reads as "open the chooser". */
 export function PlainButton({

@@ -5,6 +5,7 @@ import { fonts } from './fonts';
 import { FormModal } from './FormModal';
 import { spinnerMinus, spinnerPlus, spinnerResult, spinnerTyped, type SpinnerValue } from './spinnerValue';
 import { Text } from './Text';
+import { nothing } from './nothing';
 
 export interface SpinnerProps {
   title?: string;
@@ -16,8 +17,6 @@ export interface SpinnerProps {
   /** Receives the confirmed value, already a number and never below `min`. */
   onChange?: (value: number) => void;
 }
-
-const nothing = () => {};
 
 /** A number chooser in a dialog: minus, a typed field and plus. */
 export function Spinner({

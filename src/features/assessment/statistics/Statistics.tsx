@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { useDispatch } from 'react-redux';
 
 import { grafik2 } from '@/resources';
-import { colors, windowWidth } from '@/ui';
+import { colors, windowWidth, nothing } from '@/ui';
 
 import { Awareness } from '../awareness/AwarenessBlock';
 import { EmotionWheel } from '../emotionWheel/EmotionWheel';
@@ -14,8 +14,6 @@ import { LifeWheel } from './lifeWheel/LifeWheel';
 import { BlockTitle } from './shared/BlockTitle';
 import type { OnShowInfo } from './shared/sampleGate';
 import { ShowInfoModal } from './shared/ShowInfoModal';
-
-const nothing = () => {};
 
 /** The statistics tab: the self-assessment blocks, month by month, and their one info notice. */
 export function Statistics() {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { AlarmSound } from '@/core/models';
-import { HeaderButton, ListSelectModal } from '@/ui';
+import { HeaderButton, ListSelectModal, nothing } from '@/ui';
 
 import type { AlarmState } from '../slice';
 import { useAlarmSound } from './alarmSound';
@@ -15,8 +15,6 @@ export interface AlarmSoundsProps {
 }
 
 const NO_SOUND: AlarmSound = { uuid: '', name: '', audio: '' };
-const nothing = () => {};
-
 const selectSounds = (state: { alarm: AlarmState }) => state.alarm.sounds;
 
 /** The sound chooser: a tapped row is previewed; "Выбрать" hands it to the form. */

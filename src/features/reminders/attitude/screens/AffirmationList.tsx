@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AffirmationItem } from '@/core/models';
 import { random } from '@/core/platform/random';
 import type { RootState } from '@/core/store/types';
-import { FormModal, ListSelectModal, Text, colors } from '@/ui';
+import { FormModal, ListSelectModal, Text, colors, nothing } from '@/ui';
 
 import { createAffirmationAction, fetchAffirmationList } from '../slice';
 
@@ -16,8 +16,6 @@ export interface AffirmationListProps {
   onClose?: () => void;
   onSelect?: (selection: AffirmationItem[]) => void;
 }
-
-const nothing = () => {};
 
 /** Picks affirmations from the catalogue, in the order they are picked, and adds the user's own. */
 export function AffirmationList({

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { Text } from '@/ui';
+import { Text, nothing } from '@/ui';
 
 export interface TextSpeakerProps {
   text?: string;
@@ -27,8 +27,6 @@ interface Progress {
   marked: number;
   done: boolean;
 }
-
-const nothing = () => {};
 
 /** Marks a text one character at a time as a reading guide; the unmarked rest stays visible. */
 export function TextSpeaker({

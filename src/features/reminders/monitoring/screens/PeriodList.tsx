@@ -1,5 +1,5 @@
 import { getPeriods } from '@/core/planner/texts';
-import { ListSelectModal } from '@/ui';
+import { ListSelectModal, nothing } from '@/ui';
 
 export interface PeriodListProps {
   /** Minutes of the selected period. */
@@ -10,8 +10,6 @@ export interface PeriodListProps {
 }
 
 const PERIODS = getPeriods();
-const nothing = () => {};
-
 /** The poll period chooser; unlike the other choosers it closes itself after a choice. */
 export function PeriodList({
   current = 0,

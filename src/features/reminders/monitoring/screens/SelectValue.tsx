@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { EmptyRating, SelectedRating } from '@/resources';
-import { Rating, Text, boldFont, colors, windowWidth } from '@/ui';
+import { Rating, Text, boldFont, colors, windowWidth, nothing } from '@/ui';
 
 export interface SelectValueProps {
   title?: string;
@@ -11,8 +11,6 @@ export interface SelectValueProps {
 }
 
 const STEP_MARGIN = (windowWidth - 200) / 15;
-const nothing = () => {};
-
 /** One titled 0-to-5 rating row of the emotion entry. */
 export function SelectValue({
   title = '',
