@@ -9,6 +9,7 @@ import { appState } from '@/core/platform/appState';
 import { systemUI } from '@/core/platform/systemUI';
 import { colors } from '@/ui/colors';
 import { enter, setCurrentVersion, type AppVersions, type AuthState } from '@/features/account/auth/slice';
+import { GUEST_CALL } from '@/features/account/guestCall';
 import { NewVersionModal } from '@/features/account/loading/NewVersionModal';
 import { fetchAllDataAction, fetchWaysListAction } from '@/features/ways/way/slice';
 
@@ -18,8 +19,8 @@ import { createLinking } from './linking';
 import { MainMenu } from './MainMenu';
 import { navigate, navigationRef } from './service';
 
-export const GUEST_REMINDER =
-  'Зарегистрируйся, чтобы не терять свой прогресс после обновления приложения или при входе с другого устройства';
+// The banner repeats the profile's own call to a guest.
+export const GUEST_REMINDER = GUEST_CALL;
 export const GUEST_REMINDER_MS = 10_000;
 
 const theme: Theme = {

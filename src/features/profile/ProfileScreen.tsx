@@ -9,6 +9,7 @@ import { PROFILE_SETTINGS_SCREEN } from '@/core/navigation/routes';
 import { navigate } from '@/core/navigation/service';
 import type { ProfileStackParamList } from '@/core/navigation/types';
 import { changeEmailErrorAction, selectAuth } from '@/features/account/auth/slice';
+import { GUEST_CALL } from '@/features/account/guestCall';
 import { LoginForm } from '@/features/account/login/LoginForm';
 import { RegisterForm } from '@/features/account/login/RegisterForm';
 import { author, backArrow } from '@/resources';
@@ -16,9 +17,6 @@ import { Header, TabBarSafeContent, Text, boldFont, colors } from '@/ui';
 
 import { DismissKeyboard } from './DismissKeyboard';
 import { ProfileTabs } from './ProfileTabs';
-
-const GUEST_CALL =
-  'Зарегистрируйся, чтобы не терять свой прогресс после обновления приложения или при входе с другого устройства';
 
 interface AuthViewProps {
   loginSelected: boolean;
