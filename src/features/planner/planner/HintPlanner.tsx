@@ -5,9 +5,9 @@ import { useSelector } from 'react-redux';
 import { PLANNER_CLUE_TITLE, sendEvent } from '@/core/events/events';
 import { backend } from '@/core/navigation/backend';
 import type { RootState } from '@/core/store/types';
-import { CustomButton, Text, colors, fonts, headerHeight, windowHeight, windowWidth } from '@/ui';
+import { CustomButton, Text, colors, headerHeight, windowHeight } from '@/ui';
 
-import type { PlannerOverlayProps } from './OnboardingInPlannerScreen';
+import { PlannerOverlay, overlayStyles, type PlannerOverlayProps } from './PlannerOverlay';
 
 /** The hint under the header's right icon; reports how long it was read before it closes. */
 export function HintPlanner({ onPress }: PlannerOverlayProps) {
@@ -32,17 +32,14 @@ export function HintPlanner({ onPress }: PlannerOverlayProps) {
   };
 
   return (
-    <View testID="planner-hint" style={styles.dim}>
-      <View style={styles.line} />
-      <View style={styles.card}>
-        <Text style={styles.text}>
-          Здесь будет интерфейс месячного и недельного планирования. Следите за обновлениями.
-        </Text>
-        <CustomButton testID="planner-hint-ok" color={colors.brown} onPress={() => void confirm()}>
-          Понятно
-        </CustomButton>
-      </View>
-    </View>
+    <PlannerOverlay testID="planner-hint" accent={colors.white} pointer={<View style={styles.line} />}>
+      <Text style={overlayStyles.text}>
+        Здесь будет интерфейс месячного и недельного планирования. Следите за обновлениями.
+      </Text>
+      <CustomButton testID="planner-hint-ok" color={colors.brown} onPress={() => void confirm()}>
+        Понятно
+      </CustomButton>
+    </PlannerOverlay>
   );
 }
 
@@ -50,13 +47,6 @@ export function HintPlanner({ onPress }: PlannerOverlayProps) {
 const LINE_TOP = headerHeight + 16;
 
 const styles = StyleSheet.create({
-  dim: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: '#1A1A1A99',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 10,
-  },
   line: {
     position: 'absolute',
     top: LINE_TOP,
@@ -65,13 +55,4 @@ const styles = StyleSheet.create({
     height: Math.max(0, windowHeight / 2 - LINE_TOP),
     backgroundColor: colors.white,
   },
-  card: {
-    width: windowWidth - 30,
-    padding: 20,
-    backgroundColor: colors.black,
-    borderWidth: 2,
-    borderColor: colors.white,
-    alignItems: 'center',
-  },
-  text: { fontFamily: fonts.light, fontSize: 14, color: colors.white, textAlign: 'center', marginBottom: 20 },
 });

@@ -2,26 +2,29 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomButton, Text, colors, fonts, headerHeight, windowHeight, windowWidth } from '@/ui';
 
-export interface PlannerOverlayProps {
-  onPress: () => void;
-}
+import { PlannerOverlay, overlayStyles, type PlannerOverlayProps } from './PlannerOverlay';
 
 /** The first-visit overlay: points at the first row's title and asks the user to open it. */
 export function OnboardingInPlannerScreen({ onPress }: PlannerOverlayProps) {
   return (
-    <View testID="planner-onboarding" style={styles.dim}>
-      <View style={styles.ring} />
-      <View style={styles.line} />
-      <View style={styles.card}>
-        <Text style={styles.title}>Начинай!</Text>
-        <Text style={styles.text}>
-          Нажми на заголовок задачи и начнём погружение в то, что для тебя сейчас наиболее важно
-        </Text>
-        <CustomButton testID="planner-onboarding-ok" color={colors.brown} onPress={onPress}>
-          Понятно
-        </CustomButton>
-      </View>
-    </View>
+    <PlannerOverlay
+      testID="planner-onboarding"
+      accent={colors.brown}
+      pointer={
+        <>
+          <View style={styles.ring} />
+          <View style={styles.line} />
+        </>
+      }
+    >
+      <Text style={styles.title}>Начинай!</Text>
+      <Text style={overlayStyles.text}>
+        Нажми на заголовок задачи и начнём погружение в то, что для тебя сейчас наиболее важно
+      </Text>
+      <CustomButton testID="planner-onboarding-ok" color={colors.brown} onPress={onPress}>
+        Понятно
+      </CustomButton>
+    </PlannerOverlay>
   );
 }
 
@@ -30,13 +33,6 @@ const RING_TOP = headerHeight + 68;
 const RING_SIZE = 40;
 
 const styles = StyleSheet.create({
-  dim: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: '#1A1A1A99',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 10,
-  },
   ring: {
     position: 'absolute',
     top: RING_TOP,
@@ -55,14 +51,6 @@ const styles = StyleSheet.create({
     height: Math.max(0, windowHeight / 2 - RING_TOP - RING_SIZE),
     backgroundColor: colors.brown,
   },
-  card: {
-    width: windowWidth - 30,
-    padding: 20,
-    backgroundColor: colors.black,
-    borderWidth: 2,
-    borderColor: colors.brown,
-    alignItems: 'center',
-  },
   title: {
     fontFamily: fonts.regular,
     fontWeight: 'bold',
@@ -70,5 +58,4 @@ const styles = StyleSheet.create({
     color: colors.white,
     marginBottom: 10,
   },
-  text: { fontFamily: fonts.light, fontSize: 14, color: colors.white, textAlign: 'center', marginBottom: 20 },
 });
