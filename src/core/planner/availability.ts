@@ -15,10 +15,18 @@ import {
 import { engineState, findBySerialNumber } from './state';
 import { getPomodoroTime, numeric } from './timing';
 
+/**
+ * A serial number (or an opening condition, which names one) read as a number: NaN where there is none
+ * or it is no number. 0 names no item.
+ */
+export function serialOf(value: unknown): number {
+  return numeric(value);
+}
+
 /** A stage's own task carries a serial number; the user's own tasks carry none (0 counts as none). */
 export function hasSerialNumber(task: { serialNumber?: unknown }): boolean {
   const value = task.serialNumber;
-  return value !== null && value !== undefined && value !== '' && numeric(value) !== 0;
+  return value !== null && value !== undefined && value !== '' && serialOf(value) !== 0;
 }
 
 /** Whether an item's condition names another item; 0 means none, as for a stage's `openingId`. */

@@ -1,6 +1,6 @@
 // Which items the planner lists for a day, in which order, and how the calendar marks the days.
 import type { AlarmItem, AttitudeItem, MonitoringItem, PlannerItem, TaskItem } from '@/core/models';
-import { isPlannerItemAvailable, isPlannerItemFinished } from '@/core/planner/availability';
+import { isPlannerItemAvailable, isPlannerItemFinished, serialOf } from '@/core/planner/availability';
 import { now } from '@/core/planner/clock';
 import { plannerItemTimes } from '@/core/planner/repeat';
 import { MONTH_NAMES, WEEKDAY_NAMES } from '@/core/planner/texts';
@@ -65,12 +65,6 @@ function plannerItemGroup(item: PlannerItem): number {
   return isPlannerItemAvailable(item) ? 0 : 2;
 }
 
-function serialOf(item: PlannerItem): number {
-  const value = item.serialNumber as unknown;
-  if (value === null || value === undefined || value === '') return NaN;
-  return Number(value);
-}
-
 /**
  * By serial number, then by group; both sorts are stable. Items without a serial number (the user's
  * own) come after the numbered ones (the way's), among themselves in gathering order: counting them
@@ -78,7 +72,7 @@ function serialOf(item: PlannerItem): number {
  */
 export function orderPlannerItems(items: readonly PlannerItem[]): PlannerItem[] {
   const bySerial = items
-    .map((item, index) => ({ item, index, serial: serialOf(item) }))
+    .map((item, index) => ({ item, index, serial: serialOf(item.serialNumber) }))
     .sort((a, b) => {
       const aNone = Number.isNaN(a.serial);
       const bNone = Number.isNaN(b.serial);

@@ -23,6 +23,7 @@ import {
   isAvailableToWay,
   isPlannerItemFinished,
   hasSerialNumber,
+  serialOf,
 } from '@/core/planner/availability';
 import { nowMs } from '@/core/planner/clock';
 import { readDateMs, toFullDateText } from '@/core/planner/dates';
@@ -55,10 +56,6 @@ const HALF = windowHeight / 2;
 const FULL = isAndroid ? -headerHeight : 0;
 
 type Props = { route: RouteProp<PlannerStackParamList, 'Task'> };
-
-function serialOf(task: TaskItem | undefined): number {
-  return numeric(task?.serialNumber) || 0;
-}
 
 /** The screen's day; an absent or unreadable date is an invalid date, which matches no day. */
 function dayOf(date: string | undefined): Date {
@@ -135,7 +132,7 @@ function TaskContent({ params }: { params: TaskScreenParams }) {
     if (!brief) setFullShown(true);
   }, [brief]);
 
-  const serial = serialOf(task);
+  const serial = serialOf(task?.serialNumber);
   useEffect(() => {
     if (serial > 0) reportAnalyticsEvent(analytics, AnalyticsEvents.taskOpened(serial));
   }, [serial]);
@@ -242,7 +239,7 @@ function finishTask(dispatch: ReturnType<typeof useDispatch>, task: TaskItem, ef
   const timer = timerOf(task);
   const work = effectivePeriod * 60;
   const extra = workToRecord(timer, work, nowMs());
-  const serial = serialOf(task);
+  const serial = serialOf(task?.serialNumber);
   if (serial === 100) dispatch(changeHint('way'));
   const finished = [...(task.finished ?? []), { uuid: random.uuid(), date: toFullDateText(nowMs()) }];
   dispatch(closeTaskAction({ ...task, finished }));

@@ -13,7 +13,7 @@ import {
   scheduleNotificationRun,
   type NotificationPorts,
 } from '@/core/notifications/local';
-import { isAvailableToWay } from '@/core/planner/availability';
+import { isAvailableToWay, serialOf } from '@/core/planner/availability';
 import {
   formatMonitoringFromBack,
   formatMonitoringToBack,
@@ -144,19 +144,13 @@ export function* rememberEmotionWorker(action: PayloadAction<RememberEmotionPayl
   }
 }
 
-/** The serial number a finished task names; 0 is no condition, so it opens nothing. */
-function serialOf(value: unknown): number | undefined {
-  if (value === null || value === undefined || value === '') return undefined;
-  const n = Number(value);
-  return Number.isNaN(n) || n === 0 ? undefined : n;
-}
-
 export function* reChangeDateForMonitoringsWorker(
   action: PayloadAction<number | string>,
 ): SagaIterator<void> {
   try {
     const serial = serialOf(action.payload);
-    if (serial === undefined) return;
+    // No number, or 0, which is no condition: it opens nothing.
+    if (!serial) return;
     const list: MonitoringItem[] = yield select(selectMonitoringList);
     const opened = list.filter((m) => serialOf(m.openingCodition) === serial);
     for (const item of opened) yield put(saveMonitoringAction(reChangeDateForMonitoring(item)));
