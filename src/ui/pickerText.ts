@@ -1,9 +1,9 @@
+import { pad2 } from '@/core/planner/pad2';
+
 import type { PickerMode } from './dateTimePickerTypes';
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-const timeText = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`;
+const dayText = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+const timeText = (d: Date) => `${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
 
 /** The browser input's value for a local moment, in the form its `type` expects. */
 export function toInputValue(date: Date, mode: PickerMode): string {

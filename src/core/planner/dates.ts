@@ -2,6 +2,8 @@
 // Readers also take the backend's ISO 8601 texts (with an offset or Z, fractions allowed) and texts
 // without an offset, read as local time.
 
+import { pad2 } from './pad2';
+
 export const FULL_DATE_FORMAT = 'YYYY-MM-DDTHH:mm:ssZ';
 
 const ISO_TEXT =
@@ -12,10 +14,6 @@ const TIME_TEXT = /^(\d{1,2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?$/;
 // the planner reads the same few texts on every one-second redraw.
 const readCache = new Map<string, number>();
 const READ_CACHE_LIMIT = 20000;
-
-function two(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
 
 /**
  * Writes a moment as the full date text. An invalid moment gives the empty text, which reads back as
@@ -31,9 +29,9 @@ export function toFullDateText(date: Date | number): string {
   const abs = Math.abs(offset);
   const yearText = year >= 0 && year < 10000 ? String(year).padStart(4, '0') : String(year);
   return (
-    `${yearText}-${two(d.getMonth() + 1)}-${two(d.getDate())}` +
-    `T${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}` +
-    `${sign}${two(Math.floor(abs / 60))}:${two(abs % 60)}`
+    `${yearText}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}` +
+    `T${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}` +
+    `${sign}${pad2(Math.floor(abs / 60))}:${pad2(abs % 60)}`
   );
 }
 

@@ -2,6 +2,7 @@ import { URL_MEDIA } from '@/core/config';
 
 import { now } from './clock';
 import { parseDateText } from './dates';
+import { pad2 } from './pad2';
 import type { RemainingTime } from './timing';
 
 /** A moment as the texts accept it: a date text, a Date, epoch milliseconds or a dayjs value. */
@@ -141,8 +142,6 @@ const NUMBER_PICTURES: Readonly<Record<number, NumberPicture>> = {
   5: 'six',
   6: 'seven',
 };
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 // The nominative in lower case ("5 январь 2024") is the form these texts show, not the genitive.
 const monthLower = (d: Date) => (MONTH_NAMES[d.getMonth()] ?? '').toLowerCase();

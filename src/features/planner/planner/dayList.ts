@@ -2,6 +2,7 @@
 import type { AlarmItem, AttitudeItem, MonitoringItem, PlannerItem, TaskItem } from '@/core/models';
 import { isPlannerItemAvailable, isPlannerItemFinished, serialOf } from '@/core/planner/availability';
 import { now } from '@/core/planner/clock';
+import { pad2 } from '@/core/planner/pad2';
 import { plannerItemTimes } from '@/core/planner/repeat';
 import { MONTH_NAMES, WEEKDAY_NAMES } from '@/core/planner/texts';
 import { boldFont, colors } from '@/ui';
@@ -14,8 +15,6 @@ export interface CalendarDay {
   timestamp: number;
   year: number;
 }
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** "YYYY-MM-DD" of the date's local calendar day. */
 export function formatDayKey(date: Date | number): string {

@@ -1,6 +1,7 @@
 // What the pomodoro screen shows of a timer: period length, clock text and the worked share.
 import type { Pomodoro, TaskItem } from '@/core/models';
 import { readDateMs } from '@/core/planner/dates';
+import { pad2 } from '@/core/planner/pad2';
 import type { EngineLifestyle } from '@/core/planner/state';
 import { formatDeadlinePomodoro } from '@/core/planner/texts';
 import { getTimeRemaining, numeric } from '@/core/planner/timing';
@@ -18,14 +19,12 @@ export function periodLength(timer: Pomodoro, settings: Settings): number {
   return numeric(long ? settings.longInterrupt : settings.shortInterrupt) * 60;
 }
 
-const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-
 /** A stopped clock shows every minute (90:00), unlike the running one, which shows minutes modulo 60. */
 function stoppedClock(timeLeft: number): string {
   const left = numeric(timeLeft);
   if (!(left > 0)) return '00:00';
   const minutes = Math.floor(left / 60);
-  return `${two(minutes)}:${two(Math.floor(left - 60 * minutes))}`;
+  return `${pad2(minutes)}:${pad2(Math.floor(left - 60 * minutes))}`;
 }
 
 export function clockText(timer: Pomodoro): string {
