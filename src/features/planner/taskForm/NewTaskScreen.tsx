@@ -51,6 +51,10 @@ export function NewTaskScreen({ navigation, route }: Props) {
   const [chooser, setChooser] = useState<Chooser>(null);
   const edit = isEditMode(task);
   const close = () => setChooser(null);
+  const choose = (patch: Partial<TaskFormState>) => {
+    setForm((f) => ({ ...f, ...patch }));
+    close();
+  };
 
   const change = (patch: Partial<TaskFormState>) =>
     setForm((f) => {
@@ -116,37 +120,25 @@ export function NewTaskScreen({ navigation, route }: Props) {
             current={form.type}
             visible={chooser === 'type'}
             onClose={close}
-            onSelect={(type: TaskType) => {
-              setForm((f) => ({ ...f, type }));
-              close();
-            }}
+            onSelect={(type: TaskType) => choose({ type })}
           />
           <RepeatList
             current={form.repeatOption ?? undefined}
             visible={chooser === 'repeat'}
             onClose={close}
-            onSelect={(repeatOption) => {
-              setForm((f) => ({ ...f, repeatOption }));
-              close();
-            }}
+            onSelect={(repeatOption) => choose({ repeatOption })}
           />
           <CategoryList
             current={form.category}
             visible={chooser === 'category'}
             onClose={close}
-            onSelect={(category) => {
-              setForm((f) => ({ ...f, category, image: category.image }));
-              close();
-            }}
+            onSelect={(category) => choose({ category, image: category.image })}
           />
           <ActivityList
             current={form.activity}
             visible={chooser === 'activity'}
             onClose={close}
-            onSelect={(activity) => {
-              setForm((f) => ({ ...f, activity }));
-              close();
-            }}
+            onSelect={(activity) => choose({ activity })}
           />
         </>
       }

@@ -46,6 +46,10 @@ export function NewAlarmScreen({ navigation, route }: Props) {
   const [chooser, setChooser] = useState<Chooser>(null);
   const edit = isEditMode(alarm);
   const close = () => setChooser(null);
+  const choose = (patch: Partial<AlarmFormState>) => {
+    setForm((f) => ({ ...f, ...patch }));
+    close();
+  };
 
   const confirmPicker = (picked: Date) => {
     const ms = picked.getTime();
@@ -88,19 +92,13 @@ export function NewAlarmScreen({ navigation, route }: Props) {
             current={form.sound}
             visible={chooser === 'sound'}
             onClose={close}
-            onSelect={(sound) => {
-              setForm((f) => ({ ...f, sound }));
-              close();
-            }}
+            onSelect={(sound) => choose({ sound })}
           />
           <RepeatList
             current={form.repeatOption ?? undefined}
             visible={chooser === 'repeat'}
             onClose={close}
-            onSelect={(repeatOption) => {
-              setForm((f) => ({ ...f, repeatOption }));
-              close();
-            }}
+            onSelect={(repeatOption) => choose({ repeatOption })}
           />
         </>
       }

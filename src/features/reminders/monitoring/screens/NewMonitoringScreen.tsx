@@ -38,6 +38,10 @@ export function NewMonitoringScreen({ navigation, route }: Props) {
   const [form, setForm] = useState<MonitoringFormState>(() => initialFormState(record, day));
   const { picker, open, close: closePicker } = useFormPicker<PickerTarget>('startDay', 'date', form.startDay);
   const [chooser, setChooser] = useState<'repeat' | 'period' | null>(null);
+  const choose = (patch: Partial<MonitoringFormState>) => {
+    setForm((f) => ({ ...f, ...patch }));
+    setChooser(null);
+  };
   const edit = isEditMode(record);
   const repeating = repeats(form, record);
 
@@ -77,10 +81,7 @@ export function NewMonitoringScreen({ navigation, route }: Props) {
             current={form.repeatOption ?? undefined}
             visible={chooser === 'repeat'}
             onClose={() => setChooser(null)}
-            onSelect={(repeatOption) => {
-              setForm((f) => ({ ...f, repeatOption }));
-              setChooser(null);
-            }}
+            onSelect={(repeatOption) => choose({ repeatOption })}
           />
           <PeriodList
             current={form.period}
