@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Alert,
   Image,
   ImageBackground,
   ScrollView,
@@ -19,6 +18,7 @@ import {
   type DayPeriodPicture,
 } from '@/core/planner/texts';
 import { getSummaryFromEvents, type WorkloadSummary } from '@/core/planner/timing';
+import { dialog } from '@/core/platform/dialog';
 import { notificationSettings } from '@/core/platform/notificationSettings';
 import type { RootState } from '@/core/store/types';
 import { setShowCanSchedule } from '@/features/account/auth/slice';
@@ -90,10 +90,14 @@ export interface MainPanelScreenProps {
 }
 
 function askToEnableNotifications(onAgree: () => void) {
-  Alert.alert('Не забудьте включить уведомления', '', [
-    { text: 'Позже', style: 'cancel' },
-    { text: 'Хорошо', onPress: onAgree },
-  ]);
+  dialog.show({
+    title: 'Не забудьте включить уведомления',
+    message: '',
+    buttons: [
+      { text: 'Позже', style: 'cancel' },
+      { text: 'Хорошо', onPress: onAgree },
+    ],
+  });
 }
 
 export function MainPanelScreen(props: MainPanelScreenProps) {
