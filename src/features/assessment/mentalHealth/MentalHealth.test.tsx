@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '@/core/store/createAppStore';
 import { createTestDeps } from '@/core/store/testing';
 
+import { markedDisabled } from '../dailyMetrics/fixtures/renderBlock';
 import { MentalHealth } from './MentalHealth';
 import { axisValues } from './radar';
 import {
@@ -207,7 +208,7 @@ describe('the mental-health block', () => {
     expect(FlatList.prototype.scrollToIndex).toHaveBeenCalledWith({ index: 2, animated: false });
   });
 
-  it('an earlier month takes no presses', () => {
+  it('an earlier month takes no presses, and its arrows are not marked disabled', () => {
     // In sample mode a press that got through would ask for the info text.
     const { onShowInfo, actions } = renderBlock(false, true);
     const list = screen.UNSAFE_getAllByType(FlatList)[0];
@@ -216,5 +217,9 @@ describe('the mental-health block', () => {
     expect(onShowInfo).not.toHaveBeenCalled();
     expect(screen.queryByTestId('mental-health-editor')).toBeNull();
     expect(actions).toEqual([]);
+    // Its month arrows still work, and must not be announced as disabled.
+    for (const side of ['prev', 'next']) {
+      expect(markedDisabled(screen.getByTestId(`mental-health-header-0-${side}`))).toBe(false);
+    }
   });
 });
