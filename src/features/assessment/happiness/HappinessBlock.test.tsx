@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { resetClock, setClock } from '@/core/planner/clock';
@@ -56,6 +56,19 @@ describe('Happiness, sample mode', () => {
     expect(actions.map((a) => a.type)).toEqual(['happiness/fetch']);
     expect(field().props.value).toBe('');
     for (const line of HAPPINESS_PROMPTS) expect(screen.getByText(line)).toBeTruthy();
+  });
+});
+
+describe('Happiness chart', () => {
+  it.each([
+    ['a month that reaches 10', 10],
+    ['a month of low scores', 2],
+  ])('the axis spans the score, 0 to 10, on %s', (_, score) => {
+    const month: HappinessMonth = { ...march, values: { uuid: 'h-mar', happiness: [score, 1, score] } };
+    renderHappiness({ history: [month] });
+    const axis = within(screen.getByTestId('happiness-chart-axis'));
+    const ticks = axis.getAllByText(/./).map((tick) => tick.props.children);
+    expect(ticks).toEqual(['0', '3,3', '6,7', '10']);
   });
 });
 

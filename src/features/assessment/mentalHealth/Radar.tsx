@@ -12,6 +12,10 @@ const SIZE = 240;
 const R = SIZE / 2;
 const ICON = 24;
 const FILL_OPACITY = 120 / 255;
+const OUTLINE = 4;
+// The drawing reaches past the radar by half an outline, so a polygon at 10 keeps its whole line.
+const BLEED = OUTLINE / 2;
+const DRAWN = SIZE + BLEED * 2;
 
 export interface RadarProps {
   data: readonly MentalHealthRecord[];
@@ -29,7 +33,13 @@ export function Radar({ data, kinds }: RadarProps) {
   return (
     <View testID="mental-health-radar" pointerEvents="none" style={styles.area}>
       <View style={styles.chart}>
-        <Svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`}>
+        <Svg
+          testID="mental-health-radar-drawing"
+          width={DRAWN}
+          height={DRAWN}
+          viewBox={`${-BLEED} ${-BLEED} ${DRAWN} ${DRAWN}`}
+          style={styles.drawing}
+        >
           {rings.map((points) => (
             <Polygon key={points} points={points} fill="none" stroke={colors.brown} strokeWidth={2} />
           ))}
@@ -45,7 +55,7 @@ export function Radar({ data, kinds }: RadarProps) {
               testID={`mental-health-radar-set-${i}`}
               points={points}
               stroke={RADAR_COLORS[i].line}
-              strokeWidth={4}
+              strokeWidth={OUTLINE}
               strokeLinejoin="round"
               fill={RADAR_COLORS[i].fill}
               fillOpacity={FILL_OPACITY}
@@ -74,5 +84,6 @@ export function Radar({ data, kinds }: RadarProps) {
 const styles = StyleSheet.create({
   area: { height: 290, alignItems: 'center', justifyContent: 'center' },
   chart: { width: SIZE, height: SIZE },
+  drawing: { position: 'absolute', left: -BLEED, top: -BLEED },
   icon: { position: 'absolute', width: ICON, height: ICON, tintColor: colors.white },
 });
