@@ -133,7 +133,13 @@ export function MainPanelScreen(props: MainPanelScreenProps) {
   const totals = summaryTotals(view.summary);
 
   return (
-    <ImageBackground testID="main-panel" source={view.backgroundImage} style={styles.page} resizeMode="cover">
+    <ImageBackground
+      testID="main-panel"
+      source={view.backgroundImage}
+      style={styles.page}
+      imageStyle={styles.pageImage}
+      resizeMode="cover"
+    >
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       <TabBarSafeContent>
         <Image source={logoSmall} style={styles.logo} resizeMode="contain" />
@@ -206,6 +212,8 @@ export function MainPanelScreenContainer() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.brown },
+  // The web draws a background at its asset's size unless told to fill the page.
+  pageImage: { width: '100%', height: '100%' },
   logo: { width: 48, height: 48, marginTop: 44, marginLeft: 20, marginBottom: 12 },
   column: { paddingHorizontal: 20 },
 });
