@@ -1,6 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { collectPageErrors, control, restoreSignedIn } from './session';
+import { DEMO_USER } from '../tools/fake-backend/seed';
+import { BACKEND, collectPageErrors, control, restoreSignedIn } from './session';
+
+const LONG_TASK = 'Длинное задание';
 
 /** Whether a pointer at the control's centre lands on it (not on an overlay, the tab bar or nothing). */
 function hitAtCentre(control: Locator): Promise<boolean> {
@@ -35,14 +38,33 @@ for (const viewport of [
 ]) {
   test(`the task sheet at its half point reaches Done by its own scroll (${viewport.width}×${viewport.height})`, async ({
     page,
+    request,
   }) => {
+    // A copy of a seeded task whose description is many screens long puts Done far below the half
+    // point.
+    const headers = { Authorization: `Token ${DEMO_USER.token}` };
+    const seeded = await (await request.get(`${BACKEND}/api/planner/tasks/available/`, { headers })).json();
+    const created = await request.post(`${BACKEND}/api/planner/tasks/`, {
+      headers,
+      data: {
+        ...seeded[0],
+        uuid: '5e1f0000-0000-4000-8000-000000000001',
+        name: LONG_TASK,
+        brief_description: '',
+        description: 'Прочитай этот абзац внимательно и запиши, что ты понял. '.repeat(80),
+        app_content: [],
+        categories: [],
+        activity: [],
+      },
+    });
+    expect(created.status()).toBe(201);
     await page.setViewportSize(viewport);
     const errors = collectPageErrors(page);
     await restoreSignedIn(page);
     await page.goto('/');
     await expect(page.getByTestId('main-panel')).toBeVisible();
     await page.getByText('ПЛАНЕР', { exact: true }).click();
-    await page.getByTestId('planner-task-row').first().click();
+    await page.getByText(LONG_TASK).click();
 
     const handle = page.getByTestId('task-sheet-handle');
     const done = page.getByTestId('task-done');
