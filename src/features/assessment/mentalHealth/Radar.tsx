@@ -33,35 +33,36 @@ export function Radar({ data, kinds }: RadarProps) {
   return (
     <View testID="mental-health-radar" pointerEvents="none" style={styles.area}>
       <View style={styles.chart}>
-        <Svg
-          testID="mental-health-radar-drawing"
-          width={DRAWN}
-          height={DRAWN}
-          viewBox={`${-BLEED} ${-BLEED} ${DRAWN} ${DRAWN}`}
-          style={styles.drawing}
-        >
-          {rings.map((points) => (
-            <Polygon key={points} points={points} fill="none" stroke={colors.brown} strokeWidth={2} />
-          ))}
-          {RADAR_AXES.map((axis, k) => {
-            const end = axisPoint(R, R, k);
-            return (
-              <Line key={axis} x1={R} y1={R} x2={end.x} y2={end.y} stroke={colors.brown} strokeWidth={2} />
-            );
-          })}
-          {polygons.map((points, i) => (
-            <Polygon
-              key={`DS ${i + 1}`}
-              testID={`mental-health-radar-set-${i}`}
-              points={points}
-              stroke={RADAR_COLORS[i].line}
-              strokeWidth={OUTLINE}
-              strokeLinejoin="round"
-              fill={RADAR_COLORS[i].fill}
-              fillOpacity={FILL_OPACITY}
-            />
-          ))}
-        </Svg>
+        <View style={styles.drawing}>
+          <Svg
+            testID="mental-health-radar-drawing"
+            width={DRAWN}
+            height={DRAWN}
+            viewBox={`${-BLEED} ${-BLEED} ${DRAWN} ${DRAWN}`}
+          >
+            {rings.map((points) => (
+              <Polygon key={points} points={points} fill="none" stroke={colors.brown} strokeWidth={2} />
+            ))}
+            {RADAR_AXES.map((axis, k) => {
+              const end = axisPoint(R, R, k);
+              return (
+                <Line key={axis} x1={R} y1={R} x2={end.x} y2={end.y} stroke={colors.brown} strokeWidth={2} />
+              );
+            })}
+            {polygons.map((points, i) => (
+              <Polygon
+                key={`DS ${i + 1}`}
+                testID={`mental-health-radar-set-${i}`}
+                points={points}
+                stroke={RADAR_COLORS[i].line}
+                strokeWidth={OUTLINE}
+                strokeLinejoin="round"
+                fill={RADAR_COLORS[i].fill}
+                fillOpacity={FILL_OPACITY}
+              />
+            ))}
+          </Svg>
+        </View>
         {RADAR_AXES.map((axis, k) => {
           const kind = kinds.find((x) => x.key === axis);
           if (!kind) return null;
