@@ -81,6 +81,8 @@ for (const viewport of [
     expect(await hitAtCentre(done)).toBe(true);
     // Still at the half point: the content scrolled, the sheet did not move.
     expect(Math.abs((await handle.boundingBox())!.y - viewport.height / 2)).toBeLessThan(10);
+    // The way back above the sheet still takes the pointer.
+    expect(await hitAtCentre(page.getByTestId('task-back'))).toBe(true);
     await page.screenshot({ path: `test-results/task-sheet-${viewport.width}.png` });
     expect(errors).toEqual([]);
   });
