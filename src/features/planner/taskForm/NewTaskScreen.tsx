@@ -296,5 +296,6 @@ export function NewTaskScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   columns: { flexDirection: 'row', marginVertical: 8 },
   column: { flex: 1 },
-  columnValue: { flex: 0, justifyContent: 'flex-start', marginTop: 6 },
+  // Sized by its text: `flex: 0` would be a zero basis on the web.
+  columnValue: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', justifyContent: 'flex-start', marginTop: 6 },
 });
