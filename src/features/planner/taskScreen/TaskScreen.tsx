@@ -16,7 +16,7 @@ import { AnalyticsEvents, reportAnalyticsEvent } from '@/core/events/events';
 import type { TaskItem } from '@/core/models';
 import { NEW_TASK_SCREEN, PLANNER_SCREEN } from '@/core/navigation/routes';
 import { navigate, reset } from '@/core/navigation/service';
-import type { PlannerStackParamList, RecordParam, TaskScreenParams } from '@/core/navigation/types';
+import type { PlannerStackParamList, TaskScreenParams } from '@/core/navigation/types';
 import {
   checkIsDeadline,
   getStartTime,
@@ -328,7 +328,7 @@ function TaskSheet({ task, day, lifestyle, fullShown, expanded, onToggle, onPlay
       <TouchableOpacity
         accessibilityRole="button"
         testID="task-edit"
-        onPress={() => navigate(NEW_TASK_SCREEN, { task: task as unknown as RecordParam })}
+        onPress={() => navigate(NEW_TASK_SCREEN, { task })}
         style={styles.edit}
       >
         <Text style={styles.editText}>{'Редактировать'.toUpperCase()}</Text>

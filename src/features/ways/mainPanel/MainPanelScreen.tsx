@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RecordParam } from '@/core/navigation/types';
+import { ADD_GOAL_SCREEN } from '@/core/navigation/routes';
 import { navigate } from '@/core/navigation/service';
 import {
   getContent,
@@ -148,8 +148,8 @@ export function MainPanelScreen(props: MainPanelScreenProps) {
           />
           <GoalsList
             goals={view.goals}
-            onEdit={(goal) => navigate('AddGoalScreen', { ...goal } as RecordParam)}
-            onAdd={() => navigate('AddGoalScreen')}
+            onEdit={(goal) => navigate(ADD_GOAL_SCREEN, { ...goal })}
+            onAdd={() => navigate(ADD_GOAL_SCREEN)}
           />
         </ScrollView>
       </TabBarSafeContent>

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { AFFIRMATION_SPELL_SCREEN, NEW_ATTITUDE_SCREEN } from '@/core/navigation/routes';
 import { navigate } from '@/core/navigation/service';
-import type { PlannerStackParamList, RecordParam } from '@/core/navigation/types';
+import type { PlannerStackParamList } from '@/core/navigation/types';
 import { isPlannerItemAvailable, isPlannerItemFinished } from '@/core/planner/availability';
 import { now, nowMs } from '@/core/planner/clock';
 import { readDateMs } from '@/core/planner/dates';
@@ -122,7 +122,7 @@ export function AttitudeScreen({ navigation, route }: Props) {
           testID="attitude-edit"
           accessibilityRole="button"
           style={styles.edit}
-          onPress={() => navigate(NEW_ATTITUDE_SCREEN, { attitude: attitude as unknown as RecordParam })}
+          onPress={() => navigate(NEW_ATTITUDE_SCREEN, { attitude })}
         >
           <Text style={styles.editText}>Редактировать</Text>
         </TouchableOpacity>

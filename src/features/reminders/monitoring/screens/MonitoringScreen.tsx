@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { MONITORING_EMOTION_SCREEN, NEW_MONITORING_SCREEN } from '@/core/navigation/routes';
 import { navigate } from '@/core/navigation/service';
-import type { PlannerStackParamList, RecordParam } from '@/core/navigation/types';
+import type { PlannerStackParamList } from '@/core/navigation/types';
 import { isPlannerItemAvailable, isPlannerItemFinished } from '@/core/planner/availability';
 import { dayOfKey } from '@/features/planner/planner/dayList';
 import { useSecondTick } from '@/features/planner/planner/secondTicker';
@@ -85,9 +85,7 @@ export function MonitoringScreen({ navigation, route }: Props) {
             accessibilityRole="button"
             testID="monitoring-edit"
             style={styles.edit}
-            onPress={() =>
-              navigation.navigate(NEW_MONITORING_SCREEN, { monitoring: monitoring as unknown as RecordParam })
-            }
+            onPress={() => navigation.navigate(NEW_MONITORING_SCREEN, { monitoring })}
           >
             <Text style={styles.editText}>{'Редактировать'.toUpperCase()}</Text>
           </TouchableOpacity>
