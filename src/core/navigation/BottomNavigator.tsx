@@ -25,6 +25,19 @@ import { Text } from '@/ui/Text';
 import { colors } from '@/ui/colors';
 import type { AuthState } from '@/features/account/auth/slice';
 
+import {
+  BOTTOM_NAVIGATOR,
+  FULL_SCREEN_SCREEN,
+  MAIN_PANEL_SCREEN,
+  MARKET_NAVIGATOR,
+  MARKET_SCREEN,
+  PLANNER_NAVIGATOR,
+  PLANNER_SCREEN,
+  PROFILE_NAVIGATOR,
+  PROFILE_SCREEN,
+  WAY_NAVIGATOR,
+  WAY_SCREEN,
+} from './routes';
 import { navigate } from './service';
 import {
   PlannerNavigator,
@@ -51,10 +64,10 @@ export interface TabsView {
 type TabsState = NavigationState | PartialState<NavigationState> | undefined;
 
 const FIRST_SCREEN: Record<TabName, string> = {
-  WayNavigator: 'MainPanel',
-  PlannerScreen: 'Planner',
-  MarketNavigator: 'Market',
-  ProfileScreen: 'Profile',
+  [WAY_NAVIGATOR]: MAIN_PANEL_SCREEN,
+  [PLANNER_NAVIGATOR]: PLANNER_SCREEN,
+  [MARKET_NAVIGATOR]: MARKET_SCREEN,
+  [PROFILE_NAVIGATOR]: PROFILE_SCREEN,
 };
 
 /**
@@ -64,7 +77,7 @@ const FIRST_SCREEN: Record<TabName, string> = {
  */
 export function readTabs(state: TabsState): TabsView {
   const routes = state?.routes ?? [];
-  const focused = (routes[state?.index ?? 0]?.name ?? 'WayNavigator') as TabName;
+  const focused = (routes[state?.index ?? 0]?.name ?? WAY_NAVIGATOR) as TabName;
   const history = (state as { history?: { key?: string }[] } | undefined)?.history ?? [];
   return {
     focused,
@@ -79,14 +92,14 @@ export function readTabs(state: TabsState): TabsView {
   };
 }
 
-const onMainPanel = (top: string | undefined) => top === undefined || top === 'MainPanel';
+const onMainPanel = (top: string | undefined) => top === undefined || top === MAIN_PANEL_SCREEN;
 
 /**
  * The tint of every label and icon while `tab` is the focused one and `top` is on its stack: white over
  * the main panel's and the author picture's dark artwork, brown elsewhere.
  */
 export function tabTint(tab: TabName, top: string): string {
-  return tab === 'WayNavigator' && (top === 'MainPanel' || top === 'FullScreenAuthor')
+  return tab === WAY_NAVIGATOR && (top === MAIN_PANEL_SCREEN || top === FULL_SCREEN_SCREEN)
     ? colors.white
     : colors.brown;
 }
@@ -97,10 +110,10 @@ export function tabTint(tab: TabName, top: string): string {
  * which React Navigation 7's plain navigate would do.
  */
 export function pressWayTab(view: TabsView): void {
-  if (view.focused !== 'WayNavigator' || onMainPanel(view.top('WayNavigator'))) {
-    navigate('BottomNavigator', { screen: 'WayNavigator', params: { screen: 'Way', pop: true } });
+  if (view.focused !== WAY_NAVIGATOR || onMainPanel(view.top(WAY_NAVIGATOR))) {
+    navigate(BOTTOM_NAVIGATOR, { screen: WAY_NAVIGATOR, params: { screen: WAY_SCREEN, pop: true } });
   } else {
-    navigate('WayNavigator', { screen: 'MainPanel', pop: true });
+    navigate(WAY_NAVIGATOR, { screen: MAIN_PANEL_SCREEN, pop: true });
   }
 }
 
@@ -121,7 +134,7 @@ const draw = (Icon: ComponentType<SvgProps>, fill: string) => (
 
 const TABS: TabSpec[] = [
   {
-    name: 'WayNavigator',
+    name: WAY_NAVIGATOR,
     label: 'Путь',
     component: WayNavigator,
     icon: (focused, color, top) =>
@@ -129,23 +142,23 @@ const TABS: TabSpec[] = [
     press: pressWayTab,
   },
   {
-    name: 'PlannerScreen',
+    name: PLANNER_NAVIGATOR,
     label: 'Планер',
     component: PlannerNavigator,
     icon: (focused, color) => (focused ? draw(PlannerBigFilled, colors.brown) : draw(PlannerBig, color)),
     // The planner's forms and detail screens have their own bottom controls.
     hidesBar: plannerHidesTabBar,
-    press: () => navigate('PlannerScreen', { screen: 'Planner', pop: true }),
+    press: () => navigate(PLANNER_NAVIGATOR, { screen: PLANNER_SCREEN, pop: true }),
   },
   {
-    name: 'MarketNavigator',
+    name: MARKET_NAVIGATOR,
     label: 'Маркет',
     component: MarketNavigator,
     icon: (focused, color) => (focused ? draw(MarketBigFilled, colors.brown) : draw(MarketBig, color)),
-    press: () => navigate('MarketNavigator', { screen: 'Market', pop: true }),
+    press: () => navigate(MARKET_NAVIGATOR, { screen: MARKET_SCREEN, pop: true }),
   },
   {
-    name: 'ProfileScreen',
+    name: PROFILE_NAVIGATOR,
     label: 'Профиль',
     component: ProfileNavigator,
     icon: (focused, color) =>

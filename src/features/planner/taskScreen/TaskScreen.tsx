@@ -14,7 +14,16 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { AnalyticsEvents, reportAnalyticsEvent } from '@/core/events/events';
 import type { TaskItem } from '@/core/models';
-import { NEW_TASK_SCREEN, PLANNER_SCREEN } from '@/core/navigation/routes';
+import {
+  BOTTOM_NAVIGATOR,
+  NEW_TASK_SCREEN,
+  PLANNER_NAVIGATOR,
+  PLANNER_SCREEN,
+  POLLS_SCREEN,
+  TASK_SCREEN,
+  WAY_NAVIGATOR,
+  WAY_TASKS_SCREEN,
+} from '@/core/navigation/routes';
 import { navigate, reset } from '@/core/navigation/service';
 import type { PlannerStackParamList, TaskScreenParams } from '@/core/navigation/types';
 import {
@@ -54,7 +63,7 @@ const HALF = windowHeight / 2;
 // The full snap point lies at the screen's top; Android's is the header height further up.
 const FULL = isAndroid ? -headerHeight : 0;
 
-type Props = { route: RouteProp<PlannerStackParamList, 'Task'> };
+type Props = { route: RouteProp<PlannerStackParamList, typeof TASK_SCREEN> };
 
 function serialOf(task: TaskItem | undefined): number {
   return numeric(task?.serialNumber) || 0;
@@ -66,14 +75,14 @@ function dayOf(date: string | undefined): Date {
 }
 
 function wayTasks(task: TaskItem | undefined, wayUUID: string | undefined) {
-  reset('BottomNavigator', {
-    screen: 'WayNavigator',
-    params: { screen: 'WayTasks', params: { uuid: task?.stage ?? '', wayUUID: wayUUID ?? '' } },
+  reset(BOTTOM_NAVIGATOR, {
+    screen: WAY_NAVIGATOR,
+    params: { screen: WAY_TASKS_SCREEN, params: { uuid: task?.stage ?? '', wayUUID: wayUUID ?? '' } },
   });
 }
 
 function resetPlanner() {
-  reset('BottomNavigator', { screen: 'PlannerScreen', params: { screen: 'Planner' } });
+  reset(BOTTOM_NAVIGATOR, { screen: PLANNER_NAVIGATOR, params: { screen: PLANNER_SCREEN } });
 }
 
 export function TaskScreen({ route }: Props) {
@@ -206,7 +215,7 @@ function TaskContent({ params }: { params: TaskScreenParams }) {
             onFinish={() => {
               finishTask(dispatch, task, numeric(lifestyle.effectivePeriod));
               if (Array.isArray(task.polls) && task.polls.length > 0) {
-                reset('PollsScreen', { polls: task.polls, pathToBack: back, wayUUID, stageUUID: task.stage });
+                reset(POLLS_SCREEN, { polls: task.polls, pathToBack: back, wayUUID, stageUUID: task.stage });
               } else if (back === 'way') wayTasks(task, wayUUID);
               else navigate(PLANNER_SCREEN);
             }}

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ADD_GOAL_SCREEN } from '@/core/navigation/routes';
+import { ADD_GOAL_SCREEN, PLANNER_NAVIGATOR, PLANNER_SCREEN } from '@/core/navigation/routes';
 import { navigate } from '@/core/navigation/service';
 import {
   getContent,
@@ -138,7 +138,7 @@ export function MainPanelScreen(props: MainPanelScreenProps) {
             title={greetingTitle(view.welcomePhrase, firstName)}
             tasks={totals.tasks}
             minutes={totals.time}
-            onPress={() => navigate('PlannerScreen', { screen: 'Planner' })}
+            onPress={() => navigate(PLANNER_NAVIGATOR, { screen: PLANNER_SCREEN })}
           />
           <QuoteBoard
             image={view.authorImg}
