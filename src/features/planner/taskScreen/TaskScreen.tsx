@@ -53,11 +53,10 @@ import { TaskPomodoroScreen } from '@/features/planner/pomodoro/TaskPomodoroScre
 import { workSecondsDone, workToRecord } from '@/features/planner/pomodoro/pomodoroClock';
 import { reChangeDateForMonitorings } from '@/features/reminders/monitoring/slice';
 import { ArrowBack, Clock, Done, Play, brownArrow, defaultImage, pausePomodoro, replay } from '@/resources';
-import { Header, Text, boldFont, colors, headerHeight, isAndroid, windowHeight } from '@/ui';
+import { Header, Text, boldFont, colors, headerHeight, isAndroid, windowHeight, screenColors } from '@/ui';
 
 import { addImageInDescription, narrationText } from './description';
 
-const SHEET_GREY = '#F2F2F2';
 const OVERDUE_RED = '#FF665A';
 const HALF = windowHeight / 2;
 // The full snap point lies at the screen's top; Android's is the header height further up.
@@ -383,7 +382,7 @@ function TaskSheet({ task, day, lifestyle, fullShown, expanded, onToggle, onPlay
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SHEET_GREY },
+  screen: { flex: 1, backgroundColor: screenColors.paleGrey },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
   back: { flexDirection: 'row', alignItems: 'center' },
@@ -393,7 +392,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: windowHeight - FULL,
-    backgroundColor: SHEET_GREY,
+    backgroundColor: screenColors.paleGrey,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
   },

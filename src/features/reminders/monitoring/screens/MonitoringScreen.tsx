@@ -11,14 +11,12 @@ import { dayOfKey } from '@/features/planner/planner/dayList';
 import { useSecondTick } from '@/features/planner/planner/secondTicker';
 import { monitoringProgress } from '@/features/planner/planner/rows/PlannerMonitoringRow';
 import { Clock, Play, backArrow } from '@/resources';
-import { Text, boldFont, colors } from '@/ui';
+import { Text, boldFont, colors, screenColors } from '@/ui';
 
 import { selectMonitoring } from '../slice';
 import { periodName } from './monitoringForm';
 
 type Props = StackScreenProps<PlannerStackParamList, 'Monitoring'>;
-
-const SCREEN_GREY = '#F2F2F2';
 
 function BackControl({ onPress }: { onPress: () => void }) {
   return (
@@ -48,7 +46,7 @@ export function MonitoringScreen({ navigation, route }: Props) {
     navigation.setOptions({
       headerShown: true,
       headerTitle: '',
-      headerStyle: { backgroundColor: SCREEN_GREY },
+      headerStyle: { backgroundColor: screenColors.paleGrey },
       headerShadowVisible: false,
       headerLeft: () => <BackControl onPress={() => navigation.goBack()} />,
     });
@@ -107,7 +105,7 @@ export function MonitoringScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SCREEN_GREY, paddingHorizontal: 16 },
+  screen: { flex: 1, backgroundColor: screenColors.paleGrey, paddingHorizontal: 16 },
   back: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   backArrow: { width: 16, height: 16, tintColor: colors.brown },
   backText: { color: colors.brown, marginLeft: 6 },
