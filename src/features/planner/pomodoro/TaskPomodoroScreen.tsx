@@ -91,8 +91,6 @@ export function TaskPomodoroScreen({
     playStyle = styles.pause;
   }
 
-  const shownText = narration.shownText;
-
   return (
     <Modal
       transparent
@@ -169,8 +167,8 @@ export function TaskPomodoroScreen({
         </View>
         <ScrollView ref={narration.scroll} style={styles.textArea} testID="pomodoro-text-scroll">
           <Text style={styles.narration} testID="pomodoro-text">
-            <Text style={styles.spoken}>{shownText.slice(0, narration.shownCount)}</Text>
-            <Text style={styles.unspoken}>{shownText.slice(narration.shownCount)}</Text>
+            <Text style={styles.spoken}>{narration.shownText.slice(0, narration.shownCount)}</Text>
+            <Text style={styles.unspoken}>{narration.shownText.slice(narration.shownCount)}</Text>
           </Text>
         </ScrollView>
         <TouchableOpacity

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
 const SCROLL_STEP = 1.2;
@@ -6,7 +6,7 @@ const SCROLL_STEP = 1.2;
 export interface TextHighlighter {
   /** How many letters of the narration are highlighted as read. */
   shownCount: number;
-  scroll: React.RefObject<ScrollView | null>;
+  scroll: RefObject<ScrollView | null>;
   /** Back to no letter highlighted, the text scrolled to its top. */
   reset(): void;
 }
