@@ -15,7 +15,7 @@ import { alarm, at, attitude, daily, lifestyle, monitoring, task, text } from '.
 import { EMPTY_DAY_TEXT, PlannerScreen } from './PlannerScreen';
 
 jest.mock('@/core/navigation/service', () => ({ navigate: jest.fn() }));
-jest.mock('@/core/navigation/backend', () => ({
+jest.mock('@/core/api/screenBackend', () => ({
   backend: {
     postEvent: jest.fn(() => Promise.reject(new Error('offline'))),
     sendEvent: jest.fn(() => Promise.reject(new Error('offline'))),
@@ -25,7 +25,7 @@ jest.mock('@/core/navigation/backend', () => ({
 jest.mock('@/core/platform/analytics', () => ({ analytics: { reportEvent: jest.fn() } }));
 
 const { navigate } = jest.requireMock('@/core/navigation/service') as { navigate: jest.Mock };
-const { backend } = jest.requireMock('@/core/navigation/backend') as {
+const { backend } = jest.requireMock('@/core/api/screenBackend') as {
   backend: { postEvent: jest.Mock; sendEvent: jest.Mock };
 };
 const { analytics } = jest.requireMock('@/core/platform/analytics') as {

@@ -12,7 +12,7 @@ import {
   type PlannerItem,
   type TaskItem,
 } from '@/core/models';
-import { backend } from '@/core/navigation/backend';
+import { backend } from '@/core/api/screenBackend';
 import { ADD_TO_PLANNER_SCREEN } from '@/core/navigation/routes';
 import { navigate } from '@/core/navigation/service';
 import type { PlannerParams } from '@/core/navigation/types';

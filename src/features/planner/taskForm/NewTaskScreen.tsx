@@ -60,7 +60,7 @@ type Chooser = 'type' | 'category' | 'activity' | 'repeat' | 'pomodoro' | 'deadl
 export function NewTaskScreen({ navigation, route }: Props) {
   const dispatch = useDispatch();
   const { effectivePeriod } = useSelector(selectLifestyle);
-  const [task] = useState<TaskItem>(() => taskOfParams(route.params?.task as Partial<TaskItem> | undefined));
+  const [task] = useState<TaskItem>(() => taskOfParams(route.params?.task));
   const [form, setForm] = useState<TaskFormState>(() => initialFormState(task));
   const [picker, setPicker] = useState<PickerState>(() => ({
     visible: false,

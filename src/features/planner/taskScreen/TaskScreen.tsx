@@ -8,9 +8,18 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { AnalyticsEvents, reportAnalyticsEvent } from '@/core/events/events';
 import type { TaskItem } from '@/core/models';
-import { NEW_TASK_SCREEN, PLANNER_SCREEN } from '@/core/navigation/routes';
+import {
+  BOTTOM_NAVIGATOR,
+  NEW_TASK_SCREEN,
+  PLANNER_NAVIGATOR,
+  PLANNER_SCREEN,
+  POLLS_SCREEN,
+  TASK_SCREEN,
+  WAY_NAVIGATOR,
+  WAY_TASKS_SCREEN,
+} from '@/core/navigation/routes';
 import { navigate, reset } from '@/core/navigation/service';
-import type { PlannerStackParamList, RecordParam, TaskScreenParams } from '@/core/navigation/types';
+import type { PlannerStackParamList, TaskScreenParams } from '@/core/navigation/types';
 import {
   checkIsDeadline,
   getStartTime,
@@ -38,11 +47,10 @@ import { TaskPomodoroScreen } from '@/features/planner/pomodoro/TaskPomodoroScre
 import { workSecondsDone, workToRecord } from '@/features/planner/pomodoro/pomodoroClock';
 import { reChangeDateForMonitorings } from '@/features/reminders/monitoring/slice';
 import { ArrowBack, Clock, Done, Play, brownArrow, defaultImage, pausePomodoro, replay } from '@/resources';
-import { Header, Text, boldFont, colors, windowHeight } from '@/ui';
+import { Header, Text, boldFont, colors, screenColors, windowHeight } from '@/ui';
 
 import { addImageInDescription, narrationText } from './description';
 
-const SHEET_GREY = '#F2F2F2';
 const OVERDUE_RED = '#FF665A';
 const CONTENT_END_SPACE = 24;
 // Half the screen, then the whole of it; the sheet never closes.
@@ -50,7 +58,7 @@ const SNAP_POINTS = ['50%', '100%'];
 const HALF_INDEX = 0;
 const FULL_INDEX = 1;
 
-type Props = { route: RouteProp<PlannerStackParamList, 'Task'> };
+type Props = { route: RouteProp<PlannerStackParamList, typeof TASK_SCREEN> };
 
 function serialOf(task: TaskItem | undefined): number {
   return numeric(task?.serialNumber) || 0;
@@ -62,14 +70,14 @@ function dayOf(date: string | undefined): Date {
 }
 
 function wayTasks(task: TaskItem | undefined, wayUUID: string | undefined) {
-  reset('BottomNavigator', {
-    screen: 'WayNavigator',
-    params: { screen: 'WayTasks', params: { uuid: task?.stage ?? '', wayUUID: wayUUID ?? '' } },
+  reset(BOTTOM_NAVIGATOR, {
+    screen: WAY_NAVIGATOR,
+    params: { screen: WAY_TASKS_SCREEN, params: { uuid: task?.stage ?? '', wayUUID: wayUUID ?? '' } },
   });
 }
 
 function resetPlanner() {
-  reset('BottomNavigator', { screen: 'PlannerScreen', params: { screen: 'Planner' } });
+  reset(BOTTOM_NAVIGATOR, { screen: PLANNER_NAVIGATOR, params: { screen: PLANNER_SCREEN } });
 }
 
 export function TaskScreen({ route }: Props) {
@@ -206,7 +214,7 @@ function TaskContent({ params }: { params: TaskScreenParams }) {
             onFinish={() => {
               finishTask(dispatch, task, numeric(lifestyle.effectivePeriod));
               if (Array.isArray(task.polls) && task.polls.length > 0) {
-                reset('PollsScreen', { polls: task.polls, pathToBack: back, wayUUID, stageUUID: task.stage });
+                reset(POLLS_SCREEN, { polls: task.polls, pathToBack: back, wayUUID, stageUUID: task.stage });
               } else if (back === 'way') wayTasks(task, wayUUID);
               else navigate(PLANNER_SCREEN);
             }}
@@ -337,7 +345,7 @@ function TaskSheet(props: SheetProps) {
       <TouchableOpacity
         accessibilityRole="button"
         testID="task-edit"
-        onPress={() => navigate(NEW_TASK_SCREEN, { task: task as unknown as RecordParam })}
+        onPress={() => navigate(NEW_TASK_SCREEN, { task })}
         style={styles.edit}
       >
         <Text style={styles.editText}>{'Редактировать'.toUpperCase()}</Text>
@@ -384,12 +392,12 @@ function TaskSheet(props: SheetProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SHEET_GREY },
+  screen: { flex: 1, backgroundColor: screenColors.paleGrey },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
   back: { flexDirection: 'row', alignItems: 'center' },
   backText: { color: colors.brown, marginLeft: 6 },
-  sheet: { backgroundColor: SHEET_GREY, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+  sheet: { backgroundColor: screenColors.paleGrey, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
   handleArea: { alignItems: 'center' },
   handleTouch: { paddingVertical: 10, paddingHorizontal: 40 },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.brown },

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RecordParam } from '@/core/navigation/types';
+import { ADD_GOAL_SCREEN, PLANNER_NAVIGATOR, PLANNER_SCREEN } from '@/core/navigation/routes';
 import { navigate } from '@/core/navigation/service';
 import {
   getContent,
@@ -148,7 +148,7 @@ export function MainPanelScreen(props: MainPanelScreenProps) {
             title={greetingTitle(view.welcomePhrase, firstName)}
             tasks={totals.tasks}
             minutes={totals.time}
-            onPress={() => navigate('PlannerScreen', { screen: 'Planner' })}
+            onPress={() => navigate(PLANNER_NAVIGATOR, { screen: PLANNER_SCREEN })}
           />
           <QuoteBoard
             image={view.authorImg}
@@ -158,8 +158,8 @@ export function MainPanelScreen(props: MainPanelScreenProps) {
           />
           <GoalsList
             goals={view.goals}
-            onEdit={(goal) => navigate('AddGoalScreen', { ...goal } as RecordParam)}
-            onAdd={() => navigate('AddGoalScreen')}
+            onEdit={(goal) => navigate(ADD_GOAL_SCREEN, { ...goal })}
+            onAdd={() => navigate(ADD_GOAL_SCREEN)}
           />
         </ScrollView>
       </TabBarSafeContent>

@@ -52,9 +52,7 @@ type Chooser = 'sound' | 'repeat' | null;
 /** Creates an alarm, or edits the one it is given. */
 export function NewAlarmScreen({ navigation, route }: Props) {
   const dispatch = useDispatch();
-  const [alarm] = useState<AlarmItem>(() =>
-    alarmOfParams(route.params?.alarm as Partial<AlarmItem> | undefined),
-  );
+  const [alarm] = useState<AlarmItem>(() => alarmOfParams(route.params?.alarm));
   const [form, setForm] = useState<AlarmFormState>(() => initialFormState(alarm, random.uuid));
   const [picker, setPicker] = useState<PickerState>(() => ({
     visible: false,

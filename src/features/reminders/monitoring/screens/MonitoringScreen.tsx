@@ -5,20 +5,18 @@ import { useSelector } from 'react-redux';
 
 import { MONITORING_EMOTION_SCREEN, NEW_MONITORING_SCREEN } from '@/core/navigation/routes';
 import { navigate } from '@/core/navigation/service';
-import type { PlannerStackParamList, RecordParam } from '@/core/navigation/types';
+import type { PlannerStackParamList } from '@/core/navigation/types';
 import { isPlannerItemAvailable, isPlannerItemFinished } from '@/core/planner/availability';
 import { dayOfKey } from '@/features/planner/planner/dayList';
 import { useSecondTick } from '@/features/planner/planner/secondTicker';
 import { monitoringProgress } from '@/features/planner/planner/rows/PlannerMonitoringRow';
 import { Clock, Play, backArrow } from '@/resources';
-import { Text, boldFont, colors } from '@/ui';
+import { Text, boldFont, colors, screenColors } from '@/ui';
 
 import { selectMonitoring } from '../slice';
 import { periodName } from './monitoringForm';
 
 type Props = StackScreenProps<PlannerStackParamList, 'Monitoring'>;
-
-const SCREEN_GREY = '#F2F2F2';
 
 function BackControl({ onPress }: { onPress: () => void }) {
   return (
@@ -48,7 +46,7 @@ export function MonitoringScreen({ navigation, route }: Props) {
     navigation.setOptions({
       headerShown: true,
       headerTitle: '',
-      headerStyle: { backgroundColor: SCREEN_GREY },
+      headerStyle: { backgroundColor: screenColors.paleGrey },
       headerShadowVisible: false,
       headerLeft: () => <BackControl onPress={() => navigation.goBack()} />,
     });
@@ -85,9 +83,7 @@ export function MonitoringScreen({ navigation, route }: Props) {
             accessibilityRole="button"
             testID="monitoring-edit"
             style={styles.edit}
-            onPress={() =>
-              navigation.navigate(NEW_MONITORING_SCREEN, { monitoring: monitoring as unknown as RecordParam })
-            }
+            onPress={() => navigation.navigate(NEW_MONITORING_SCREEN, { monitoring })}
           >
             <Text style={styles.editText}>{'Редактировать'.toUpperCase()}</Text>
           </TouchableOpacity>
@@ -109,7 +105,7 @@ export function MonitoringScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SCREEN_GREY, paddingHorizontal: 16 },
+  screen: { flex: 1, backgroundColor: screenColors.paleGrey, paddingHorizontal: 16 },
   back: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   backArrow: { width: 16, height: 16, tintColor: colors.brown },
   backText: { color: colors.brown, marginLeft: 6 },

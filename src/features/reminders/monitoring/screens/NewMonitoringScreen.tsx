@@ -47,9 +47,7 @@ interface PickerState {
 export function NewMonitoringScreen({ navigation, route }: Props) {
   const dispatch = useDispatch();
   const day = useSelector(selectLifestyle);
-  const [record] = useState<MonitoringItem>(() =>
-    monitoringOfParams(route.params?.monitoring as Partial<MonitoringItem> | undefined),
-  );
+  const [record] = useState<MonitoringItem>(() => monitoringOfParams(route.params?.monitoring));
   const [form, setForm] = useState<MonitoringFormState>(() => initialFormState(record, day));
   const [picker, setPicker] = useState<PickerState>(() => ({
     visible: false,
