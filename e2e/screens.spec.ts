@@ -4,7 +4,7 @@ import { DEMO_USER, STAGE_UUIDS } from '../tools/fake-backend/seed';
 import { dayAt, isoLocal } from '../tools/fake-backend/time';
 import { FILL_ALL_FIELDS } from '../src/features/ways/goals/notice';
 
-import { BACKEND, collectPageErrors, control, restoreSignedIn } from './session';
+import { BACKEND, collectPageErrors, control, restoreSignedIn, TOKEN_ENTRY } from './session';
 import { expectUsable, expectVisible, tapUsable } from './usable';
 
 async function openTabs(page: Page) {
@@ -276,7 +276,9 @@ for (const size of [
       await tab(page, 'ПЛАНЕР');
       await page.getByTestId('planner-task-row').first().click();
       await expect(page.getByTestId('task-screen')).toBeVisible();
-      await expectUsable(page, page.getByTestId('task-done'));
+      // The wheel turns over the sheet's own content, below its handle at half height.
+      const overSheet = { over: { x: size.width / 2, y: size.height * 0.75 } };
+      await expectUsable(page, page.getByTestId('task-done'), overSheet);
       await expectUsable(page, page.getByTestId('task-back'));
       expect(errors).toEqual([]);
     });
@@ -331,6 +333,11 @@ for (const size of [
       await expect
         .poll(async () => notices.length + (await page.getByText(FILL_ALL_FIELDS).count()))
         .toBeGreaterThan(0);
+      const dialog = page.getByTestId('dialog');
+      if ((await dialog.count()) > 0) {
+        await tapUsable(page, dialog.getByTestId('dialog-button-0'));
+        await expect(dialog).toHaveCount(0);
+      }
       await tapUsable(page, page.getByTestId('goal-form-exit'));
       await expect(page.getByTestId('goal-form')).toHaveCount(0);
       expect(errors).toEqual([]);
@@ -357,7 +364,10 @@ for (const size of [
         })
       ).json()) as { token: string };
       await restoreSignedIn(page, { ghost: true });
-      await page.addInitScript((token) => window.sessionStorage.setItem('token', token), guest.token);
+      await page.addInitScript(({ token, entry }) => window.localStorage.setItem(entry, token), {
+        token: guest.token,
+        entry: TOKEN_ENTRY,
+      });
       await page.goto('/');
       await expect(page.getByTestId('main-panel')).toBeVisible();
       await tab(page, 'ПРОФИЛЬ');

@@ -36,3 +36,28 @@ jest.mock('expo-speech', () => ({
 }));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The sheet's shipped stand-in renders its children; its snaps here report the new index the way the
+// real sheet does once it settles, so screens that follow the sheet's position can be tested.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const React = require('react');
+  const mock = require('@gorhom/bottom-sheet/mock');
+  class BottomSheet extends React.Component<{
+    children?: unknown;
+    handleComponent?: () => unknown;
+    onChange?: (index: number) => void;
+  }> {
+    snapToIndex(index: number) {
+      this.props.onChange?.(index);
+    }
+    render() {
+      const Handle = this.props.handleComponent;
+      return React.createElement(
+        React.Fragment,
+        null,
+        Handle ? React.createElement(Handle) : null,
+        this.props.children,
+      );
+    }
+  }
+  return { ...mock, __esModule: true, default: BottomSheet };
+});

@@ -10,6 +10,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { persistor, store } from '@/startup';
 import { AppNavigation } from '@/core/navigation/AppNavigation';
 import { Notifications } from '@/core/notifications/Notifications';
+import { DialogHost } from '@/core/platform/dialog/DialogHost';
 import { NetworkKeeper } from '@/core/store/network/NetworkKeeper';
 import { useKitFonts } from '@/ui/fontFaces';
 import { isKitPageRequested } from '@/ui/kit/enabled';
@@ -36,6 +37,7 @@ export default function App() {
                     <StatusBar style="light" />
                     <AppNavigation />
                     <NetworkKeeper />
+                    <DialogHost />
                   </>
                 ))}
             </PersistGate>

@@ -25,7 +25,8 @@ export const formStyles = StyleSheet.create({
   // Keeps the title off a long value on the right.
   rowTitle: { color: colors.white, fontSize: 14, marginRight: 12 },
   rowValue: { flex: 1, alignItems: 'flex-end' },
-  save: { flex: 0, marginTop: 24, paddingVertical: 12 },
+  // Sized by its text: `flex: 0` would be a zero basis on the web.
+  save: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', marginTop: 24, paddingVertical: 12 },
 });
 
 /** A form row: its title on the left, the value (usually a press to change it) on the right. */

@@ -1,4 +1,5 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
+import { colors } from './colors';
 import { boldFont } from './fonts';
 import { Text } from './Text';
 import { nothing } from './nothing';
@@ -19,5 +20,5 @@ export function HeaderButton({ title = '', onPress = nothing, testID }: HeaderBu
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#FFF', fontFamily: boldFont, minWidth: 60, textAlign: 'center' },
+  title: { color: colors.white, fontFamily: boldFont, minWidth: 60, textAlign: 'center' },
 });

@@ -30,3 +30,11 @@ export const colors = {
 } as const;
 
 export type ColorName = keyof typeof colors;
+
+/** Colours outside the palette that several screens share: one place for each. */
+export const screenColors = {
+  /** The light background of the detail screens and the task screen's sheet. */
+  paleGrey: '#F2F2F2',
+  /** The catalogue's votes and recommendations. */
+  voteGreen: '#267B39',
+} as const;

@@ -1,7 +1,7 @@
 // The one import point for the palette, the font table and the screen metrics.
 import { LayoutConstants } from './layout';
 
-export { colors } from './colors';
+export { colors, screenColors } from './colors';
 export { fonts } from './fonts';
 export { LayoutConstants };
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { backend } from '@/core/api/screenBackend';
 import type { MemoryAppState } from '@/core/platform/appState/memory';
 import { appState as appStatePort } from '@/core/platform/appState';
 import type { MemorySystemUI } from '@/core/platform/systemUI/memory';
@@ -7,14 +8,13 @@ import { systemUI as systemUIPort } from '@/core/platform/systemUI';
 
 import { logInSuccess } from '@/features/account/auth/slice';
 
-import { backend } from './backend';
 import { renderApp } from './fixtures/renderApp';
 import { GUEST_REMINDER, GUEST_REMINDER_MS } from './AppNavigation';
 import { navigationRef } from './service';
 
 jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
 jest.mock('./screens', () => jest.requireActual('./fixtures/stubScreens'));
-jest.mock('./backend', () => ({
+jest.mock('@/core/api/screenBackend', () => ({
   backend: { getVersion: jest.fn(), postEvent: jest.fn(async () => undefined) },
 }));
 jest.mock('@/core/platform/appState', () => ({

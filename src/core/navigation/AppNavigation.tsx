@@ -3,6 +3,7 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { showMessage } from 'react-native-flash-message';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { backend } from '@/core/api/screenBackend';
 import { scheduleReturnReminders } from '@/core/notifications/returnReminders';
 import { appInfo } from '@/core/platform/appInfo';
 import { appState } from '@/core/platform/appState';
@@ -13,7 +14,6 @@ import { GUEST_CALL } from '@/features/account/guestCall';
 import { NewVersionModal } from '@/features/account/loading/NewVersionModal';
 import { fetchAllDataAction, fetchWaysListAction } from '@/features/ways/way/slice';
 
-import { backend } from './backend';
 import { diffVersion } from './diffVersion';
 import { createLinking } from './linking';
 import { MainMenu } from './MainMenu';

@@ -1,11 +1,11 @@
-import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo, type ComponentType } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import {
   getFocusedRouteNameFromRoute,
   type NavigationState,
   type PartialState,
-  useNavigationState,
+  type RouteProp,
 } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -25,6 +25,19 @@ import { Text } from '@/ui/Text';
 import { colors } from '@/ui/colors';
 import type { AuthState } from '@/features/account/auth/slice';
 
+import {
+  BOTTOM_NAVIGATOR,
+  FULL_SCREEN_SCREEN,
+  MAIN_PANEL_SCREEN,
+  MARKET_NAVIGATOR,
+  MARKET_SCREEN,
+  PLANNER_NAVIGATOR,
+  PLANNER_SCREEN,
+  PROFILE_NAVIGATOR,
+  PROFILE_SCREEN,
+  WAY_NAVIGATOR,
+  WAY_SCREEN,
+} from './routes';
 import { navigate } from './service';
 import {
   PlannerNavigator,
@@ -51,10 +64,10 @@ export interface TabsView {
 type TabsState = NavigationState | PartialState<NavigationState> | undefined;
 
 const FIRST_SCREEN: Record<TabName, string> = {
-  WayNavigator: 'MainPanel',
-  PlannerScreen: 'Planner',
-  MarketNavigator: 'Market',
-  ProfileScreen: 'Profile',
+  [WAY_NAVIGATOR]: MAIN_PANEL_SCREEN,
+  [PLANNER_NAVIGATOR]: PLANNER_SCREEN,
+  [MARKET_NAVIGATOR]: MARKET_SCREEN,
+  [PROFILE_NAVIGATOR]: PROFILE_SCREEN,
 };
 
 /**
@@ -64,7 +77,7 @@ const FIRST_SCREEN: Record<TabName, string> = {
  */
 export function readTabs(state: TabsState): TabsView {
   const routes = state?.routes ?? [];
-  const focused = (routes[state?.index ?? 0]?.name ?? 'WayNavigator') as TabName;
+  const focused = (routes[state?.index ?? 0]?.name ?? WAY_NAVIGATOR) as TabName;
   const history = (state as { history?: { key?: string }[] } | undefined)?.history ?? [];
   return {
     focused,
@@ -79,12 +92,14 @@ export function readTabs(state: TabsState): TabsView {
   };
 }
 
-const onMainPanel = (top: string | undefined) => top === undefined || top === 'MainPanel';
+const onMainPanel = (top: string | undefined) => top === undefined || top === MAIN_PANEL_SCREEN;
 
-/** White over the main panel's and the author picture's dark artwork, brown elsewhere. */
-export function labelColor(view: TabsView): string {
-  const top = view.top('WayNavigator');
-  return view.focused === 'WayNavigator' && (top === 'MainPanel' || top === 'FullScreenAuthor')
+/**
+ * The tint of every label and icon while `tab` is the focused one and `top` is on its stack: white over
+ * the main panel's and the author picture's dark artwork, brown elsewhere.
+ */
+export function tabTint(tab: TabName, top: string): string {
+  return tab === WAY_NAVIGATOR && (top === MAIN_PANEL_SCREEN || top === FULL_SCREEN_SCREEN)
     ? colors.white
     : colors.brown;
 }
@@ -95,24 +110,21 @@ export function labelColor(view: TabsView): string {
  * which React Navigation 7's plain navigate would do.
  */
 export function pressWayTab(view: TabsView): void {
-  if (view.focused !== 'WayNavigator' || onMainPanel(view.top('WayNavigator'))) {
-    navigate('BottomNavigator', { screen: 'WayNavigator', params: { screen: 'Way', pop: true } });
+  if (view.focused !== WAY_NAVIGATOR || onMainPanel(view.top(WAY_NAVIGATOR))) {
+    navigate(BOTTOM_NAVIGATOR, { screen: WAY_NAVIGATOR, params: { screen: WAY_SCREEN, pop: true } });
   } else {
-    navigate('WayNavigator', { screen: 'MainPanel', pop: true });
+    navigate(WAY_NAVIGATOR, { screen: MAIN_PANEL_SCREEN, pop: true });
   }
-}
-
-/** The planner's forms and detail screens have their own bottom controls. */
-export function plannerTabBarHidden(view: TabsView): boolean {
-  const top = view.top('PlannerScreen');
-  return top !== undefined && plannerHidesTabBar(top);
 }
 
 interface TabSpec {
   name: TabName;
   label: string;
   component: ComponentType;
-  icon(focused: boolean, color: string, view: TabsView): React.ReactNode;
+  /** `top` is the route on top of the tab's own stack; `color` the focused tab's tint. */
+  icon(focused: boolean, color: string, top: string): React.ReactNode;
+  /** The tab hides the bar over this route on top of its stack. */
+  hidesBar?(top: string): boolean;
   press?(view: TabsView): void;
 }
 
@@ -122,37 +134,56 @@ const draw = (Icon: ComponentType<SvgProps>, fill: string) => (
 
 const TABS: TabSpec[] = [
   {
-    name: 'WayNavigator',
+    name: WAY_NAVIGATOR,
     label: 'Путь',
     component: WayNavigator,
-    icon: (focused, color, view) =>
-      !focused || onMainPanel(view.top('WayNavigator'))
-        ? draw(WayBig, color)
-        : draw(WayBigFilled, colors.brown),
+    icon: (focused, color, top) =>
+      !focused || onMainPanel(top) ? draw(WayBig, color) : draw(WayBigFilled, colors.brown),
     press: pressWayTab,
   },
   {
-    name: 'PlannerScreen',
+    name: PLANNER_NAVIGATOR,
     label: 'Планер',
     component: PlannerNavigator,
     icon: (focused, color) => (focused ? draw(PlannerBigFilled, colors.brown) : draw(PlannerBig, color)),
-    press: () => navigate('PlannerScreen', { screen: 'Planner', pop: true }),
+    // The planner's forms and detail screens have their own bottom controls.
+    hidesBar: plannerHidesTabBar,
+    press: () => navigate(PLANNER_NAVIGATOR, { screen: PLANNER_SCREEN, pop: true }),
   },
   {
-    name: 'MarketNavigator',
+    name: MARKET_NAVIGATOR,
     label: 'Маркет',
     component: MarketNavigator,
     icon: (focused, color) => (focused ? draw(MarketBigFilled, colors.brown) : draw(MarketBig, color)),
-    press: () => navigate('MarketNavigator', { screen: 'Market', pop: true }),
+    press: () => navigate(MARKET_NAVIGATOR, { screen: MARKET_SCREEN, pop: true }),
   },
   {
-    name: 'ProfileScreen',
+    name: PROFILE_NAVIGATOR,
     label: 'Профиль',
     component: ProfileNavigator,
     icon: (focused, color) =>
       focused ? draw(ProfileBigFilledIcon, colors.brown) : draw(ProfileBigIcon, color),
   },
 ];
+
+/**
+ * One tab's options, from its own route alone: the bar takes its tint and style from the focused
+ * tab's options, so a tab needs to know only its own stack. The tab navigator re-reads them when that
+ * stack changes; a stack that has not moved yet keeps no state and is on its first screen.
+ */
+function tabOptions(tab: TabSpec, route: RouteProp<BottomTabParamList>, barStyle: StyleProp<ViewStyle>) {
+  const top = getFocusedRouteNameFromRoute(route) ?? FIRST_SCREEN[tab.name];
+  const tint = tabTint(tab.name, top);
+  const options: BottomTabNavigationOptions = {
+    tabBarButtonTestID: `tabs-${tab.name}-press`,
+    tabBarActiveTintColor: tint,
+    tabBarInactiveTintColor: tint,
+    tabBarLabel: ({ color }) => <Text style={[styles.label, { color }]}>{tab.label.toUpperCase()}</Text>,
+    tabBarIcon: ({ focused, color }) => tab.icon(focused, color, top),
+  };
+  if (tab.hidesBar?.(top)) options.tabBarStyle = [barStyle, styles.hidden];
+  return options;
+}
 
 const Tabs = createBottomTabNavigator<BottomTabParamList>();
 
@@ -161,23 +192,12 @@ const selectOnboardingShown = (state: { auth: AuthState }) => state.auth.isOnboa
 export function BottomNavigator() {
   const { bottom } = useSafeAreaInsets();
   const onboardingShown = useSelector(selectOnboardingShown);
-  // The root stack's state holds the tabs' state, and theirs the tab stacks'; a screen's own
-  // `route` prop is not re-rendered with them.
-  const tabsState = useNavigationState(
-    (state) => state.routes.find((r) => r.name === 'BottomNavigator')?.state,
-  );
-  const view = readTabs(tabsState);
-  const color = labelColor(view);
   const barHeight = bottom + TAB_BAR_HEIGHT;
-  const barStyle = [styles.bar, { height: barHeight }];
-
-  const screenOptions: BottomTabNavigationOptions = {
-    headerShown: false,
-    tabBarStyle: barStyle,
-    tabBarActiveTintColor: color,
-    tabBarInactiveTintColor: color,
-    tabBarLabelPosition: 'below-icon',
-  };
+  const barStyle = useMemo(() => [styles.bar, { height: barHeight }], [barHeight]);
+  const screenOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({ headerShown: false, tabBarStyle: barStyle, tabBarLabelPosition: 'below-icon' }),
+    [barStyle],
+  );
 
   return (
     <View style={styles.fill}>
@@ -187,22 +207,15 @@ export function BottomNavigator() {
             key={tab.name}
             name={tab.name}
             component={tab.component}
-            options={{
-              tabBarButtonTestID: `tabs-${tab.name}-press`,
-              tabBarLabel: () => <Text style={[styles.label, { color }]}>{tab.label.toUpperCase()}</Text>,
-              tabBarIcon: ({ focused }) => tab.icon(focused, color, view),
-              ...(tab.name === 'PlannerScreen' && plannerTabBarHidden(view)
-                ? { tabBarStyle: [...barStyle, styles.hidden] }
-                : null),
-            }}
+            options={({ route }) => tabOptions(tab, route, barStyle)}
             listeners={
               tab.press
-                ? {
+                ? ({ navigation }) => ({
                     tabPress: (event) => {
                       event.preventDefault();
-                      tab.press?.(view);
+                      tab.press?.(readTabs(navigation.getState()));
                     },
-                  }
+                  })
                 : undefined
             }
           />

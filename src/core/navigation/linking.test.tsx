@@ -7,7 +7,7 @@ import { navigationRef, reset } from './service';
 
 jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
 jest.mock('./screens', () => jest.requireActual('./fixtures/stubScreens'));
-jest.mock('./backend', () => ({
+jest.mock('@/core/api/screenBackend', () => ({
   backend: { getVersion: jest.fn(async () => null), postEvent: jest.fn(async () => undefined) },
 }));
 jest.mock('@/core/platform/appState', () => ({

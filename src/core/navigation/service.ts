@@ -31,6 +31,14 @@ export function navigate<N extends RouteName>(name: N, params?: AppParamList[N])
 }
 
 /**
+ * Opens a route that outside data names (a tapped notice, a push message). The name has been checked
+ * against the route table; the parameters only as far as each screen reads them itself.
+ */
+export function navigateByName(name: RouteName, params: object): void {
+  navigate(name, params as AppParamList[RouteName]);
+}
+
+/**
  * Replaces the whole root stack by the one route `name` (index 0), so back cannot return to what was
  * shown before. `resetRoot`, not a dispatched reset: the latter would reach the focused inner navigator.
  */

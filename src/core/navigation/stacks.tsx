@@ -6,6 +6,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { TabBarClearanceContext, colors, useTabBarClearance } from '@/ui';
 
 import { marketScreens, plannerScreens, profileScreens, wayScreens } from './screens';
+import { FULL_SCREEN_SCREEN, MAIN_PANEL_SCREEN } from './routes';
 import { forFade } from './transitions';
 import type {
   MarketStackParamList,
@@ -32,7 +33,7 @@ const white: StackNavigationOptions = { cardStyle: [styles.card, styles.white] }
 export const plannerHidesTabBar = (route: string): boolean => route !== 'Planner';
 
 /** Screens whose artwork runs under the tab bar; they keep their content clear of it themselves. */
-const UNDER_TAB_BAR: ReadonlySet<string> = new Set(['MainPanel', 'FullScreenAuthor']);
+const UNDER_TAB_BAR: ReadonlySet<string> = new Set([MAIN_PANEL_SCREEN, FULL_SCREEN_SCREEN]);
 
 type Clearance = 'bar' | 'under' | 'none';
 

@@ -2,9 +2,12 @@
 // receive the whole notification data, so their lists also admit its routing fields.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { AlarmItem, AttitudeItem, MonitoringItem, TaskItem } from '@/core/models';
+import type { Goal } from '@/features/ways/goals/slice';
+
 import type { RouteName } from './routes';
 
-/** A whole record handed to a form or screen; its own Part's model gives the precise type. */
+/** A record or a notice's whole data, for a screen that checks each field it reads itself. */
 export type RecordParam = { uuid?: string } & Record<string, unknown>;
 
 /** The routing fields of notification data, present when a tap opened the screen. */
@@ -57,10 +60,11 @@ export type WayStackParamList = {
 export type PlannerStackParamList = {
   Planner: PlannerParams | undefined;
   AddToPlanner: undefined;
-  NewAlarm: { alarm?: RecordParam } | undefined;
-  NewTask: { task?: RecordParam } | undefined;
-  NewMonitoring: { monitoring?: RecordParam } | undefined;
-  NewAttitude: { attitude?: RecordParam } | undefined;
+  // A form opened on a record edits it; the form fills in what an older record lacks.
+  NewAlarm: { alarm?: Partial<AlarmItem> } | undefined;
+  NewTask: { task?: Partial<TaskItem> } | undefined;
+  NewMonitoring: { monitoring?: Partial<MonitoringItem> } | undefined;
+  NewAttitude: { attitude?: Partial<AttitudeItem> } | undefined;
   Task: TaskScreenParams;
   Monitoring: ItemScreenParams;
   Alarm: ItemScreenParams;
@@ -95,7 +99,8 @@ export type RootStackParamList = {
   MonitoringEmotionEnter: TapParams & { uuid: string };
   AlarmNotification: AlarmNotificationParams;
   DeepLink: { message: string };
-  AddGoalScreen: RecordParam | undefined;
+  /** The goal to edit; without one the form creates a goal. */
+  AddGoalScreen: Goal | undefined;
 };
 
 /** Every route of every navigator, for the navigation service, which reaches any mounted one. */

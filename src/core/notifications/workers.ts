@@ -10,8 +10,7 @@ import { scheduleMonitoringNotification } from '@/features/reminders/monitoring/
 
 import type { Api } from '@/core/api/methods';
 import type { PlatformPorts } from '@/core/deps';
-import type { RouteName } from '@/core/navigation/routes';
-import { isNavigationReady, navigate, whenStartupRouted } from '@/core/navigation/service';
+import { isNavigationReady, navigateByName, whenStartupRouted } from '@/core/navigation/service';
 import { latest, type Watcher } from '@/core/store/watchers';
 
 import {
@@ -44,11 +43,6 @@ export function* initWorker(): SagaIterator<void> {
   }
 }
 
-// The payload has been checked against the route table, not against each screen's parameter list.
-function goTo(name: RouteName, params: object): void {
-  navigate(name, params as never);
-}
-
 export function* processActionWorker(action: PayloadAction<unknown>): SagaIterator<void> {
   try {
     const payload = readNotificationPayload(action.payload);
@@ -60,8 +54,8 @@ export function* processActionWorker(action: PayloadAction<unknown>): SagaIterat
       return;
     }
     yield call(whenStartupRouted);
-    if (payload.route) goTo(payload.route, { screen: payload.screen, params: payload });
-    else goTo(payload.screen, payload);
+    if (payload.route) navigateByName(payload.route, { screen: payload.screen, params: payload });
+    else navigateByName(payload.screen, payload);
   } catch {
     // A tap that cannot be routed is dropped.
   }

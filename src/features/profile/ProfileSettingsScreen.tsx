@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { dialog } from '@/core/platform/dialog';
 import { selectAuth } from '@/features/account/auth/slice';
 import { Header, HeaderButton, TabBarSafeContent, Text, boldFont, colors } from '@/ui';
 
 import { profileBackend } from './backend';
-import { confirmDialog } from './confirmDialog';
 import { deleteAccount, signOut } from './signOut';
 
 /** Shown where the account holds no such detail yet: a blank and 22 full stops. */
@@ -32,14 +32,21 @@ export function ProfileSettingsScreen() {
   };
 
   const onDelete = () =>
-    confirmDialog({
+    dialog.show({
       title: '',
       message: 'Вы уверены, что хотите удалить профиль?',
-      cancelText: 'Нет',
-      confirmText: 'Да',
-      onConfirm: () => {
-        void deleteAccount(profileBackend, dispatch);
-      },
+      buttons: [
+        { text: 'Нет', style: 'cancel' },
+        {
+          text: 'Да',
+          style: 'destructive',
+          onPress: () => {
+            void deleteAccount(profileBackend, dispatch);
+          },
+        },
+      ],
+      // On Android a tap beside it closes it without a choice.
+      cancelable: true,
     });
 
   return (

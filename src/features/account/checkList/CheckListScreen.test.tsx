@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { backend } from '@/core/navigation/backend';
+import { backend } from '@/core/api/screenBackend';
 import { reset } from '@/core/navigation/service';
 import { authInitialState } from '@/features/account/auth/slice';
 import { renderWithStore } from '@/features/account/welcomeScreens/fixtures/renderWithStore';
@@ -9,7 +9,7 @@ import { builtInWelcomeTexts, welcomeInitialState } from '@/features/account/wel
 import { CheckListScreen } from './CheckListScreen';
 
 jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
-jest.mock('@/core/navigation/backend', () => ({
+jest.mock('@/core/api/screenBackend', () => ({
   backend: { postEvent: jest.fn(async () => undefined) },
 }));
 jest.mock('@/core/navigation/service', () => ({

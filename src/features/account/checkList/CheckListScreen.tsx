@@ -3,7 +3,7 @@ import { ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 
 import { useDispatch, useSelector } from 'react-redux';
 
 import { postEvent, StatisticsEventCode } from '@/core/events/events';
-import { backend } from '@/core/navigation/backend';
+import { backend } from '@/core/api/screenBackend';
 import { BOTTOM_NAVIGATOR, POLLS_SCREEN } from '@/core/navigation/routes';
 import { reset } from '@/core/navigation/service';
 import { getCurrentUser, selectAuth } from '@/features/account/auth/slice';

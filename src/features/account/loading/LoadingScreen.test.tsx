@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { backend } from '@/core/navigation/backend';
+import { backend } from '@/core/api/screenBackend';
 import { renderApp } from '@/core/navigation/fixtures/renderApp';
 import { navigationRef } from '@/core/navigation/service';
 
@@ -8,7 +8,7 @@ import { startupRoute } from './LoadingScreen';
 
 jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
 jest.mock('@/core/navigation/screens', () => jest.requireActual('@/core/navigation/fixtures/stubScreens'));
-jest.mock('@/core/navigation/backend', () => ({
+jest.mock('@/core/api/screenBackend', () => ({
   backend: { getVersion: jest.fn(async () => null), postEvent: jest.fn(async () => undefined) },
 }));
 jest.mock('@/core/platform/appState', () => ({

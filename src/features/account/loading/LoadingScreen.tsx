@@ -4,7 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { postEvent, StatisticsEventCode } from '@/core/events/events';
-import { backend } from '@/core/navigation/backend';
+import { backend } from '@/core/api/screenBackend';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { defaultImage, logo } from '@/resources';
 import { colors } from '@/ui/colors';

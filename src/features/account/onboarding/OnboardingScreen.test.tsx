@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { Provider } from 'react-redux';
 
-import { backend } from '@/core/navigation/backend';
+import { backend } from '@/core/api/screenBackend';
 import * as service from '@/core/navigation/service';
 import { createAppStore } from '@/core/store/createAppStore';
 import { createTestDeps } from '@/core/store/testing';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { StatisticsEventCode, onboardingClueTitle, postEvent, sendEvent } from '@/core/events/events';
-import { backend } from '@/core/navigation/backend';
+import { backend } from '@/core/api/screenBackend';
 import { navigate } from '@/core/navigation/service';
 import { getWelcomePageText, type DayPeriodKey, type DayPeriodPicture } from '@/core/planner/texts';
 import type { RootState } from '@/core/store/types';

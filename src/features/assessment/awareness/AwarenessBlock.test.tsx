@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { resetClock, setClock } from '@/core/planner/clock';
 
-import { renderBlock } from '../dailyMetrics/fixtures/renderBlock';
+import { markedDisabled, renderBlock } from '../dailyMetrics/fixtures/renderBlock';
 import { Awareness, AWARENESS_INFO } from './AwarenessBlock';
 import { setAwarenessData, updateAwareness, type AwarenessMonth } from './slice';
 
@@ -113,6 +114,19 @@ describe('Awareness editor', () => {
     fireEvent.changeText(input('evening'), '300');
     fireEvent.press(screen.getByText('Сохранить'));
     expect(changes(actions)).toEqual([{ uuid: 'aw-feb', index: 4, morning: 50, evening: 300 }]);
+  });
+
+  it('an earlier month takes no press, and its arrows are not marked disabled', () => {
+    const { actions } = renderAwareness();
+    // The pager draws the current month first; the earlier one is drawn as it would be on a swipe.
+    const list = screen.UNSAFE_getAllByType(FlatList)[0];
+    render(list.props.renderItem({ item: february, index: 0, separators: {} }));
+    pressPage(0);
+    expect(screen.queryByTestId('awareness-editor-date')).toBeNull();
+    expect(actions).toEqual([]);
+    for (const side of ['prev', 'next']) {
+      expect(markedDisabled(screen.getByTestId(`awareness-header-0-${side}`))).toBe(false);
+    }
   });
 
   it('closed beside the panel dispatches nothing, and the next opening shows the stored number again', () => {

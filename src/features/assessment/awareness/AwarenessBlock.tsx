@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { daysInMonth } from '@/core/planner/texts';
 
 import {
   BlockTitle,
+  MonthPageFrame,
   MonthPager,
   SampleMark,
   gateEdit,
@@ -63,10 +64,10 @@ export function Awareness({ onShowInfo }: { onShowInfo: OnShowInfo }) {
     onSlidePrev,
     onSlideNext,
   }: MonthPageProps<AwarenessMonth>) => (
-    <Pressable
+    <MonthPageFrame
       testID={`awareness-page-${index}-press`}
-      disabled={index !== lastIndex}
-      onPress={() => onEdit(item)}
+      current={index === lastIndex}
+      onEdit={() => onEdit(item)}
     >
       <AwarenessMonthPage
         history={item}
@@ -76,7 +77,7 @@ export function Awareness({ onShowInfo }: { onShowInfo: OnShowInfo }) {
         onSlideNext={onSlideNext}
       />
       {isDefaultState ? <SampleMark top={80} /> : null}
-    </Pressable>
+    </MonthPageFrame>
   );
 
   return (

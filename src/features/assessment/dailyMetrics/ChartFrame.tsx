@@ -4,7 +4,7 @@ import Svg, { Line } from 'react-native-svg';
 
 import { Text, colors } from '@/ui';
 
-import { dayLabel, valueTicks } from './chartMath';
+import { dayLabel, rangeTicks, tickLabel, valueTicks } from './chartMath';
 
 export const CHART_HEIGHT = 200;
 export const CHART_MARGIN = 24;
@@ -23,6 +23,8 @@ export interface Plot {
 export interface ChartFrameProps {
   /** Every value drawn, for the scale of the value axis. */
   values: readonly number[];
+  /** A fixed top of the value axis (a score's range); without it the axis scales over `values`. */
+  top?: number;
   /** The horizontal centre of each day label, counted from the plot's left edge. */
   labelCenters: (plotWidth: number) => readonly number[];
   children: (plot: Plot) => ReactNode;
@@ -33,10 +35,10 @@ export interface ChartFrameProps {
  * A per-day chart's frame: the value axis at the left, the plot over grid lines, and the day labels
  * under a white rule.
  */
-export function ChartFrame({ values, labelCenters, children, testID }: ChartFrameProps) {
+export function ChartFrame({ values, top: fixedTop, labelCenters, children, testID }: ChartFrameProps) {
   const { width: screenWidth } = useWindowDimensions();
   const plotWidth = Math.max(0, screenWidth - CHART_MARGIN * 2 - AXIS_WIDTH);
-  const ticks = valueTicks(Math.max(0, ...values));
+  const ticks = fixedTop ? rangeTicks(fixedTop) : valueTicks(Math.max(0, ...values));
   const top = ticks[ticks.length - 1];
   const y = (value: number) => PLOT_HEIGHT - (Math.min(Math.max(value, 0), top) / top) * PLOT_HEIGHT;
   const centers = labelCenters(plotWidth);
@@ -45,10 +47,10 @@ export function ChartFrame({ values, labelCenters, children, testID }: ChartFram
   return (
     <View testID={testID} style={styles.frame}>
       <View style={styles.plotRow}>
-        <View style={styles.axis}>
+        <View style={styles.axis} testID={`${testID}-axis`}>
           {ticks.map((tick) => (
             <Text key={tick} style={[styles.tick, { top: y(tick) - 7 }]}>
-              {String(tick)}
+              {tickLabel(tick)}
             </Text>
           ))}
         </View>

@@ -1,4 +1,4 @@
-import { bands, cardinalPath, dayLabel, dayValues, valueTicks } from './chartMath';
+import { bands, cardinalPath, dayLabel, dayValues, rangeTicks, tickLabel, valueTicks } from './chartMath';
 
 describe('valueTicks', () => {
   it.each([
@@ -11,6 +11,15 @@ describe('valueTicks', () => {
   ])('four ticks from 0 cover %p', (max, ticks) => {
     expect(valueTicks(max)).toEqual(ticks);
     expect(valueTicks(max).at(-1)).toBeGreaterThanOrEqual(Number.isFinite(max) ? max : 0);
+  });
+});
+
+describe('rangeTicks and their labels', () => {
+  it.each([
+    [10, ['0', '3,3', '6,7', '10']],
+    [6, ['0', '2', '4', '6']],
+  ])('four ticks split 0 to %p evenly', (top, labels) => {
+    expect(rangeTicks(top).map(tickLabel)).toEqual(labels);
   });
 });
 

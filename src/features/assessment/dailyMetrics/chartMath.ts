@@ -8,6 +8,14 @@ export function valueTicks(max: number, count = 4): number[] {
   return Array.from({ length: count }, (_, i) => round(i * step));
 }
 
+/** `count` evenly spaced ticks from 0 to a fixed `top`: a scale that is the range of a score. */
+export function rangeTicks(top: number, count = 4): number[] {
+  return Array.from({ length: count }, (_, i) => round((top * i) / (count - 1)));
+}
+
+/** A tick's label: whole numbers as they are, others to one decimal with a decimal comma. */
+export const tickLabel = (tick: number): string => String(Math.round(tick * 10) / 10).replace('.', ',');
+
 function niceStep(raw: number): number {
   const power = 10 ** Math.floor(Math.log10(raw));
   const fraction = raw / power;

@@ -7,6 +7,8 @@ import { cardinalPath, dayValues, type Point } from '../dailyMetrics/chartMath';
 const FILL = '#AE8567';
 const EDGE = '#EEE7E2';
 const INSET = 10;
+/** Happiness is a score out of 10: the axis always spans it. */
+export const HAPPINESS_TOP = 10;
 
 /** Where each day's point stands across the plot, 10 free at each side. */
 export function dayPositions(count: number, width: number): number[] {
@@ -25,6 +27,7 @@ export function CurvedAreaChar({ data }: { data: readonly number[] }) {
     <ChartFrame
       testID="happiness-chart"
       values={values}
+      top={HAPPINESS_TOP}
       labelCenters={(width) => dayPositions(values.length, width)}
     >
       {({ width, height, y }) => {

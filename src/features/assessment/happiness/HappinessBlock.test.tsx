@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { resetClock, setClock } from '@/core/planner/clock';
 
-import { renderBlock } from '../dailyMetrics/fixtures/renderBlock';
+import { markedDisabled, renderBlock } from '../dailyMetrics/fixtures/renderBlock';
 import { Happiness, HAPPINESS_INFO } from './HappinessBlock';
 import { HAPPINESS_PROMPTS } from './HappinessModal';
 import { setHappinesshData, updateHappiness, type HappinessMonth } from './slice';
@@ -58,6 +59,19 @@ describe('Happiness, sample mode', () => {
   });
 });
 
+describe('Happiness chart', () => {
+  it.each([
+    ['a month that reaches 10', 10],
+    ['a month of low scores', 2],
+  ])('the axis spans the score, 0 to 10, on %s', (_, score) => {
+    const month: HappinessMonth = { ...march, values: { uuid: 'h-mar', happiness: [score, 1, score] } };
+    renderHappiness({ history: [month] });
+    const axis = within(screen.getByTestId('happiness-chart-axis'));
+    const ticks = axis.getAllByText(/./).map((tick) => tick.props.children);
+    expect(ticks).toEqual(['0', '3,3', '6,7', '10']);
+  });
+});
+
 describe('Happiness editor', () => {
   it('opens on today’s stored score and saves what is typed, refusing more than 10', () => {
     const { actions } = renderHappiness();
@@ -109,6 +123,20 @@ describe('Happiness editor', () => {
     pressPage();
     expect(field().props.value).toBe('6');
     expect(changes(actions)).toEqual([]);
+  });
+
+  it('an earlier month takes no press, and its arrows are not marked disabled', () => {
+    const february: HappinessMonth = { ...march, month: 2, values: { uuid: 'h-feb', happiness: [4] } };
+    const { actions } = renderHappiness({ history: [february, march] });
+    // The pager draws the current month first; the earlier one is drawn as it would be on a swipe.
+    const list = screen.UNSAFE_getAllByType(FlatList)[0];
+    render(list.props.renderItem({ item: february, index: 0, separators: {} }));
+    pressPage();
+    expect(screen.queryByTestId('happiness-input')).toBeNull();
+    expect(actions).toEqual([]);
+    for (const side of ['prev', 'next']) {
+      expect(markedDisabled(screen.getByTestId(`happiness-header-0-${side}`))).toBe(false);
+    }
   });
 
   it('a month the backend sent without a happiness metric has nothing to write to', () => {

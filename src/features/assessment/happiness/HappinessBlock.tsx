@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { daysInMonth } from '@/core/planner/texts';
 
 import {
   BlockTitle,
+  MonthPageFrame,
   MonthPager,
   SampleMark,
   gateEdit,
@@ -62,10 +63,10 @@ export function Happiness({ onShowInfo }: { onShowInfo: OnShowInfo }) {
     onSlidePrev,
     onSlideNext,
   }: MonthPageProps<HappinessMonth>) => (
-    <Pressable
+    <MonthPageFrame
       testID={`happiness-page-${index}-press`}
-      disabled={index !== lastIndex}
-      onPress={() => onEdit(item)}
+      current={index === lastIndex}
+      onEdit={() => onEdit(item)}
     >
       <HappinessMonthPage
         history={item}
@@ -75,7 +76,7 @@ export function Happiness({ onShowInfo }: { onShowInfo: OnShowInfo }) {
         onSlideNext={onSlideNext}
       />
       {isDefaultState ? <SampleMark top={80} /> : null}
-    </Pressable>
+    </MonthPageFrame>
   );
 
   return (

@@ -2,11 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { Dimensions, FlatList } from 'react-native';
 import { Provider } from 'react-redux';
+import Svg, { Polygon } from 'react-native-svg';
 
 import { createAppStore } from '@/core/store/createAppStore';
 import { createTestDeps } from '@/core/store/testing';
 
+import { markedDisabled } from '../dailyMetrics/fixtures/renderBlock';
 import { MentalHealth } from './MentalHealth';
+import { Radar } from './Radar';
 import { axisValues } from './radar';
 import {
   mentalHealthInitialState,
@@ -91,6 +94,28 @@ describe('the mental-health block', () => {
       [4, 6, 3, 4, 5],
       [4, 7, 5, 5, 6],
     ]);
+  });
+
+  it('a record of all 10s keeps its whole outline inside the drawing', () => {
+    render(<Radar data={[record('full', 10)]} kinds={[]} />);
+    // The drawing's own elements, as the radar hands them to the SVG library.
+    const [left, top, width, height] = String(screen.UNSAFE_getByType(Svg).props.viewBox)
+      .split(' ')
+      .map(Number);
+    const outline = screen
+      .UNSAFE_getAllByType(Polygon)
+      .find((p) => p.props.testID === 'mental-health-radar-set-0')!;
+    const half = Number(outline.props.strokeWidth) / 2;
+    const points = String(outline.props.points)
+      .split(' ')
+      .map((p) => p.split(',').map(Number));
+    expect(points).toHaveLength(5);
+    for (const [x, y] of points) {
+      expect(x - half).toBeGreaterThanOrEqual(left);
+      expect(x + half).toBeLessThanOrEqual(left + width);
+      expect(y - half).toBeGreaterThanOrEqual(top);
+      expect(y + half).toBeLessThanOrEqual(top + height);
+    }
   });
 
   it('in sample mode a press explains the metric; confirming fetches it and opens every row empty', () => {
@@ -207,7 +232,7 @@ describe('the mental-health block', () => {
     expect(FlatList.prototype.scrollToIndex).toHaveBeenCalledWith({ index: 2, animated: false });
   });
 
-  it('an earlier month takes no presses', () => {
+  it('an earlier month takes no presses, and its arrows are not marked disabled', () => {
     // In sample mode a press that got through would ask for the info text.
     const { onShowInfo, actions } = renderBlock(false, true);
     const list = screen.UNSAFE_getAllByType(FlatList)[0];
@@ -216,5 +241,9 @@ describe('the mental-health block', () => {
     expect(onShowInfo).not.toHaveBeenCalled();
     expect(screen.queryByTestId('mental-health-editor')).toBeNull();
     expect(actions).toEqual([]);
+    // Its month arrows still work, and must not be announced as disabled.
+    for (const side of ['prev', 'next']) {
+      expect(markedDisabled(screen.getByTestId(`mental-health-header-0-${side}`))).toBe(false);
+    }
   });
 });

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { samePlaceTarget } from '../dailyMetrics/target';
 import { BlockTitle } from '../statistics/shared/BlockTitle';
+import { MonthPageFrame } from '../statistics/shared/MonthPageFrame';
 import { MonthPager, type MonthPageProps } from '../statistics/shared/MonthPager';
 import { gateEdit, type OnShowInfo } from '../statistics/shared/sampleGate';
 import { SampleMark } from '../statistics/shared/SampleMark';
@@ -70,10 +71,10 @@ export function MentalHealth({ onShowInfo }: { onShowInfo: OnShowInfo }) {
     onSlidePrev,
     onSlideNext,
   }: MonthPageProps<MentalHealthMonth>) => (
-    <Pressable
+    <MonthPageFrame
       testID={`mental-health-page-${index}`}
-      disabled={index !== lastIndex}
-      onPress={() => editRequest(item)}
+      current={index === lastIndex}
+      onEdit={() => editRequest(item)}
     >
       <MentalHealthMonthPage
         history={item}
@@ -84,7 +85,7 @@ export function MentalHealth({ onShowInfo }: { onShowInfo: OnShowInfo }) {
         onSlideNext={onSlideNext}
       />
       {isDefaultState ? <SampleMark top={176} /> : null}
-    </Pressable>
+    </MonthPageFrame>
   );
 
   return (

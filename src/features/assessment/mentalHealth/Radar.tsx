@@ -12,6 +12,10 @@ const SIZE = 240;
 const R = SIZE / 2;
 const ICON = 24;
 const FILL_OPACITY = 120 / 255;
+const OUTLINE = 4;
+// The drawing reaches past the radar by half an outline, so a polygon at 10 keeps its whole line.
+const BLEED = OUTLINE / 2;
+const DRAWN = SIZE + BLEED * 2;
 
 export interface RadarProps {
   data: readonly MentalHealthRecord[];
@@ -29,29 +33,36 @@ export function Radar({ data, kinds }: RadarProps) {
   return (
     <View testID="mental-health-radar" pointerEvents="none" style={styles.area}>
       <View style={styles.chart}>
-        <Svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`}>
-          {rings.map((points) => (
-            <Polygon key={points} points={points} fill="none" stroke={colors.brown} strokeWidth={2} />
-          ))}
-          {RADAR_AXES.map((axis, k) => {
-            const end = axisPoint(R, R, k);
-            return (
-              <Line key={axis} x1={R} y1={R} x2={end.x} y2={end.y} stroke={colors.brown} strokeWidth={2} />
-            );
-          })}
-          {polygons.map((points, i) => (
-            <Polygon
-              key={`DS ${i + 1}`}
-              testID={`mental-health-radar-set-${i}`}
-              points={points}
-              stroke={RADAR_COLORS[i].line}
-              strokeWidth={4}
-              strokeLinejoin="round"
-              fill={RADAR_COLORS[i].fill}
-              fillOpacity={FILL_OPACITY}
-            />
-          ))}
-        </Svg>
+        <View style={styles.drawing}>
+          <Svg
+            testID="mental-health-radar-drawing"
+            width={DRAWN}
+            height={DRAWN}
+            viewBox={`${-BLEED} ${-BLEED} ${DRAWN} ${DRAWN}`}
+          >
+            {rings.map((points) => (
+              <Polygon key={points} points={points} fill="none" stroke={colors.brown} strokeWidth={2} />
+            ))}
+            {RADAR_AXES.map((axis, k) => {
+              const end = axisPoint(R, R, k);
+              return (
+                <Line key={axis} x1={R} y1={R} x2={end.x} y2={end.y} stroke={colors.brown} strokeWidth={2} />
+              );
+            })}
+            {polygons.map((points, i) => (
+              <Polygon
+                key={`DS ${i + 1}`}
+                testID={`mental-health-radar-set-${i}`}
+                points={points}
+                stroke={RADAR_COLORS[i].line}
+                strokeWidth={OUTLINE}
+                strokeLinejoin="round"
+                fill={RADAR_COLORS[i].fill}
+                fillOpacity={FILL_OPACITY}
+              />
+            ))}
+          </Svg>
+        </View>
         {RADAR_AXES.map((axis, k) => {
           const kind = kinds.find((x) => x.key === axis);
           if (!kind) return null;
@@ -74,5 +85,6 @@ export function Radar({ data, kinds }: RadarProps) {
 const styles = StyleSheet.create({
   area: { height: 290, alignItems: 'center', justifyContent: 'center' },
   chart: { width: SIZE, height: SIZE },
+  drawing: { position: 'absolute', left: -BLEED, top: -BLEED },
   icon: { position: 'absolute', width: ICON, height: ICON, tintColor: colors.white },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { backend } from '@/core/navigation/backend';
+import { backend } from '@/core/api/screenBackend';
 import { createAppStore } from '@/core/store/createAppStore';
 import { createTestDeps } from '@/core/store/testing';
 import { setUserData } from '@/features/account/auth/slice';

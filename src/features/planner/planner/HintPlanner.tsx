@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { PLANNER_CLUE_TITLE, sendEvent } from '@/core/events/events';
-import { backend } from '@/core/navigation/backend';
+import { backend } from '@/core/api/screenBackend';
 import type { RootState } from '@/core/store/types';
 import { CustomButton, Text, colors, headerHeight, windowHeight } from '@/ui';
 

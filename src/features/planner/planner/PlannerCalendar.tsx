@@ -4,6 +4,7 @@ import { Calendar, type DateData } from 'react-native-calendars';
 import { arrow } from '@/resources';
 import { colors } from '@/ui';
 
+import './calendarLocale';
 import { calendarTheme, type CalendarDay, type MarkedDates } from './dayList';
 
 export interface PlannerCalendarProps {

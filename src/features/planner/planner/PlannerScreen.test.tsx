@@ -1,19 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
 import { resetClock, setClock } from '@/core/planner/clock';
+import { MONTH_NAMES } from '@/core/planner/texts';
 import type { PlannerParams } from '@/core/navigation/types';
 import { renderWithStore } from '@/features/account/welcomeScreens/fixtures/renderWithStore';
 import { authInitialState } from '@/features/account/auth/slice';
-import { Text } from '@/ui';
+import { Text, colors } from '@/ui';
 
 import { alarm, at, attitude, daily, lifestyle, monitoring, task, text } from './fixtures/items';
 import { EMPTY_DAY_TEXT, PlannerScreen } from './PlannerScreen';
 
 jest.mock('@/core/navigation/service', () => ({ navigate: jest.fn() }));
-jest.mock('@/core/navigation/backend', () => ({
+jest.mock('@/core/api/screenBackend', () => ({
   backend: {
     postEvent: jest.fn(() => Promise.reject(new Error('offline'))),
     sendEvent: jest.fn(() => Promise.reject(new Error('offline'))),
@@ -23,7 +25,7 @@ jest.mock('@/core/navigation/backend', () => ({
 jest.mock('@/core/platform/analytics', () => ({ analytics: { reportEvent: jest.fn() } }));
 
 const { navigate } = jest.requireMock('@/core/navigation/service') as { navigate: jest.Mock };
-const { backend } = jest.requireMock('@/core/navigation/backend') as {
+const { backend } = jest.requireMock('@/core/api/screenBackend') as {
   backend: { postEvent: jest.Mock; sendEvent: jest.Mock };
 };
 const { analytics } = jest.requireMock('@/core/platform/analytics') as {
@@ -162,6 +164,30 @@ describe('PlannerScreen: calendar and focus', () => {
     fireEvent.press(screen.getByTestId('planner-calendar.header.rightArrow', hidden));
     await waitFor(() => expect(dayShown()).toMatch(/^Апрель \/ /));
     expect(screen.getByText(EMPTY_DAY_TEXT)).toBeTruthy();
+  });
+
+  test('names its months in Russian and draws today’s dot white', async () => {
+    // The calendar finds today from the system clock, which jest cannot move for it: the app's
+    // clock follows the system's here.
+    const now = new Date();
+    setClock(() => now);
+    const [y, m, d] = [now.getFullYear(), now.getMonth() + 1, now.getDate()];
+    await renderPlanner(undefined, {}, { task: [task({ uuid: 'today', date: text(y, m, d, 9) })] });
+    fireEvent.press(screen.getByTestId('planner-calendar-open'));
+    const title = () => screen.getByTestId('planner-calendar.header.title', hidden);
+    expect(title()).toHaveTextContent(`${MONTH_NAMES[m - 1]} ${y}`);
+    // Today's own look shows once another day is selected.
+    pressDay(d === 13 ? '14' : '13');
+    const key = `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+    const today = screen.getByTestId(`planner-calendar.day_${key}`, hidden);
+    const colours = today
+      .findAll((node) => typeof node.type === 'string')
+      .map((node) => StyleSheet.flatten(node.props.style)?.backgroundColor)
+      .filter(Boolean);
+    expect(colours).toContain(colors.white);
+    expect(colours).not.toContain('#00BBF2');
+    fireEvent.press(screen.getByTestId('planner-calendar.header.rightArrow', hidden));
+    await waitFor(() => expect(title()).toHaveTextContent(`${MONTH_NAMES[m % 12]} ${m === 12 ? y + 1 : y}`));
   });
 
   test('leaving and coming back shows today', async () => {

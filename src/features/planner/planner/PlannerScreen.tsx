@@ -12,7 +12,7 @@ import {
   type PlannerItem,
   type TaskItem,
 } from '@/core/models';
-import { backend } from '@/core/navigation/backend';
+import { backend } from '@/core/api/screenBackend';
 import { ADD_TO_PLANNER_SCREEN } from '@/core/navigation/routes';
 import { navigate } from '@/core/navigation/service';
 import type { PlannerParams } from '@/core/navigation/types';
@@ -262,8 +262,23 @@ const styles = StyleSheet.create({
   // The month keeps the text's default black; brown would vanish into the brown header bar.
   dayText: { fontFamily: boldFont, fontSize: 16, color: colors.black, textTransform: 'uppercase' },
   dayRest: { color: colors.white },
-  arrowDown: { marginLeft: 8, transform: [{ rotate: '270deg' }] },
-  arrowUp: { marginBottom: 4, transform: [{ rotate: '90deg' }] },
+  // The arrow is twice as tall as wide: turned inside a square box, its turned shape keeps its room.
+  arrowDown: {
+    width: 28,
+    height: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8,
+    transform: [{ rotate: '270deg' }],
+  },
+  arrowUp: {
+    width: 28,
+    height: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 4,
+    transform: [{ rotate: '90deg' }],
+  },
   dayContainer: { flex: 12 },
   aim: { width: 25, height: 25 },
   list: { paddingTop: 10, flexGrow: 1 },

@@ -166,6 +166,7 @@ export const calendarTheme = {
   selectedDayTextColor: colors.white,
   dotColor: colors.white,
   selectedDotColor: colors.white,
+  todayDotColor: colors.white,
   textDayFontSize: 16,
   textMonthFontSize: 16,
   textDayHeaderFontSize: 16,

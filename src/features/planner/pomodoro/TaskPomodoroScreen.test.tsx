@@ -23,7 +23,7 @@ jest.mock('@/core/platform/audio', () => {
   const memory = jest.requireActual('@/core/platform/audio/memory');
   return { speech: memory.createMemorySpeech(), sound: memory.createMemorySound() };
 });
-jest.mock('@/core/navigation/backend', () => ({
+jest.mock('@/core/api/screenBackend', () => ({
   backend: { openTaskEvent: jest.fn(async () => undefined) },
 }));
 

@@ -1,36 +1,20 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { hasSerialNumber } from '@/core/planner/availability';
 import { Image, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import type { TaskItem } from '@/core/models';
-import { POLLS_SCREEN } from '@/core/navigation/routes';
-import { reset } from '@/core/navigation/service';
 import { nowMs } from '@/core/planner/clock';
-import { toFullDateText } from '@/core/planner/dates';
-import { getContent } from '@/core/planner/texts';
 import { getPomodoroElapsedTime, getTimePercentToPomodoro, numeric } from '@/core/planner/timing';
-import { random } from '@/core/platform/random';
 import type { RootState } from '@/core/store/types';
 import { useSecondTick } from '@/features/planner/planner/secondTicker';
 import { timerOf } from '@/features/planner/task/pomodoroMachine';
-import { abortPomodoro, finishPomodoro, saveTaskAction, startPomodoro } from '@/features/planner/task/slice';
-import { reChangeDateForMonitorings } from '@/features/reminders/monitoring/slice';
-import {
-  CloseModal,
-  Done,
-  Mute,
-  UnMute,
-  baraban_ping,
-  pausePomodoro,
-  playColored,
-  replay,
-} from '@/resources';
+import { CloseModal, Done, Mute, UnMute, pausePomodoro, playColored, replay } from '@/resources';
 import { Text, boldFont, colors } from '@/ui';
 
-import { sound, speech, type SoundPlayer } from '@/core/platform/audio';
-import { clockText, periodLength, periodSecondsRun, workToRecord } from './pomodoroClock';
+import { clockText, periodLength, periodSecondsRun } from './pomodoroClock';
+import { useNarration } from './useNarration';
 import { usePeriodEndCheck } from './usePeriodEndCheck';
+import { usePeriodEndPing } from './usePomodoroSounds';
+import { usePomodoroActions } from './usePomodoroActions';
 
 export interface TaskPomodoroScreenProps {
   /** The task; the screen works on the record of the task slice with its uuid. */
@@ -47,16 +31,6 @@ export interface TaskPomodoroScreenProps {
   wayUUID?: string;
 }
 
-// The platform's compact Russian voice; where it is missing the engine falls back to its default.
-const NARRATION_VOICE = 'com.apple.ttsbundle.Milena-compact';
-const RATES = [1, 1.25, 1.5, 1.75, 2];
-const SCROLL_STEP = 1.2;
-
-function nextRate(rate: number): number {
-  const at = RATES.indexOf(rate);
-  return at < 0 || at === RATES.length - 1 ? 1 : RATES[at + 1];
-}
-
 export function TaskPomodoroScreen({
   item,
   visible = false,
@@ -69,187 +43,37 @@ export function TaskPomodoroScreen({
   wayUUID,
 }: TaskPomodoroScreenProps) {
   useSecondTick();
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const uuid = item?.uuid;
   const task = useSelector((s: RootState) => s.task.list.find((t) => t.uuid === uuid));
   const lifestyle = useSelector((s: RootState) => s.lifestyle);
   usePeriodEndCheck(uuid);
 
-  const [alarm, setAlarm] = useState(playAlarm);
-  const [part, setPart] = useState(0);
-  const [shownCount, setShownCount] = useState(0);
-  const [started, setStarted] = useState(false);
-  const [paused, setPaused] = useState(false);
-  const [rate, setRate] = useState(1);
-  const [muted, setMuted] = useState(false);
-  const [ready, setReady] = useState(false);
-  const offset = useRef(0);
-  const scroll = useRef<ScrollView>(null);
-
-  const texts = useMemo(() => [briefText, text].filter((t) => !!t), [briefText, text]);
-  const briefAudio = task?.briefAudio ?? '';
-  const fullAudio = task?.audio ?? '';
-  const hasAudio = !!briefAudio || !!fullAudio;
-  const audioParts = useMemo(
-    () => [briefAudio, fullAudio].filter((a) => !!a).map((a) => getContent(a)),
-    [briefAudio, fullAudio],
-  );
-
-  useEffect(() => {
-    speech.setDefaultVoice(NARRATION_VOICE);
-    offset.current = 0;
-    speech.stop();
-  }, []);
-
-  useEffect(() => {
-    setReady(true);
-  }, [audioParts]);
-
-  useEffect(() => {
-    if (playAlarm) setAlarm(true);
-  }, [playAlarm]);
-
-  // The end-of-period sound plays once while the flag is set; clearing the flag silences it.
-  const hasTask = !!task;
-  useEffect(() => {
-    if (!alarm || !hasTask) return;
-    const ping = sound.load(baraban_ping);
-    ping.play();
-    return () => ping.release();
-  }, [alarm, hasTask]);
-
-  const startNarration = () => {
-    if (!hasAudio) {
-      if (paused) speech.resume();
-      else if (texts[0]) speech.speak(texts[0]);
-    }
-    setPaused(false);
-  };
-  const pauseNarration = () => {
-    if (!hasAudio) speech.pause();
-    setPaused(true);
-  };
-  const restartNarration = () => {
-    if (!hasAudio) {
-      speech.stop();
-      if (texts[0]) speech.speak(texts[0]);
-    }
-    setPaused(false);
-  };
-  const resetNarration = () => {
-    speech.stop();
-    offset.current = 0;
-    setShownCount(0);
-    setPart(0);
-    setStarted(false);
-    setPaused(false);
-  };
-
-  // The narration audio plays only while the overlay shows it.
-  const source = visible && hasTask && hasAudio && started ? audioParts[part] : undefined;
-  const playerKey = source ? `${part}|${source}` : '';
-  const player = useRef<SoundPlayer | null>(null);
-  const partEnded = useRef<() => void>(() => undefined);
-  partEnded.current = () => {
-    if (part + 1 >= audioParts.length) return;
-    offset.current = 0;
-    setShownCount(0);
-    setPart(part + 1);
-    setPaused(false);
-  };
-  useEffect(() => {
-    if (!playerKey || !source) return;
-    const loaded = sound.load(source);
-    loaded.onEnd(() => partEnded.current());
-    player.current = loaded;
-    return () => {
-      loaded.release();
-      player.current = null;
-    };
-    // The key names the source and its place in the list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [playerKey]);
-  useEffect(() => {
-    const p = player.current;
-    if (!p) return;
-    p.setMuted(muted);
-    p.setRate(rate);
-    if (paused) p.pause();
-    else p.play();
-  }, [playerKey, paused, muted, rate]);
-
-  // One pending highlight step at a time, re-armed whenever what it depends on changes.
-  useEffect(() => {
-    const before = offset.current;
-    const delay = Math.round((hasAudio ? 59 : 49) / rate);
-    const id = setTimeout(() => {
-      if (started && !paused) {
-        offset.current += SCROLL_STEP;
-        setShownCount((n) => n + 1);
-      }
-      scroll.current?.scrollTo({ y: before, animated: true });
-    }, delay);
-    return () => clearTimeout(id);
-  }, [shownCount, started, paused, rate, hasAudio]);
+  const narration = useNarration({
+    briefText,
+    text,
+    briefAudio: task?.briefAudio ?? '',
+    fullAudio: task?.audio ?? '',
+    shown: visible,
+  });
+  const silence = usePeriodEndPing(playAlarm, !!task);
+  const actions = usePomodoroActions({
+    task,
+    lifestyle,
+    narration,
+    silence,
+    onClose,
+    pathToBack,
+    wayUUID,
+    stageUUID,
+  });
 
   if (!task) return null;
 
   const timer = timerOf(task);
-  const now = nowMs();
   const finished = timer.isFinish;
   const rest = timer.currentPeriod === 'rest';
   const length = periodLength(timer, lifestyle);
-  const work = numeric(lifestyle.effectivePeriod) * 60;
-  const progress = getTimePercentToPomodoro(length, periodSecondsRun(timer, length, now));
-
-  const current = () => {
-    const held = store.getState().task.list.find((t) => t.uuid === uuid);
-    return held ? { held, timer: timerOf(held) } : null;
-  };
-
-  const onPlay = () => {
-    setAlarm(false);
-    setStarted(true);
-    if (timer.isFinish) restartNarration();
-    else if (timer.isPlay) pauseNarration();
-    else startNarration();
-    dispatch(startPomodoro(task));
-  };
-
-  const close = () => {
-    setAlarm(false);
-    const fresh = current();
-    if (fresh) {
-      const t = fresh.timer;
-      const l = periodLength(t, store.getState().lifestyle);
-      if (!t.isPlay && numeric(t.timeLeft) === l && !t.isFinish) {
-        const time = t.finishDate ? periodSecondsRun({ ...t, isPlay: true }, l, nowMs()) : 0;
-        dispatch(abortPomodoro(fresh.held, time, work));
-      }
-    }
-    // Speech would go on behind a closed overlay; the audio stops with it anyway.
-    resetNarration();
-    onClose?.();
-  };
-
-  const onDone = () => {
-    setStarted(false);
-    speech.stop();
-    setAlarm(false);
-    const fresh = current();
-    if (!fresh) return;
-    const { held } = fresh;
-    const worked = workToRecord(fresh.timer, work, nowMs());
-    const finishedList = [...(held.finished ?? []), { uuid: random.uuid(), date: toFullDateText(nowMs()) }];
-    dispatch(saveTaskAction({ ...held, pomodoroTimer: fresh.timer, finished: finishedList }));
-    if (hasSerialNumber(held)) dispatch(reChangeDateForMonitorings(held.serialNumber as number));
-    dispatch(finishPomodoro(held, worked, work));
-    onClose?.();
-    if (Array.isArray(held.polls) && held.polls.length > 0) {
-      reset(POLLS_SCREEN, { polls: held.polls, pathToBack, wayUUID, stageUUID });
-    }
-  };
+  const progress = getTimePercentToPomodoro(length, periodSecondsRun(timer, length, nowMs()));
 
   let status = 'Сфокусируйся на задаче и не отвлекайся';
   if (finished) status = 'Выполнено';
@@ -267,15 +91,13 @@ export function TaskPomodoroScreen({
     playStyle = styles.pause;
   }
 
-  const narration = (texts[part] ?? '').toUpperCase();
-
   return (
     <Modal
       transparent
       visible={visible}
       animationType="fade"
       statusBarTranslucent
-      onRequestClose={close}
+      onRequestClose={actions.close}
       testID="pomodoro-modal"
     >
       <View style={styles.screen} testID="pomodoro-screen">
@@ -283,7 +105,7 @@ export function TaskPomodoroScreen({
           accessibilityRole="button"
           accessibilityLabel="Закрыть"
           testID="pomodoro-close"
-          onPress={close}
+          onPress={actions.close}
           style={styles.close}
         >
           <Image source={CloseModal} style={styles.closeImage} />
@@ -317,47 +139,43 @@ export function TaskPomodoroScreen({
           <TouchableOpacity
             accessibilityRole="button"
             testID="pomodoro-play"
-            disabled={!ready}
-            onPress={onPlay}
+            disabled={!narration.ready}
+            onPress={actions.play}
           >
             <Image source={playImage} style={playStyle} />
           </TouchableOpacity>
-          {hasAudio ? (
+          {narration.hasAudio ? (
             <>
               <TouchableOpacity
                 accessibilityRole="button"
                 testID="pomodoro-mute"
-                onPress={() => setMuted((m) => !m)}
+                onPress={narration.toggleMute}
                 style={styles.frame}
               >
-                {muted ? <Mute width={32} height={32} /> : <UnMute width={32} height={32} />}
+                {narration.muted ? <Mute width={32} height={32} /> : <UnMute width={32} height={32} />}
               </TouchableOpacity>
               <TouchableOpacity
                 accessibilityRole="button"
                 testID="pomodoro-rate"
-                onPress={() => {
-                  const next = nextRate(rate);
-                  setRate(next);
-                  speech.setDefaultRate(next);
-                }}
+                onPress={narration.stepRate}
                 style={styles.frame}
               >
-                <Text style={styles.rate}>{`x${rate.toFixed(2)}`}</Text>
+                <Text style={styles.rate}>{`x${narration.rate.toFixed(2)}`}</Text>
               </TouchableOpacity>
             </>
           ) : null}
         </View>
-        <ScrollView ref={scroll} style={styles.textArea} testID="pomodoro-text-scroll">
+        <ScrollView ref={narration.scroll} style={styles.textArea} testID="pomodoro-text-scroll">
           <Text style={styles.narration} testID="pomodoro-text">
-            <Text style={styles.spoken}>{narration.slice(0, shownCount)}</Text>
-            <Text style={styles.unspoken}>{narration.slice(shownCount)}</Text>
+            <Text style={styles.spoken}>{narration.shownText.slice(0, narration.shownCount)}</Text>
+            <Text style={styles.unspoken}>{narration.shownText.slice(narration.shownCount)}</Text>
           </Text>
         </ScrollView>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Готово"
           testID="pomodoro-done"
-          onPress={onDone}
+          onPress={actions.done}
           style={styles.done}
         >
           <Image source={Done} style={styles.doneImage} />

@@ -41,7 +41,7 @@ type Chooser = 'type' | 'category' | 'activity' | 'repeat' | 'pomodoro' | 'deadl
 export function NewTaskScreen({ navigation, route }: Props) {
   const dispatch = useDispatch();
   const { effectivePeriod } = useSelector(selectLifestyle);
-  const [task] = useState<TaskItem>(() => taskOfParams(route.params?.task as Partial<TaskItem> | undefined));
+  const [task] = useState<TaskItem>(() => taskOfParams(route.params?.task));
   const [form, setForm] = useState<TaskFormState>(() => initialFormState(task));
   const {
     picker,
@@ -235,5 +235,6 @@ export function NewTaskScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   columns: { flexDirection: 'row', marginVertical: 8 },
   column: { flex: 1 },
-  columnValue: { flex: 0, justifyContent: 'flex-start', marginTop: 6 },
+  // Sized by its text: `flex: 0` would be a zero basis on the web.
+  columnValue: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', justifyContent: 'flex-start', marginTop: 6 },
 });

@@ -1,22 +1,25 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Image,
-  PanResponder,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RouteProp } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AnalyticsEvents, reportAnalyticsEvent } from '@/core/events/events';
 import type { TaskItem } from '@/core/models';
-import { NEW_TASK_SCREEN, PLANNER_SCREEN } from '@/core/navigation/routes';
+import {
+  BOTTOM_NAVIGATOR,
+  NEW_TASK_SCREEN,
+  PLANNER_NAVIGATOR,
+  PLANNER_SCREEN,
+  POLLS_SCREEN,
+  TASK_SCREEN,
+  WAY_NAVIGATOR,
+  WAY_TASKS_SCREEN,
+} from '@/core/navigation/routes';
 import { navigate, reset } from '@/core/navigation/service';
-import type { PlannerStackParamList, RecordParam, TaskScreenParams } from '@/core/navigation/types';
+import type { PlannerStackParamList, TaskScreenParams } from '@/core/navigation/types';
 import {
   checkIsDeadline,
   getStartTime,
@@ -45,17 +48,18 @@ import { TaskPomodoroScreen } from '@/features/planner/pomodoro/TaskPomodoroScre
 import { workSecondsDone, workToRecord } from '@/features/planner/pomodoro/pomodoroClock';
 import { reChangeDateForMonitorings } from '@/features/reminders/monitoring/slice';
 import { ArrowBack, Clock, Done, Play, brownArrow, defaultImage, pausePomodoro, replay } from '@/resources';
-import { Header, Text, boldFont, colors, headerHeight, isAndroid, windowHeight } from '@/ui';
+import { Header, Text, boldFont, colors, screenColors, windowHeight } from '@/ui';
 
 import { addImageInDescription, narrationText } from './description';
 
-const SHEET_GREY = '#F2F2F2';
 const OVERDUE_RED = '#FF665A';
-const HALF = windowHeight / 2;
-// The full snap point lies at the screen's top; Android's is the header height further up.
-const FULL = isAndroid ? -headerHeight : 0;
+const CONTENT_END_SPACE = 24;
+// Half the screen, then the whole of it; the sheet never closes.
+const SNAP_POINTS = ['50%', '100%'];
+const HALF_INDEX = 0;
+const FULL_INDEX = 1;
 
-type Props = { route: RouteProp<PlannerStackParamList, 'Task'> };
+type Props = { route: RouteProp<PlannerStackParamList, typeof TASK_SCREEN> };
 
 /** The screen's day; an absent or unreadable date is an invalid date, which matches no day. */
 function dayOf(date: string | undefined): Date {
@@ -63,14 +67,14 @@ function dayOf(date: string | undefined): Date {
 }
 
 function wayTasks(task: TaskItem | undefined, wayUUID: string | undefined) {
-  reset('BottomNavigator', {
-    screen: 'WayNavigator',
-    params: { screen: 'WayTasks', params: { uuid: task?.stage ?? '', wayUUID: wayUUID ?? '' } },
+  reset(BOTTOM_NAVIGATOR, {
+    screen: WAY_NAVIGATOR,
+    params: { screen: WAY_TASKS_SCREEN, params: { uuid: task?.stage ?? '', wayUUID: wayUUID ?? '' } },
   });
 }
 
 function resetPlanner() {
-  reset('BottomNavigator', { screen: 'PlannerScreen', params: { screen: 'Planner' } });
+  reset(BOTTOM_NAVIGATOR, { screen: PLANNER_NAVIGATOR, params: { screen: PLANNER_SCREEN } });
 }
 
 export function TaskScreen({ route }: Props) {
@@ -91,32 +95,32 @@ function TaskContent({ params }: { params: TaskScreenParams }) {
   const [expanded, setExpanded] = useState(false);
   const [pomodoroShown, setPomodoroShown] = useState(showPomodoro === true);
   const [alarmRequested, setAlarmRequested] = useState(playAlarm === true);
-  const sheetTop = useRef(new Animated.Value(windowHeight)).current;
-  const at = useRef(HALF);
+  const sheet = useRef<BottomSheet>(null);
+  const at = useRef(HALF_INDEX);
+  // Distance of the sheet's top edge from the screen's top; it starts below the screen and slides in.
+  const sheetTop = useSharedValue(windowHeight);
 
-  const moveSheet = (to: number) => {
-    at.current = to;
-    setExpanded(to !== HALF);
-    Animated.spring(sheetTop, { toValue: to, useNativeDriver: false, bounciness: 0 }).start();
-  };
-
-  useEffect(() => {
-    moveSheet(HALF);
-    // Slides in once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  const sheetMoved = useCallback((index: number) => {
+    at.current = index;
+    setExpanded(index !== HALF_INDEX);
   }, []);
-
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 8,
-        onPanResponderMove: (_e, g) => sheetTop.setValue(Math.min(HALF, Math.max(FULL, at.current + g.dy))),
-        onPanResponderRelease: (_e, g) => {
-          const end = at.current + g.dy;
-          moveSheet(end < (HALF + FULL) / 2 ? FULL : HALF);
-        },
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  const moveSheet = (index: number) => {
+    sheet.current?.snapToIndex(index);
+  };
+  // A component of its own identity: the screen redraws every second and must not remount the handle.
+  const handle = useCallback(
+    () => (
+      <View style={styles.handleArea} testID="task-sheet">
+        <TouchableOpacity
+          accessibilityRole="adjustable"
+          testID="task-sheet-handle"
+          onPress={() => sheet.current?.snapToIndex(at.current === HALF_INDEX ? FULL_INDEX : HALF_INDEX)}
+          style={styles.handleTouch}
+        >
+          <View style={styles.handle} />
+        </TouchableOpacity>
+      </View>
+    ),
     [],
   );
 
@@ -138,7 +142,7 @@ function TaskContent({ params }: { params: TaskScreenParams }) {
   }, [serial]);
 
   const leave = () => {
-    moveSheet(HALF);
+    moveSheet(HALF_INDEX);
     if (back === 'way') wayTasks(task, wayUUID);
     else resetPlanner();
   };
@@ -157,7 +161,7 @@ function TaskContent({ params }: { params: TaskScreenParams }) {
 
   const picture: ImageSourcePropType =
     task?.image && !pictureFailed ? { uri: getContent(task.image) } : defaultImage;
-  const pictureHeight = useMemo(() => Animated.add(sheetTop, 24), [sheetTop]);
+  const pictureStyle = useAnimatedStyle(() => ({ height: sheetTop.value + 24 }));
   // The screen redraws every second; the texts change only with the task.
   const narration = useMemo(
     () => ({
@@ -170,7 +174,7 @@ function TaskContent({ params }: { params: TaskScreenParams }) {
 
   return (
     <View style={styles.screen} testID="task-screen">
-      <Animated.View style={[styles.picture, { height: pictureHeight }]}>
+      <Animated.View style={[styles.picture, pictureStyle]}>
         <Image
           testID="task-picture"
           source={picture}
@@ -180,17 +184,20 @@ function TaskContent({ params }: { params: TaskScreenParams }) {
         />
       </Animated.View>
       {header}
-      <Animated.View style={[styles.sheet, { top: sheetTop }]} testID="task-sheet">
-        <View {...pan.panHandlers} style={styles.handleArea}>
-          <TouchableOpacity
-            accessibilityRole="adjustable"
-            testID="task-sheet-handle"
-            onPress={() => moveSheet(at.current === HALF ? FULL : HALF)}
-            style={styles.handleTouch}
-          >
-            <View style={styles.handle} />
-          </TouchableOpacity>
-        </View>
+      <BottomSheet
+        ref={sheet}
+        index={HALF_INDEX}
+        snapPoints={SNAP_POINTS}
+        animatedPosition={sheetTop}
+        onChange={sheetMoved}
+        enableDynamicSizing={false}
+        enablePanDownToClose={false}
+        // The content scrolls at either point, so its end is reached without moving the sheet;
+        // the handle moves the sheet.
+        enableContentPanningGesture={false}
+        backgroundStyle={styles.sheet}
+        handleComponent={handle}
+      >
         {task ? (
           <TaskSheet
             task={task}
@@ -198,12 +205,13 @@ function TaskContent({ params }: { params: TaskScreenParams }) {
             lifestyle={lifestyle}
             fullShown={fullShown}
             expanded={expanded}
+            sheetTop={sheetTop}
             onToggle={() => setFullShown((v) => !v)}
             onPlay={() => setPomodoroShown(true)}
             onFinish={() => {
               finishTask(dispatch, task, numeric(lifestyle.effectivePeriod));
               if (Array.isArray(task.polls) && task.polls.length > 0) {
-                reset('PollsScreen', { polls: task.polls, pathToBack: back, wayUUID, stageUUID: task.stage });
+                reset(POLLS_SCREEN, { polls: task.polls, pathToBack: back, wayUUID, stageUUID: task.stage });
               } else if (back === 'way') wayTasks(task, wayUUID);
               else navigate(PLANNER_SCREEN);
             }}
@@ -213,7 +221,7 @@ function TaskContent({ params }: { params: TaskScreenParams }) {
             <Text style={styles.missingText}>Задача не найдена</Text>
           </View>
         )}
-      </Animated.View>
+      </BottomSheet>
       {task ? (
         <TaskPomodoroScreen
           item={task}
@@ -254,12 +262,18 @@ interface SheetProps {
   lifestyle: RootState['lifestyle'];
   fullShown: boolean;
   expanded: boolean;
+  sheetTop: SharedValue<number>;
   onToggle: () => void;
   onPlay: () => void;
   onFinish: () => void;
 }
 
-function TaskSheet({ task, day, lifestyle, fullShown, expanded, onToggle, onPlay, onFinish }: SheetProps) {
+function TaskSheet(props: SheetProps) {
+  const { task, day, lifestyle, fullShown, expanded, sheetTop, onToggle, onPlay, onFinish } = props;
+  const { bottom } = useSafeAreaInsets();
+  // The sheet keeps its full height wherever it stands, so the part below the screen is as tall as its
+  // top edge is low; a spacer that tall lets the content's end scroll into sight at the half point too.
+  const belowScreen = useAnimatedStyle(() => ({ height: Math.max(0, sheetTop.value) }));
   const timer = timerOf(task);
   const effective = numeric(lifestyle.effectivePeriod);
   const pomodoros = numeric(task.pomodoro);
@@ -283,7 +297,10 @@ function TaskSheet({ task, day, lifestyle, fullShown, expanded, onToggle, onPlay
   const brief = task.briefDescription ?? '';
 
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="task-content">
+    <BottomSheetScrollView
+      contentContainerStyle={[styles.content, { paddingBottom: bottom + CONTENT_END_SPACE }]}
+      testID="task-content"
+    >
       <Text style={styles.name}>{(task.name ?? '').toUpperCase()}</Text>
       <View style={styles.row}>
         <Text style={styles.planned}>{planned}</Text>
@@ -325,7 +342,7 @@ function TaskSheet({ task, day, lifestyle, fullShown, expanded, onToggle, onPlay
       <TouchableOpacity
         accessibilityRole="button"
         testID="task-edit"
-        onPress={() => navigate(NEW_TASK_SCREEN, { task: task as unknown as RecordParam })}
+        onPress={() => navigate(NEW_TASK_SCREEN, { task })}
         style={styles.edit}
       >
         <Text style={styles.editText}>{'Редактировать'.toUpperCase()}</Text>
@@ -366,29 +383,22 @@ function TaskSheet({ task, day, lifestyle, fullShown, expanded, onToggle, onPlay
       ) : (
         <View style={styles.doneSpace} />
       )}
-    </ScrollView>
+      <Animated.View style={belowScreen} />
+    </BottomSheetScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SHEET_GREY },
+  screen: { flex: 1, backgroundColor: screenColors.paleGrey },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
   back: { flexDirection: 'row', alignItems: 'center' },
   backText: { color: colors.brown, marginLeft: 6 },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: windowHeight - FULL,
-    backgroundColor: SHEET_GREY,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-  },
+  sheet: { backgroundColor: screenColors.paleGrey, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
   handleArea: { alignItems: 'center' },
   handleTouch: { paddingVertical: 10, paddingHorizontal: 40 },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.brown },
-  content: { paddingHorizontal: 16, paddingBottom: 120 },
+  content: { paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   name: { fontFamily: boldFont, fontSize: 20, marginBottom: 8 },

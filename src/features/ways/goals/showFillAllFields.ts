@@ -1,7 +1,7 @@
+import { dialog } from '@/core/platform/dialog';
+
 import { FILL_ALL_FIELDS, type ShowFillAllFields } from './notice';
 
-// react-native-web's Alert draws nothing: the browser's own dialog tells instead.
 export const showFillAllFields: ShowFillAllFields = () => {
-  if (typeof window === 'undefined' || typeof window.alert !== 'function') return;
-  setTimeout(() => window.alert(FILL_ALL_FIELDS), 0);
+  dialog.show({ title: FILL_ALL_FIELDS, message: ' ', buttons: [{ text: 'Понятно' }] });
 };

@@ -1,5 +1,6 @@
 import { Image, ImageBackground, StatusBar, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { MAIN_PANEL_SCREEN } from '@/core/navigation/routes';
 import { navigate } from '@/core/navigation/service';
 import { author, back } from '@/resources';
 import { statusBarHeight } from '@/ui';
@@ -13,7 +14,7 @@ export function FullScreenAuthor() {
         testID="author-back"
         accessibilityRole="button"
         style={styles.back}
-        onPress={() => navigate('MainPanel')}
+        onPress={() => navigate(MAIN_PANEL_SCREEN)}
         hitSlop={10}
       >
         <Image source={back} style={styles.backIcon} resizeMode="contain" />

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { URL_MEDIA } from '@/core/config';
 import { TaskItem, TaskType } from '@/core/models';
-import { backend } from '@/core/navigation/backend';
+import { backend } from '@/core/api/screenBackend';
 import * as service from '@/core/navigation/service';
 import { resetClock, setClock } from '@/core/planner/clock';
 import { notificationSettings } from '@/core/platform/notificationSettings';

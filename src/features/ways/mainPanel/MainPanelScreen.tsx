@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Alert,
   Image,
   ImageBackground,
   ScrollView,
@@ -10,7 +9,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RecordParam } from '@/core/navigation/types';
+import { ADD_GOAL_SCREEN, PLANNER_NAVIGATOR, PLANNER_SCREEN } from '@/core/navigation/routes';
 import { navigate } from '@/core/navigation/service';
 import {
   getContent,
@@ -19,6 +18,7 @@ import {
   type DayPeriodPicture,
 } from '@/core/planner/texts';
 import { getSummaryFromEvents, type WorkloadSummary } from '@/core/planner/timing';
+import { dialog } from '@/core/platform/dialog';
 import { notificationSettings } from '@/core/platform/notificationSettings';
 import type { RootState } from '@/core/store/types';
 import { setShowCanSchedule } from '@/features/account/auth/slice';
@@ -90,10 +90,14 @@ export interface MainPanelScreenProps {
 }
 
 function askToEnableNotifications(onAgree: () => void) {
-  Alert.alert('Не забудьте включить уведомления', '', [
-    { text: 'Позже', style: 'cancel' },
-    { text: 'Хорошо', onPress: onAgree },
-  ]);
+  dialog.show({
+    title: 'Не забудьте включить уведомления',
+    message: '',
+    buttons: [
+      { text: 'Позже', style: 'cancel' },
+      { text: 'Хорошо', onPress: onAgree },
+    ],
+  });
 }
 
 export function MainPanelScreen(props: MainPanelScreenProps) {
@@ -129,7 +133,13 @@ export function MainPanelScreen(props: MainPanelScreenProps) {
   const totals = summaryTotals(view.summary);
 
   return (
-    <ImageBackground testID="main-panel" source={view.backgroundImage} style={styles.page} resizeMode="cover">
+    <ImageBackground
+      testID="main-panel"
+      source={view.backgroundImage}
+      style={styles.page}
+      imageStyle={styles.pageImage}
+      resizeMode="cover"
+    >
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       <TabBarSafeContent>
         <Image source={logoSmall} style={styles.logo} resizeMode="contain" />
@@ -138,7 +148,7 @@ export function MainPanelScreen(props: MainPanelScreenProps) {
             title={greetingTitle(view.welcomePhrase, firstName)}
             tasks={totals.tasks}
             minutes={totals.time}
-            onPress={() => navigate('PlannerScreen', { screen: 'Planner' })}
+            onPress={() => navigate(PLANNER_NAVIGATOR, { screen: PLANNER_SCREEN })}
           />
           <QuoteBoard
             image={view.authorImg}
@@ -148,8 +158,8 @@ export function MainPanelScreen(props: MainPanelScreenProps) {
           />
           <GoalsList
             goals={view.goals}
-            onEdit={(goal) => navigate('AddGoalScreen', { ...goal } as RecordParam)}
-            onAdd={() => navigate('AddGoalScreen')}
+            onEdit={(goal) => navigate(ADD_GOAL_SCREEN, { ...goal })}
+            onAdd={() => navigate(ADD_GOAL_SCREEN)}
           />
         </ScrollView>
       </TabBarSafeContent>
@@ -202,6 +212,8 @@ export function MainPanelScreenContainer() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.brown },
+  // The web draws a background at its asset's size unless told to fill the page.
+  pageImage: { width: '100%', height: '100%' },
   logo: { width: 48, height: 48, marginTop: 44, marginLeft: 20, marginBottom: 12 },
   column: { paddingHorizontal: 20 },
 });

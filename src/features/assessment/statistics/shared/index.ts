@@ -4,6 +4,7 @@ export { BlockTitle } from './BlockTitle';
 export { DateHeader, type DateHeaderProps } from './DateHeader';
 export { ModalButton, type ModalButtonProps } from './ModalButton';
 export { ModalInput, type ModalInputProps } from './ModalInput';
+export { MonthPageFrame, type MonthPageFrameProps } from './MonthPageFrame';
 export { MonthPager, type MonthPageProps, type MonthPagerProps } from './MonthPager';
 export { monthTitle, pageTitle } from './monthTitle';
 export { gateEdit, type OnShowInfo } from './sampleGate';

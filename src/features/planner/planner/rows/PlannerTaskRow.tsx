@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { taskOpenEvent } from '@/core/events/events';
 import type { TaskItem } from '@/core/models';
-import { backend } from '@/core/navigation/backend';
+import { backend } from '@/core/api/screenBackend';
 import { TASK_SCREEN } from '@/core/navigation/routes';
 import { navigate } from '@/core/navigation/service';
 import {

@@ -11,12 +11,12 @@ import { PlannerMonitoringRow } from './PlannerMonitoringRow';
 import { PlannerTaskRow } from './PlannerTaskRow';
 
 jest.mock('@/core/navigation/service', () => ({ navigate: jest.fn() }));
-jest.mock('@/core/navigation/backend', () => ({
+jest.mock('@/core/api/screenBackend', () => ({
   backend: { openTaskEvent: jest.fn(() => Promise.reject(new Error('offline'))) },
 }));
 
 const { navigate } = jest.requireMock('@/core/navigation/service') as { navigate: jest.Mock };
-const { backend } = jest.requireMock('@/core/navigation/backend') as {
+const { backend } = jest.requireMock('@/core/api/screenBackend') as {
   backend: { openTaskEvent: jest.Mock };
 };
 

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { NEW_ALARM_SCREEN } from '@/core/navigation/routes';
 import { navigate } from '@/core/navigation/service';
-import type { PlannerStackParamList, RecordParam } from '@/core/navigation/types';
+import type { PlannerStackParamList } from '@/core/navigation/types';
 import { nowMs } from '@/core/planner/clock';
 import { parseDateText, readDateMs } from '@/core/planner/dates';
 import { getPlannerItemTime } from '@/core/planner/repeat';
@@ -82,7 +82,7 @@ export function AlarmScreen({ navigation, route }: Props) {
           testID="alarm-screen-edit"
           accessibilityRole="button"
           style={styles.edit}
-          onPress={() => navigate(NEW_ALARM_SCREEN, { alarm: alarm as unknown as RecordParam })}
+          onPress={() => navigate(NEW_ALARM_SCREEN, { alarm })}
         >
           <Text style={styles.editText}>{'Редактировать'.toUpperCase()}</Text>
         </TouchableOpacity>

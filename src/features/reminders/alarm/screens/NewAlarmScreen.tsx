@@ -33,9 +33,7 @@ type Chooser = 'sound' | 'repeat' | null;
 /** Creates an alarm, or edits the one it is given. */
 export function NewAlarmScreen({ navigation, route }: Props) {
   const dispatch = useDispatch();
-  const [alarm] = useState<AlarmItem>(() =>
-    alarmOfParams(route.params?.alarm as Partial<AlarmItem> | undefined),
-  );
+  const [alarm] = useState<AlarmItem>(() => alarmOfParams(route.params?.alarm));
   const [form, setForm] = useState<AlarmFormState>(() => initialFormState(alarm, random.uuid));
   // The picker's target is "date", or the uuid of the reminder row being set.
   const {

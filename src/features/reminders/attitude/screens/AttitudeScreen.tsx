@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { AFFIRMATION_SPELL_SCREEN, NEW_ATTITUDE_SCREEN } from '@/core/navigation/routes';
 import { navigate } from '@/core/navigation/service';
-import type { PlannerStackParamList, RecordParam } from '@/core/navigation/types';
+import type { PlannerStackParamList } from '@/core/navigation/types';
 import { isPlannerItemAvailable, isPlannerItemFinished } from '@/core/planner/availability';
 import { now, nowMs } from '@/core/planner/clock';
 import { readDateMs } from '@/core/planner/dates';
@@ -14,13 +14,12 @@ import type { RootState } from '@/core/store/types';
 import { Clock, Play } from '@/resources';
 import { dayOfKey } from '@/features/planner/planner/dayList';
 import { useSecondTick } from '@/features/planner/planner/secondTicker';
-import { BackHeader, Text, colors } from '@/ui';
+import { BackHeader, Text, colors, screenColors } from '@/ui';
 
 import { selectAttitude } from '../slice';
 import { attitudeTargetMs } from '../target';
 import { joinAffirmations } from './attitudeForm';
 
-const LIGHT_BACKGROUND = '#F2F2F2';
 const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 type Props = StackScreenProps<PlannerStackParamList, 'Attitude'>;
@@ -57,7 +56,7 @@ export function AttitudeScreen({ navigation, route }: Props) {
     <BackHeader
       testID="attitude-back"
       label="Назад"
-      background={LIGHT_BACKGROUND}
+      background={screenColors.paleGrey}
       onPress={() => navigation.goBack()}
     />
   );
@@ -114,7 +113,7 @@ export function AttitudeScreen({ navigation, route }: Props) {
           testID="attitude-edit"
           accessibilityRole="button"
           style={styles.edit}
-          onPress={() => navigate(NEW_ATTITUDE_SCREEN, { attitude: attitude as unknown as RecordParam })}
+          onPress={() => navigate(NEW_ATTITUDE_SCREEN, { attitude })}
         >
           <Text style={styles.editText}>Редактировать</Text>
         </TouchableOpacity>
@@ -128,7 +127,7 @@ export function AttitudeScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: LIGHT_BACKGROUND },
+  screen: { flex: 1, backgroundColor: screenColors.paleGrey },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   name: { fontSize: 18, textTransform: 'uppercase', color: colors.blackBackground, marginTop: 12 },
   gap: { height: 40 },

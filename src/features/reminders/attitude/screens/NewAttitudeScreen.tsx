@@ -39,8 +39,7 @@ type PickerTarget = 'start' | 'end' | number;
 export function NewAttitudeScreen({ navigation, route }: Props) {
   const dispatch = useDispatch();
   const catalogue = useSelector((s: RootState) => s.attitude.affirmations);
-  const params = route.params as { attitude?: Partial<AttitudeItem> } | undefined;
-  const [attitude] = useState<AttitudeItem>(() => attitudeOfParams(params?.attitude));
+  const [attitude] = useState<AttitudeItem>(() => attitudeOfParams(route.params?.attitude));
   const edit = isEditMode(attitude);
   const [recordUuid] = useState(() => attitude.uuid || random.uuid());
   const [name, setName] = useState(attitude.name ?? '');

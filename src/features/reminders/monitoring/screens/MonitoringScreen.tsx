@@ -5,20 +5,18 @@ import { useSelector } from 'react-redux';
 
 import { MONITORING_EMOTION_SCREEN, NEW_MONITORING_SCREEN } from '@/core/navigation/routes';
 import { navigate } from '@/core/navigation/service';
-import type { PlannerStackParamList, RecordParam } from '@/core/navigation/types';
+import type { PlannerStackParamList } from '@/core/navigation/types';
 import { isPlannerItemAvailable, isPlannerItemFinished } from '@/core/planner/availability';
 import { dayOfKey } from '@/features/planner/planner/dayList';
 import { useSecondTick } from '@/features/planner/planner/secondTicker';
 import { monitoringProgress } from '@/features/planner/planner/rows/PlannerMonitoringRow';
 import { Clock, Play } from '@/resources';
-import { BackHeader, Text, boldFont, colors } from '@/ui';
+import { BackHeader, Text, boldFont, colors, screenColors } from '@/ui';
 
 import { selectMonitoring } from '../slice';
 import { periodName } from './monitoringForm';
 
 type Props = StackScreenProps<PlannerStackParamList, 'Monitoring'>;
-
-const SCREEN_GREY = '#F2F2F2';
 
 /** One emotion monitoring on the planner's day. */
 export function MonitoringScreen({ navigation, route }: Props) {
@@ -34,7 +32,7 @@ export function MonitoringScreen({ navigation, route }: Props) {
     <BackHeader
       testID="monitoring-back"
       label={'Назад'.toUpperCase()}
-      background={SCREEN_GREY}
+      background={screenColors.paleGrey}
       onPress={() => navigation.goBack()}
     />
   );
@@ -72,11 +70,7 @@ export function MonitoringScreen({ navigation, route }: Props) {
               accessibilityRole="button"
               testID="monitoring-edit"
               style={styles.edit}
-              onPress={() =>
-                navigation.navigate(NEW_MONITORING_SCREEN, {
-                  monitoring: monitoring as unknown as RecordParam,
-                })
-              }
+              onPress={() => navigation.navigate(NEW_MONITORING_SCREEN, { monitoring })}
             >
               <Text style={styles.editText}>{'Редактировать'.toUpperCase()}</Text>
             </TouchableOpacity>
@@ -99,7 +93,7 @@ export function MonitoringScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SCREEN_GREY },
+  screen: { flex: 1, backgroundColor: screenColors.paleGrey },
   page: { paddingHorizontal: 16 },
   title: { fontSize: 18, marginTop: 12, marginBottom: 16 },
   body: { flexDirection: 'row', alignItems: 'center' },

@@ -32,9 +32,7 @@ type PickerTarget = 'startDay' | 'startTime' | 'endTime' | 'endDay';
 export function NewMonitoringScreen({ navigation, route }: Props) {
   const dispatch = useDispatch();
   const day = useSelector(selectLifestyle);
-  const [record] = useState<MonitoringItem>(() =>
-    monitoringOfParams(route.params?.monitoring as Partial<MonitoringItem> | undefined),
-  );
+  const [record] = useState<MonitoringItem>(() => monitoringOfParams(route.params?.monitoring));
   const [form, setForm] = useState<MonitoringFormState>(() => initialFormState(record, day));
   const { picker, open, close: closePicker } = useFormPicker<PickerTarget>('startDay', 'date', form.startDay);
   const [chooser, setChooser] = useState<'repeat' | 'period' | null>(null);

@@ -1,9 +1,8 @@
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { defaultImage } from '@/resources';
-import { Text, boldFont, colors } from '@/ui';
+import { Text, boldFont, colors, screenColors } from '@/ui';
 
-const GREEN = '#267B39';
 const TILE_BACKGROUND = '#FFFFFF08';
 
 export interface RecomendTileProps {
@@ -49,7 +48,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   portrait: { width: 32, height: 32, borderRadius: 16 },
   heading: { flex: 1, marginLeft: 10 },
-  title: { color: GREEN, fontFamily: boldFont, fontSize: 12 },
+  title: { color: screenColors.voteGreen, fontFamily: boldFont, fontSize: 12 },
   byline: { flexDirection: 'row', justifyContent: 'space-between' },
   name: { flex: 1, color: colors.white, fontSize: 12 },
   date: { color: colors.whiteLight, fontSize: 12, marginLeft: 8 },

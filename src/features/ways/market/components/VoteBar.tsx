@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Dislike, Like } from '@/resources';
-import { Text } from '@/ui';
+import { Text, screenColors } from '@/ui';
 
-const GREEN = '#267B39';
 const RED = '#A02929';
 
 /** The share of recommendations, `plus` of 100, against the rest. */
@@ -12,7 +11,7 @@ export function VoteBar({ plus }: { plus: number }) {
   return (
     <View testID="market-vote-bar" style={styles.box}>
       <View style={styles.bar}>
-        <View style={{ flex: share, backgroundColor: GREEN }} />
+        <View style={{ flex: share, backgroundColor: screenColors.voteGreen }} />
         <View style={{ flex: 100 - share, backgroundColor: RED }} />
       </View>
       <View style={styles.legend}>
@@ -35,6 +34,6 @@ const styles = StyleSheet.create({
   legend: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   side: { flexDirection: 'row', alignItems: 'center' },
   text: { fontSize: 14, marginLeft: 6 },
-  plus: { color: GREEN },
+  plus: { color: screenColors.voteGreen },
   minus: { color: RED },
 });

@@ -58,9 +58,11 @@ export function StageCard({ item, wayUUID }: { item: IStage; wayUUID: string }) 
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, borderRadius: 20, overflow: 'hidden' },
+  // Opaque while the picture loads (or draws nothing): the stacked card behind must not show through.
+  card: { flex: 1, borderRadius: 20, overflow: 'hidden', backgroundColor: colors.blackBackground },
   picture: { flex: 1, alignItems: 'center', paddingBottom: 32 },
-  rounded: { borderRadius: 20 },
+  // The web draws a background at its asset's size unless told to fill the card.
+  rounded: { borderRadius: 20, width: '100%', height: '100%' },
   shade: {
     position: 'absolute',
     top: 0,

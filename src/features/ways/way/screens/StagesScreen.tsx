@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 import type { WayStackParamList } from '@/core/navigation/types';
 import type { RootState } from '@/core/store/types';
 import { backArrow } from '@/resources';
-import { Header, TabBarSafeContent, Text, colors, windowWidth } from '@/ui';
+import { Header, TabBarSafeContent, Text, colors, windowWidth, screenColors } from '@/ui';
 
 import { sortStages } from '../mapping';
 import { IWayItem } from '../slice';
@@ -16,7 +16,6 @@ import { StageCard } from './StageCard';
 
 type Props = { route: RouteProp<WayStackParamList, 'StagesScreen'> };
 
-const HEADER_GREY = '#F2F2F2';
 // Until the way is in the list: a way without stages and without a name.
 const EMPTY_WAY = IWayItem();
 
@@ -71,7 +70,7 @@ export function StagesScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.white },
-  header: { backgroundColor: HEADER_GREY, borderBottomWidth: 0 },
+  header: { backgroundColor: screenColors.paleGrey, borderBottomWidth: 0 },
   wideLeft: { flex: 5 },
   back: { flexDirection: 'row', alignItems: 'center' },
   arrow: { width: 20, height: 20, tintColor: colors.brown, marginRight: 10 },

@@ -1,3 +1,5 @@
+import { dialog } from '@/core/platform/dialog';
+
 import {
   STAGE_CLOSED_TITLE,
   STAGE_SWITCH_MESSAGE,
@@ -5,21 +7,17 @@ import {
   type StageDialog,
 } from './dialogTexts';
 
-// react-native-web's Alert draws nothing: the browser's own dialogs ask instead. They block, so they
-// open after the press has been handled, as the phone's dialogs do.
-const hasWindow = () => typeof window !== 'undefined';
-
 export const tellStageClosed: StageDialog = (onOk) => {
-  if (!hasWindow() || typeof window.alert !== 'function') return;
-  setTimeout(() => {
-    window.alert(STAGE_CLOSED_TITLE);
-    onOk();
-  }, 0);
+  dialog.show({ title: STAGE_CLOSED_TITLE, message: '', buttons: [{ text: 'Ок', onPress: onOk }] });
 };
 
 export const confirmStageSwitch: StageDialog = (onOk) => {
-  if (!hasWindow() || typeof window.confirm !== 'function') return;
-  setTimeout(() => {
-    if (window.confirm(`${STAGE_SWITCH_TITLE}\n\n${STAGE_SWITCH_MESSAGE}`)) onOk();
-  }, 0);
+  dialog.show({
+    title: STAGE_SWITCH_TITLE,
+    message: STAGE_SWITCH_MESSAGE,
+    buttons: [
+      { text: 'Ок', onPress: onOk },
+      { text: 'Отмена', style: 'cancel' },
+    ],
+  });
 };

@@ -2,7 +2,7 @@
 // method table for all of them.
 // Without options the method table runs on the application's own two clients, so these calls carry
 // the same session as the workers' do.
-import { createApi, type Api } from '@/core/api/methods';
+import { createApi, type Api } from './methods';
 
 export type ScreenBackend = Pick<Api, 'getVersion' | 'postEvent' | 'sendEvent' | 'openTaskEvent'>;
 

@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+
+export interface MonthPageFrameProps {
+  /** Only the current month is edited. */
+  current: boolean;
+  onEdit: () => void;
+  testID: string;
+  children?: ReactNode;
+}
+
+/**
+ * A month page that takes a press only on the current month. Earlier months are plain views, not
+ * disabled pressables: on the web a disabled wrapper marks the month arrows inside it disabled too.
+ */
+export function MonthPageFrame({ current, onEdit, testID, children }: MonthPageFrameProps) {
+  if (!current) return <View testID={testID}>{children}</View>;
+  return (
+    <Pressable testID={testID} onPress={onEdit}>
+      {children}
+    </Pressable>
+  );
+}
