@@ -14,7 +14,7 @@ import { createMemorySecureStore } from '@/core/platform/secureStore/memory';
 import type { SecureStorePort } from '@/core/platform/secureStore/types';
 import { createAppStore, type AppStore } from '@/core/store/createAppStore';
 import { watchConnectivity } from '@/core/store/network/NetworkKeeper';
-import { isReplaying } from '@/core/store/network/workers';
+import { hasWritesUnderWay, isReplaying } from '@/core/store/network/workers';
 import { workerIndexes as appWorkerIndexes } from '@/core/store/registry';
 import { createTestDeps, whenRestored } from '@/core/store/testing';
 import type { RootState } from '@/core/store/types';
@@ -153,12 +153,12 @@ async function startApp(
     async settle({ quietMs = 30, timeoutMs = 5000 } = {}) {
       const deadline = Date.now() + timeoutMs;
       for (;;) {
-        const quiet = inFlight === 0 && !isReplaying(api) && Date.now() - lastAction >= quietMs;
+        const state = store.getState();
+        const busy = isReplaying(state) || hasWritesUnderWay(state);
+        const quiet = inFlight === 0 && !busy && Date.now() - lastAction >= quietMs;
         if (quiet) return;
         if (Date.now() > deadline) {
-          throw new Error(
-            `store did not settle: ${inFlight} request(s) in flight, replaying ${isReplaying(api)}`,
-          );
+          throw new Error(`store did not settle: ${inFlight} request(s) in flight, replaying or writing ${busy}`);
         }
         await sleep(5);
       }

@@ -1,3 +1,4 @@
+import { selectQueuedWrites } from '@/core/store/network/slice';
 import { QueueType } from '@/core/store/network/slice';
 import {
   getWelcomeScreens,
@@ -12,7 +13,8 @@ import { starterPolls, welcomeText } from '../../../../tools/fake-backend/seed';
 
 const h = setupWorkerHarness();
 
-const queued = (app: TestApp, queue: QueueType) => app.state().network[queue].map((a) => a.type);
+const queued = (app: TestApp, queue: QueueType) =>
+  (queue === 'get' ? app.state().network.get : selectQueuedWrites(app.state())).map((a) => a.type);
 
 /** Takes the device off line, runs `act`, then brings the connection back and lets the replay run. */
 async function offlineThenBack(app: TestApp, act: () => void) {

@@ -1,3 +1,4 @@
+import { selectQueuedWrites } from '@/core/store/network/slice';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { randomUUID } from 'node:crypto';
@@ -187,7 +188,7 @@ describe('task synchronisation offline', () => {
       fetchTasksAction(),
     ]);
     expect(app.state().network.get.map((q) => q.type)).toEqual(['TASK/FETCH_LIST']);
-    expect(app.state().network.post.map((q) => q.type)).toEqual([
+    expect(selectQueuedWrites(app.state()).map((q) => q.type)).toEqual([
       'TASK/CREATE_TASK',
       'TASK/UPDATE_TASK',
       'TASK/CREATE_TASK',
@@ -225,12 +226,12 @@ describe('task synchronisation offline', () => {
     const done = { ...task, finished: [{ uuid: randomUUID(), date: toFullDateText(Date.now()) }] };
 
     await offline(app, [closeTaskAction(done)]);
-    expect(app.state().network.post).toEqual([closeTaskAction(done)]);
+    expect(selectQueuedWrites(app.state())).toEqual([closeTaskAction(done)]);
     expect(inSlice(app, task.uuid)?.finished).toHaveLength(1);
 
     await reconnect(app);
     expect(delivered(app)).toEqual([`POST /planner/tasks/${task.uuid}/close/`]);
     expect(onBackend(app, task.uuid)?.finished).toHaveLength(1);
-    expect(app.state().network.post).toEqual([]);
+    expect(selectQueuedWrites(app.state())).toEqual([]);
   });
 });

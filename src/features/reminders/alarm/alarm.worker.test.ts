@@ -1,3 +1,4 @@
+import { selectQueuedWrites } from '@/core/store/network/slice';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { randomUUID } from 'node:crypto';
 
@@ -146,7 +147,7 @@ describe('alarm synchronisation', () => {
     expect(notificationsOf(app).pending()).toEqual([]);
     expect(notificationsOf(app).channels.has(alarmNotificationKey(alarm.uuid))).toBe(false);
     expect(await app.keyValue.getItem(alarmNotificationKey(alarm.uuid))).toBeNull();
-    expect(app.state().network.post).toEqual([]);
+    expect(selectQueuedWrites(app.state())).toEqual([]);
   });
 
   it.each<[string, { put: number; post: number }, boolean]>([
@@ -160,7 +161,7 @@ describe('alarm synchronisation', () => {
     const alarm = newAlarm('Зарядка');
     await saved(app, alarm);
 
-    expect(app.state().network.post).toEqual(queued ? [saveAlarmAction(alarm)] : []);
+    expect(selectQueuedWrites(app.state())).toEqual(queued ? [saveAlarmAction(alarm)] : []);
     expect(inSlice(app, alarm.uuid)).toBeDefined();
     expect(noticesOf(app, alarm.uuid)).toHaveLength(2);
   });
@@ -171,7 +172,7 @@ describe('alarm synchronisation', () => {
     await app.settle();
 
     expect(app.requests('DELETE', /^\/planner\/alarms\//)).toHaveLength(1);
-    expect(app.state().network.post).toEqual([]);
+    expect(selectQueuedWrites(app.state())).toEqual([]);
   });
 });
 
@@ -184,7 +185,7 @@ describe('alarm synchronisation offline', () => {
 
     await offline(app, [saveAlarmAction(fresh), removeAlarmAction(known.uuid), fetchAlarmsAction()]);
     expect(app.state().network.get).toEqual([fetchAlarmsAction()]);
-    expect(app.state().network.post).toEqual([saveAlarmAction(fresh), removeAlarmAction(known.uuid)]);
+    expect(selectQueuedWrites(app.state())).toEqual([saveAlarmAction(fresh), removeAlarmAction(known.uuid)]);
     expect(noticesOf(app, fresh.uuid)).toHaveLength(2);
     expect(noticesOf(app, known.uuid)).toEqual([]);
     const before = noticesOf(app, fresh.uuid).map((n) => n.id);
