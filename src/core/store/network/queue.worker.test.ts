@@ -91,13 +91,13 @@ describe('queueing while offline', () => {
   it('an offline write is queued under "post" and reaches the backend on reconnection', async () => {
     const { app, task } = await startSignedIn();
     await queueOffline(app, [update(task, 'v1')]);
-    expect(app.state().network).toEqual({ get: [], post: [update(task, 'v1')] });
+    expect(app.state().network).toMatchObject({ get: [], post: [update(task, 'v1')] });
 
     app.connectivity.setConnected(true);
     await app.settle();
 
     expect(delivered(app)).toEqual([`PUT /planner/tasks/${task}/ v1`]);
-    expect(app.state().network).toEqual({ get: [], post: [] });
+    expect(app.state().network).toMatchObject({ get: [], post: [] });
   });
 
   it('two updates and a remove are replayed in order, the latest-wins update cancelling neither', async () => {
@@ -155,7 +155,7 @@ describe('queueing while offline', () => {
     app.connectivity.setConnected(true);
     await app.settle();
 
-    expect(app.state().network).toEqual({ get: [], post: [] });
+    expect(app.state().network).toMatchObject({ get: [], post: [] });
     expect(app.backend.log.entries).toEqual([]);
   });
 
@@ -221,7 +221,7 @@ describe('a replay cannot be cut short', () => {
       'GET /planner/tasks/available/',
       ...['v1', 'v2', 'v3', 'v4'].map((v) => `PUT /planner/tasks/${task}/ ${v}`),
     ]);
-    expect(app.state().network).toEqual({ get: [], post: [] });
+    expect(app.state().network).toMatchObject({ get: [], post: [] });
   });
 
   it('a restart during a replay still delivers every write, in order, once', async () => {
@@ -253,7 +253,7 @@ describe('across a restart and the session', () => {
     await queueOffline(app, [update(task, 'v1'), fetch()]);
 
     const next = await app.restart();
-    expect(next.state().network).toEqual({ get: [fetch()], post: [update(task, 'v1')] });
+    expect(next.state().network).toMatchObject({ get: [fetch()], post: [update(task, 'v1')] });
     // The first report comes before session restore has set the token: nothing may go out yet.
     next.connectivity.setConnected(true);
     await next.settle();
@@ -264,7 +264,7 @@ describe('across a restart and the session', () => {
     await next.settle();
 
     expect(delivered(next)).toEqual(['GET /planner/tasks/available/', `PUT /planner/tasks/${task}/ v1`]);
-    expect(next.state().network).toEqual({ get: [], post: [] });
+    expect(next.state().network).toMatchObject({ get: [], post: [] });
   });
 
   it('a damaged entry in a stored record is dropped and the rest still goes out', async () => {

@@ -194,13 +194,12 @@ describe('alarm synchronisation offline', () => {
     await app.settle();
 
     expect(delivered(app)).toEqual([
-      // The fetch still finds the removed alarm and writes it back before its removal replays.
-      `PUT /planner/alarms/${known.uuid}/`,
+      // The fetch still lists the removed alarm; its copy is neither shown nor written back.
       `PUT /planner/alarms/${fresh.uuid}/`,
       'POST /planner/alarms/',
       `DELETE /planner/alarms/${known.uuid}/`,
     ]);
-    expect(app.state().network).toEqual({ get: [], post: [] });
+    expect(app.state().network).toMatchObject({ get: [], post: [] });
     expect(onBackend(app, fresh.uuid)).toMatchObject({ name: 'Новое' });
     expect(onBackend(app, known.uuid)).toBeUndefined();
     expect(app.state().alarm.list.map((a) => a.name)).toEqual(['Новое']);

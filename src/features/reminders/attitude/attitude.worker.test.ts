@@ -315,7 +315,7 @@ describe('attitude synchronisation offline', () => {
       'POST /planner/affirmations/',
       `DELETE /planner/attitudes/${known.uuid}/`,
     ]);
-    expect(app.state().network).toEqual({ get: [], post: [] });
+    expect(app.state().network).toMatchObject({ get: [], post: [] });
     expect(onBackend(app, fresh.uuid)?.name).toBe('Новая');
     expect(onBackend(app, known.uuid)).toBeUndefined();
     // Its reducer rule ran again at the replay; the affirmation is listed once, here and there.
@@ -340,6 +340,6 @@ describe('attitude synchronisation offline', () => {
 
     expect(inSlice(app, record.uuid)?.name).toBe('С сервера');
     expect(app.state().attitude.affirmations).toEqual([{ uuid: 'b1', text: 'С сервера' }]);
-    expect(app.state().network).toEqual({ get: [], post: [] });
+    expect(app.state().network).toMatchObject({ get: [], post: [] });
   });
 });

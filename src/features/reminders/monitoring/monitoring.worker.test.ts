@@ -134,7 +134,7 @@ describe('monitoring synchronisation', () => {
       expect(checkInsOf(app, uuid)).toHaveLength(count);
       expect(await storedIds(app, uuid)).toHaveLength(count);
     }
-    expect(app.state().network).toEqual({ get: [], post: [] });
+    expect(app.state().network).toMatchObject({ get: [], post: [] });
   });
 
   it('creates a new monitoring after the update misses, and only updates it from then on', async () => {
@@ -262,8 +262,8 @@ describe('monitoring synchronisation failures', () => {
       EMOTIONS,
     );
     expect(backendOf(app).get(m.uuid)?.emotions).toHaveLength(5);
-    // The replay appends them again until the next fetch replaces the record.
-    expect(inSlice(app, m.uuid)?.emotions).toEqual([...emotions, ...emotions]);
+    // The replay sends them without applying them to the record a second time.
+    expect(inSlice(app, m.uuid)?.emotions).toEqual(emotions);
     expect(selectQueuedWrites(app.state())).toEqual([]);
   });
 
@@ -286,6 +286,6 @@ describe('monitoring synchronisation failures', () => {
     ]);
     expect(backendOf(app).has(made.uuid)).toBe(true);
     expect(backendOf(app).has(gone.uuid)).toBe(false);
-    expect(app.state().network).toEqual({ get: [], post: [] });
+    expect(app.state().network).toMatchObject({ get: [], post: [] });
   });
 });

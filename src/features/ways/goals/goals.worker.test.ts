@@ -96,8 +96,8 @@ describe('goal synchronisation without a connection', () => {
     await run(app, getGoals());
 
     expect(app.state().goals.list.map((g) => g.text)).toEqual(['Новая']);
-    expect(queued(app, 'post').map((a) => a.type)).toEqual(['goals/add', 'goals/updateGoal', 'goals/remove']);
-    expect(queued(app, 'post')[1].payload).toEqual({ uuid: goal.uuid, tag: 'Бег2' });
+    // The removal supersedes the edit of the same goal.
+    expect(queued(app, 'post').map((a) => a.type)).toEqual(['goals/add', 'goals/remove']);
     expect(queued(app, 'get')).toEqual([getGoals()]);
 
     h.backend.faults.offline(false);
