@@ -111,7 +111,7 @@ export function networkReducer(
   state: NetworkState = networkInitialState,
   action: UnknownAction,
 ): NetworkState {
-  if (action.type === 'auth/LOGOUT') return { ...networkInitialState, seq: state.seq };
+  if (action.type === 'auth/LOGOUT') return networkInitialState;
   if (addToQueue.match(action)) {
     const { type, action: queued } = action.payload;
     if (!isQueueType(type) || typeof queued?.type !== 'string') return state;

@@ -68,7 +68,12 @@ export function planNext(ready: WriteEntry[], kinds: Kinds): Plan {
     const neverSent = taken.some((e) => e.op === 'create' && !e.tried) && !taken.some((e) => e.tried);
     if (neverSent) return { consumed };
     const remove = taken[taken.length - 1];
-    return { consumed, send: { op: 'remove', action: remove.action, retry: taken.some((e) => e.tried) } };
+    // The create may have landed unanswered: the removal carries its values to find the record by.
+    const create = taken.find((e) => e.op === 'create');
+    const action = create
+      ? { ...remove.action, meta: { ...(remove.action.meta as object), created: create.action.payload } }
+      : remove.action;
+    return { consumed, send: { op: 'remove', action, retry: taken.some((e) => e.tried) } };
   }
   const [head] = own;
   if (head.op === 'event') return { consumed: [...backs, head.id], send: { op: 'event', action: head.action, retry: !!head.tried } };
@@ -299,8 +304,8 @@ export function* networkSaga(watchers: readonly Watcher[]): SagaIterator<void> {
   }
 
   /** "NETWORK/EXECURE" hands the request to the one replay, which no later report can cut short. */
-  function* onExecute(action: { payload?: { type?: unknown } }): SagaIterator<void> {
-    const type = action.payload?.type;
+  function* onExecute(action: Action): SagaIterator<void> {
+    const type = (action as { payload?: { type?: unknown } }).payload?.type;
     if (type !== QueueType.get && type !== QueueType.post) return;
     replay.pending.add(type);
     if (replay.running) return;
@@ -316,7 +321,7 @@ export function* networkSaga(watchers: readonly Watcher[]): SagaIterator<void> {
 
   yield spawn(resume);
   if (kinds.size > 0) yield takeEvery((a: Action) => kinds.has(a.type), onWrite);
-  yield takeEvery(EXECUTE_QUEUE, onExecute);
+  yield takeEvery((a: Action) => a.type === EXECUTE_QUEUE, onExecute);
 }
 
 /** Whether the store is replaying its lists now. */

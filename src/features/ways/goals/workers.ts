@@ -141,10 +141,16 @@ export function* updateGoalSaga(action: PayloadAction<GoalChanges>): SagaIterato
   yield call([api, api.updateGoal], fields, uuid);
 }
 
-export function* removeGoalSaga(action: PayloadAction<{ uuid?: string; localId?: string }>): SagaIterator<void> {
-  const uuid: string | undefined = yield call(uuidOf, action.payload);
-  if (!uuid) return;
+export function* removeGoalSaga(
+  action: PayloadAction<{ uuid?: string; localId?: string }> & { meta?: { created?: Partial<Goal> } },
+  attempt?: WriteAttempt,
+): SagaIterator<void> {
   const api: Api = yield getContext('api');
+  let uuid: string | undefined = yield call(uuidOf, action.payload);
+  // Removed before the backend named it: its create may still have landed, unanswered.
+  const created = action.meta?.created;
+  if (!uuid && attempt?.retry && created) uuid = yield call(landedUuid, api, formFields(created));
+  if (!uuid) return;
   yield call([api, api.removeGoal], undefined, uuid);
 }
 
