@@ -158,7 +158,9 @@ async function startApp(
         const quiet = inFlight === 0 && !busy && Date.now() - lastAction >= quietMs;
         if (quiet) return;
         if (Date.now() > deadline) {
-          throw new Error(`store did not settle: ${inFlight} request(s) in flight, replaying or writing ${busy}`);
+          throw new Error(
+            `store did not settle: ${inFlight} request(s) in flight, replaying or writing ${busy}`,
+          );
         }
         await sleep(5);
       }

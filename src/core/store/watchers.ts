@@ -23,7 +23,10 @@ export interface WriteAttempt {
  * A write's worker returns once the backend holds the write and throws when it failed; the sequence
  * parks a failure that can succeed later and drops the rest.
  */
-export type WriteWorker<A extends Action = Action> = (action: A, attempt: WriteAttempt) => SagaIterator<unknown>;
+export type WriteWorker<A extends Action = Action> = (
+  action: A,
+  attempt: WriteAttempt,
+) => SagaIterator<unknown>;
 
 export interface WriteSpec<A extends Action = Action> {
   /** The record written; undefined gives the write a sequence of its own. */
@@ -51,16 +54,28 @@ interface WatchOptions {
   public?: boolean;
 }
 
-export function latest<A extends Action>(type: TypeOrCreator, worker: Worker<A>, options: WatchOptions = {}): Watcher {
+export function latest<A extends Action>(
+  type: TypeOrCreator,
+  worker: Worker<A>,
+  options: WatchOptions = {},
+): Watcher {
   return { type: typeText(type), mode: 'latest', worker, ...options };
 }
 
-export function every<A extends Action>(type: TypeOrCreator, worker: Worker<A>, options: WatchOptions = {}): Watcher {
+export function every<A extends Action>(
+  type: TypeOrCreator,
+  worker: Worker<A>,
+  options: WatchOptions = {},
+): Watcher {
   return { type: typeText(type), mode: 'every', worker, ...options };
 }
 
 /** A write of a record: runs in that record's sequence, live and replayed alike, never cancelled. */
-export function write<A extends Action>(type: TypeOrCreator, worker: WriteWorker<A>, spec: WriteSpec<A>): Watcher {
+export function write<A extends Action>(
+  type: TypeOrCreator,
+  worker: WriteWorker<A>,
+  spec: WriteSpec<A>,
+): Watcher {
   return { type: typeText(type), mode: 'write', worker, write: spec as unknown as WriteSpec<never> };
 }
 

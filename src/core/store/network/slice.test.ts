@@ -29,7 +29,11 @@ const shape = (s: NetworkState) => s.post.map((e) => `${e.id} ${e.key} ${e.statu
 
 describe('network slice', () => {
   it.each<[string, { type: string }[], string[]]>([
-    ['a queued write waits its turn', [writeQueued({ key: 'task:t', op: 'update', action: a })], ['1 task:t ready']],
+    [
+      'a queued write waits its turn',
+      [writeQueued({ key: 'task:t', op: 'update', action: a })],
+      ['1 task:t ready'],
+    ],
     [
       'a write of its own gets a key of its own; a failed action queued by its worker is parked',
       [writeQueued({ op: 'event', action: a }), addToQueue('post', b)],
@@ -68,7 +72,7 @@ describe('network slice', () => {
       ['1 x ready', '2 y ready', '3 x ready'],
     ],
     [
-      'settled entries leave; a restart parks what was on its way',
+      'settled entries leave',
       [
         writeQueued({ key: 'x', op: 'update', action: a }),
         writeQueued({ key: 'y', op: 'update', action: a }),
@@ -89,14 +93,18 @@ describe('network slice', () => {
   });
 
   it('logout empties both lists', () => {
-    const s = run([addToQueue('get', f), writeQueued({ key: 'x', op: 'update', action: a }), { type: 'auth/LOGOUT' }]);
+    const s = run([
+      addToQueue('get', f),
+      writeQueued({ key: 'x', op: 'update', action: a }),
+      { type: 'auth/LOGOUT' },
+    ]);
     expect(s).toBe(networkInitialState);
   });
 
   it('an unknown list or a damaged action is ignored', () => {
-    expect(run([addToQueue('put' as never, a), clearQueue('x' as never), addToQueue('post', null as never)])).toEqual(
-      networkInitialState,
-    );
+    expect(
+      run([addToQueue('put' as never, a), clearQueue('x' as never), addToQueue('post', null as never)]),
+    ).toEqual(networkInitialState);
   });
 
   describe('which copy stands: heldLocally', () => {

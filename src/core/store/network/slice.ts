@@ -131,7 +131,9 @@ export function networkReducer(
     const entry: WriteEntry = { id, key, op, action: queued, status: 'ready' };
     if (writeBack !== undefined) entry.writeBack = writeBack;
     // A new write takes its record's parked writes along: they go out first, now.
-    const post = listOf(state, 'post').map((e) => (e.key === key && e.status === 'parked' ? { ...e, status: 'ready' as const } : e));
+    const post = listOf(state, 'post').map((e) =>
+      e.key === key && e.status === 'parked' ? { ...e, status: 'ready' as const } : e,
+    );
     const written = writeBack === undefined ? { ...state.written, [key]: id } : state.written;
     return { ...state, seq: id, written, post: [...post, entry] };
   }
@@ -167,7 +169,9 @@ export function networkReducer(
     const { key } = action.payload;
     return withPost(
       state,
-      listOf(state, 'post').map((e) => (e.key === key && e.status === 'parked' ? { ...e, status: 'ready' as const } : e)),
+      listOf(state, 'post').map((e) =>
+        e.key === key && e.status === 'parked' ? { ...e, status: 'ready' as const } : e,
+      ),
     );
   }
   if (resumeWrites.match(action)) {

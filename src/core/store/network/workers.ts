@@ -76,7 +76,8 @@ export function planNext(ready: WriteEntry[], kinds: Kinds): Plan {
     return { consumed, send: { op: 'remove', action, retry: taken.some((e) => e.tried) } };
   }
   const [head] = own;
-  if (head.op === 'event') return { consumed: [...backs, head.id], send: { op: 'event', action: head.action, retry: !!head.tried } };
+  if (head.op === 'event')
+    return { consumed: [...backs, head.id], send: { op: 'event', action: head.action, retry: !!head.tried } };
   let folded = head;
   const taken = [head];
   for (const next of own.slice(1)) {
@@ -107,7 +108,14 @@ export function restoredEntries(stored: unknown, kinds: Kinds, seq: number): Wri
     const e = item as Partial<WriteEntry> & QueuedAction;
     if (typeof e.id === 'number' && typeof e.key === 'string' && typeof e.action?.type === 'string') {
       if (e.writeBack !== undefined) continue;
-      out.push({ id: e.id, key: e.key, op: e.op ?? 'event', action: e.action, status: 'parked', ...(e.tried ? { tried: true } : {}) });
+      out.push({
+        id: e.id,
+        key: e.key,
+        op: e.op ?? 'event',
+        action: e.action,
+        status: 'parked',
+        ...(e.tried ? { tried: true } : {}),
+      });
       continue;
     }
     // An older build stored the failed actions themselves.
@@ -140,7 +148,10 @@ export function* networkSaga(watchers: readonly Watcher[]): SagaIterator<void> {
   const kinds: Kinds = new Map(
     watchers
       .filter((w) => w.mode === 'write' && w.write)
-      .map((w) => [w.type, { worker: w.worker as WriteWorker<Action>, spec: w.write as unknown as WriteSpec<Action> }]),
+      .map((w) => [
+        w.type,
+        { worker: w.worker as WriteWorker<Action>, spec: w.write as unknown as WriteSpec<Action> },
+      ]),
   );
   const publicTypes = new Set(watchers.filter((w) => w.public).map((w) => w.type));
   const runners = new Map<string, { task: Task }>();
@@ -168,7 +179,15 @@ export function* networkSaga(watchers: readonly Watcher[]): SagaIterator<void> {
           continue;
         }
       }
-      yield put(writeSending({ key, consumed: plan.consumed, op: send.op, action: send.action, writeBack: send.writeBack }));
+      yield put(
+        writeSending({
+          key,
+          consumed: plan.consumed,
+          op: send.op,
+          action: send.action,
+          writeBack: send.writeBack,
+        }),
+      );
       const sending = ((yield select(selectWrites)) as WriteEntry[]).find(
         (e) => e.key === key && e.status === 'sending',
       );

@@ -78,7 +78,12 @@ describe('welcome texts', () => {
     expect(queued(app, QueueType.get)).toEqual(['welcome/FETCH_CHECK_LIST']);
     app.signIn();
     await app.settle();
-    expect(app.requests('GET /polls/polls/starter_polls/').filter((e) => e.status > 0).map((e) => e.status)).toEqual([200]);
+    expect(
+      app
+        .requests('GET /polls/polls/starter_polls/')
+        .filter((e) => e.status > 0)
+        .map((e) => e.status),
+    ).toEqual([200]);
     expect(queued(app, QueueType.get)).toEqual([]);
   });
 

@@ -12,6 +12,12 @@ export const fetchProfileMetrics = createAction(PROFILE_METRICS_TYPES.FETCH_METR
 type MetricChange = PayloadAction<{ uuid?: string } | undefined>;
 
 /** A metric write: one sequence per action type and record uuid, the newest value superseding. */
-export function metricWrite<A extends MetricChange>(type: { readonly type: string }, worker: WriteWorker<A>): Watcher {
-  return write(type, worker, { key: (action: A) => `${action.type} ${action.payload?.uuid ?? ''}`, op: 'update' });
+export function metricWrite<A extends MetricChange>(
+  type: { readonly type: string },
+  worker: WriteWorker<A>,
+): Watcher {
+  return write(type, worker, {
+    key: (action: A) => `${action.type} ${action.payload?.uuid ?? ''}`,
+    op: 'update',
+  });
 }

@@ -280,7 +280,10 @@ export const taskWorkers: Watcher[] = [
   write(createTaskAction, createTaskWorker, { key: byTask, op: 'create' }),
   latest(fetchTasksAction, fetchTasksWorker),
   latest(finishPomodoro, finishPomodoroWorker),
-  write(removeTaskAction, removeTaskWorker, { key: (action: PayloadAction<string>) => taskKey(action.payload), op: 'remove' }),
+  write(removeTaskAction, removeTaskWorker, {
+    key: (action: PayloadAction<string>) => taskKey(action.payload),
+    op: 'remove',
+  }),
   latest(scheduleTaskNotification, scheduleTaskNotificationWorker),
   latest(startPomodoro, startPomodoroWorker),
   write(updateTaskAction, updateTaskWorker, { key: byTask, op: 'update' }),

@@ -144,7 +144,13 @@ export function* scheduleAlarmNotificationWorker(action: AlarmAction): SagaItera
 
 export const alarmWorkers: Watcher[] = [
   latest(fetchAlarmsAction, fetchAlarmsWorker),
-  write(removeAlarmAction, removeAlarmWorker, { key: (a: PayloadAction<string>) => alarmKey(a.payload), op: 'remove' }),
-  write(saveAlarmAction, saveAlarmWorker, { key: (a: AlarmAction) => alarmKey(a.payload?.uuid), op: 'update' }),
+  write(removeAlarmAction, removeAlarmWorker, {
+    key: (a: PayloadAction<string>) => alarmKey(a.payload),
+    op: 'remove',
+  }),
+  write(saveAlarmAction, saveAlarmWorker, {
+    key: (a: AlarmAction) => alarmKey(a.payload?.uuid),
+    op: 'update',
+  }),
   latest(scheduleAlarmNotification, scheduleAlarmNotificationWorker),
 ];

@@ -191,6 +191,9 @@ export const attitudeWorkers: Watcher[] = [
     key: (a: PayloadAction<string>) => attitudeKey(a.payload),
     op: 'remove',
   }),
-  write(saveAttitudeAction, saveAttitudeWorker, { key: (a: AttitudeAction) => attitudeKey(a.payload?.uuid), op: 'update' }),
+  write(saveAttitudeAction, saveAttitudeWorker, {
+    key: (a: AttitudeAction) => attitudeKey(a.payload?.uuid),
+    op: 'update',
+  }),
   latest(scheduleAttitudeNotification, scheduleAttitudeNotificationWorker),
 ];

@@ -37,7 +37,8 @@ const FORM_FIELDS = ['text', 'image', 'duration', 'day_of_week_plan', 'day_of_we
 
 function formFields(goal: Partial<Goal>): Partial<Goal> {
   const body: Partial<Goal> = {};
-  for (const field of FORM_FIELDS) if (goal[field] !== undefined) (body as Record<string, unknown>)[field] = goal[field];
+  for (const field of FORM_FIELDS)
+    if (goal[field] !== undefined) (body as Record<string, unknown>)[field] = goal[field];
   return body;
 }
 
@@ -73,7 +74,9 @@ function* landedUuid(api: Api, body: Partial<Goal>): SagaIterator<string | undef
     ...goals.map((g) => g.uuid).filter(Boolean),
     ...Object.values(aliases).map((k) => k.slice('goal:'.length)),
   ]);
-  const hit = (reply as Goal[]).find((g) => typeof g?.uuid === 'string' && !known.has(g.uuid) && sameGoal(g, body));
+  const hit = (reply as Goal[]).find(
+    (g) => typeof g?.uuid === 'string' && !known.has(g.uuid) && sameGoal(g, body),
+  );
   return hit?.uuid;
 }
 
@@ -102,7 +105,9 @@ export function* addGoalsSaga(action: PayloadAction<Goal>, attempt?: WriteAttemp
 export function mergeFetchedGoals(state: RootState, fetched: Goal[], since: number): Goal[] {
   const local = state.goals.list;
   const held = (g: Goal) =>
-    [goalKey(g), g.uuid ? `goal:${g.uuid}` : undefined].some((k) => k !== undefined && heldLocally(state, k, since));
+    [goalKey(g), g.uuid ? `goal:${g.uuid}` : undefined].some(
+      (k) => k !== undefined && heldLocally(state, k, since),
+    );
   const out: Goal[] = [];
   for (const f of fetched) {
     const mine = local.find((l) => l.uuid != null && l.uuid === f.uuid);
