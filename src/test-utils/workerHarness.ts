@@ -90,9 +90,16 @@ async function startApp(
   const secureStore = options.secureStore ?? createMemorySecureStore();
   const api = createApi({ baseURL: backend.apiUrl });
   let inFlight = 0;
+  // A closed application's requests end with it; one the backend has not begun is never handled.
+  const open = new Set<AbortController>();
   for (const client of [api.clients.publicClient, api.clients.authClient]) {
     client.interceptors.request.use((config) => {
       inFlight += 1;
+      if (!config.signal) {
+        const controller = new AbortController();
+        open.add(controller);
+        config.signal = controller.signal;
+      }
       return config;
     });
     client.interceptors.response.use(
@@ -180,6 +187,7 @@ async function startApp(
       await persistor.flush();
       // Whatever this store still does from here on is lost with it, as in a closed application.
       persistor.pause();
+      for (const controller of open) controller.abort();
       store.dispatch(END);
     },
     async restart(next = {}) {

@@ -71,7 +71,13 @@ export function planNext(ready: WriteEntry[], kinds: Kinds): Plan {
     // The create may have landed unanswered: the removal carries its values to find the record by.
     const create = taken.find((e) => e.op === 'create');
     const action = create
-      ? { ...remove.action, meta: { ...(remove.action.meta as object), created: create.action.payload } }
+      ? {
+          ...remove.action,
+          meta: {
+            ...(remove.action.meta as object),
+            created: [create.action.payload, ...((create.action.meta as { sentAs?: unknown[] })?.sentAs ?? [])],
+          },
+        }
       : remove.action;
     return { consumed, send: { op: 'remove', action, retry: taken.some((e) => e.tried) } };
   }
@@ -82,7 +88,13 @@ export function planNext(ready: WriteEntry[], kinds: Kinds): Plan {
   const taken = [head];
   for (const next of own.slice(1)) {
     if (next.op !== 'update') break;
-    folded = { ...folded, action: foldOf(kinds, folded, next), tried: folded.tried || next.tried };
+    let action = foldOf(kinds, folded, next);
+    if (folded.op === 'create' && folded.tried) {
+      // What went out before may have landed unanswered: the create keeps those values to find it by.
+      const sentAs = (folded.action.meta as { sentAs?: unknown[] } | undefined)?.sentAs ?? [];
+      action = { ...action, meta: { ...(action.meta as object), sentAs: [...sentAs, folded.action.payload] } };
+    }
+    folded = { ...folded, action, tried: folded.tried || next.tried };
     taken.push(next);
   }
   return {

@@ -8,6 +8,7 @@ import {
   heldLocally,
   QueueType,
   recordNamed,
+  selectWrites,
   selectWriteStamp,
   type NetworkState,
   type QueuedAction,
@@ -65,7 +66,7 @@ const sameGoal = (a: Partial<Goal>, b: Partial<Goal>) =>
  * fields that no goal of the device stands for yet. The backend names goals itself, so this is how
  * a create sent again after a lost answer or a restart does not make a second goal.
  */
-function* landedUuid(api: Api, body: Partial<Goal>): SagaIterator<string | undefined> {
+function* landedUuid(api: Api, forms: Partial<Goal>[]): SagaIterator<string | undefined> {
   const reply: unknown = yield call([api, api.getGoals], {});
   if (!Array.isArray(reply)) return undefined;
   const goals: Goal[] = yield select(selectGoals);
@@ -75,19 +76,28 @@ function* landedUuid(api: Api, body: Partial<Goal>): SagaIterator<string | undef
     ...Object.values(aliases).map((k) => k.slice('goal:'.length)),
   ]);
   const hit = (reply as Goal[]).find(
-    (g) => typeof g?.uuid === 'string' && !known.has(g.uuid) && sameGoal(g, body),
+    (g) => typeof g?.uuid === 'string' && !known.has(g.uuid) && forms.some((form) => sameGoal(g, form)),
   );
   return hit?.uuid;
+}
+
+/** The forms a create of a goal went out in: its values now, and those of earlier attempts. */
+function sentForms(action: { payload?: unknown; meta?: unknown }): Partial<Goal>[] {
+  const sentAs = (action.meta as { sentAs?: unknown[] } | undefined)?.sentAs ?? [];
+  return [action.payload, ...sentAs].filter((p): p is Partial<Goal> => typeof p === 'object' && p !== null);
 }
 
 export function* addGoalsSaga(action: PayloadAction<Goal>, attempt?: WriteAttempt): SagaIterator<void> {
   const goal = action.payload;
   const body = formFields(goal);
   const api: Api = yield getContext('api');
-  let uuid: string | undefined = attempt?.retry ? yield call(landedUuid, api, body) : undefined;
-  if (!uuid) {
+  let uuid: string | undefined = attempt?.retry ? yield call(landedUuid, api, sentForms(action)) : undefined;
+  if (uuid) {
+    // Landed with older values: the latest go out as its edit.
+    yield call([api, api.updateGoal], { ...body }, uuid);
+  } else {
     const reply: { uuid?: unknown } | undefined = yield call([api, api.postGoal], { ...body });
-    uuid = typeof reply?.uuid === 'string' ? reply.uuid : yield call(landedUuid, api, body);
+    uuid = typeof reply?.uuid === 'string' ? reply.uuid : yield call(landedUuid, api, [body]);
   }
   if (uuid && goal.localId) {
     yield put(goalNamed({ localId: goal.localId, uuid }));
@@ -102,6 +112,13 @@ export function* addGoalsSaga(action: PayloadAction<Goal>, attempt?: WriteAttemp
  * landed (or made after this fetch was sent): edited goals keep their edit, removed ones stay out,
  * and goals made on the device stay listed until the backend lists them.
  */
+/** The forms the device's pending create of a goal has gone out in, and the goal as it shows. */
+function formsOf(state: RootState, goal: Goal): Partial<Goal>[] {
+  const key = goalKey(goal);
+  const creates = selectWrites(state).filter((e) => e.key === key && e.op === 'create');
+  return [goal, ...creates.flatMap((e) => sentForms(e.action))];
+}
+
 export function mergeFetchedGoals(state: RootState, fetched: Goal[], since: number): Goal[] {
   const local = state.goals.list;
   const held = (g: Goal) =>
@@ -109,10 +126,19 @@ export function mergeFetchedGoals(state: RootState, fetched: Goal[], since: numb
       (k) => k !== undefined && heldLocally(state, k, since),
     );
   const out: Goal[] = [];
+  const twins = new Set<Goal>();
   for (const f of fetched) {
     const mine = local.find((l) => l.uuid != null && l.uuid === f.uuid);
     if (mine ? held(mine) : held(f)) {
       if (mine) out.push(mine);
+      continue;
+    }
+    // A create whose answer was lost: the device's goal stands for it until the create learns its uuid.
+    const twin = mine
+      ? undefined
+      : local.find((l) => !l.uuid && !twins.has(l) && held(l) && formsOf(state, l).some((form) => sameGoal(f, form)));
+    if (twin) {
+      twins.add(twin);
       continue;
     }
     out.push(f);
@@ -147,14 +173,14 @@ export function* updateGoalSaga(action: PayloadAction<GoalChanges>): SagaIterato
 }
 
 export function* removeGoalSaga(
-  action: PayloadAction<{ uuid?: string; localId?: string }> & { meta?: { created?: Partial<Goal> } },
+  action: PayloadAction<{ uuid?: string; localId?: string }> & { meta?: { created?: unknown } },
   attempt?: WriteAttempt,
 ): SagaIterator<void> {
   const api: Api = yield getContext('api');
   let uuid: string | undefined = yield call(uuidOf, action.payload);
   // Removed before the backend named it: its create may still have landed, unanswered.
   const created = action.meta?.created;
-  if (!uuid && attempt?.retry && created) uuid = yield call(landedUuid, api, formFields(created));
+  if (!uuid && attempt?.retry && Array.isArray(created)) uuid = yield call(landedUuid, api, created as Partial<Goal>[]);
   if (!uuid) return;
   yield call([api, api.removeGoal], undefined, uuid);
 }
