@@ -92,6 +92,7 @@ async function startApp(
   let inFlight = 0;
   // A closed application's requests end with it; one the backend has not begun is never handled.
   const open = new Set<AbortController>();
+  let closed = false;
   for (const client of [api.clients.publicClient, api.clients.authClient]) {
     client.interceptors.request.use((config) => {
       inFlight += 1;
@@ -99,6 +100,8 @@ async function startApp(
         const controller = new AbortController();
         open.add(controller);
         config.signal = controller.signal;
+        // Nothing of a closed application reaches the backend any more.
+        if (closed) controller.abort();
       }
       return config;
     });
@@ -187,6 +190,7 @@ async function startApp(
       await persistor.flush();
       // Whatever this store still does from here on is lost with it, as in a closed application.
       persistor.pause();
+      closed = true;
       for (const controller of open) controller.abort();
       store.dispatch(END);
     },

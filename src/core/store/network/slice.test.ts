@@ -108,22 +108,30 @@ describe('network slice', () => {
   });
 
   describe('which copy stands: heldLocally', () => {
-    const since = 2;
-    const s = run([
+    const before = run([
       writeQueued({ key: 'task:old', op: 'update', action: a }),
-      writeQueued({ key: 'task:old2', op: 'update', action: a }),
-      writesSettled([1, 2]),
-      writeQueued({ key: 'task:pending', op: 'update', action: a }),
-      writeQueued({ key: 'task:later', op: 'update', action: a }),
-      writesSettled([4]),
-      writeQueued({ key: 'goal:~l1', op: 'create', action: a }),
-      recordNamed('goal:~l1', 'goal:u1'),
-      writeQueued({ key: 'alarm:echo', op: 'update', action: a, writeBack: 0 }),
+      writeQueued({ key: 'task:landing', op: 'update', action: a }),
+      writesSettled([1]),
     ]);
+    // The fetch is sent here.
+    const since = before.seq;
+    const s = run(
+      [
+        writesSettled([2]),
+        writeQueued({ key: 'task:pending', op: 'update', action: a }),
+        writeQueued({ key: 'task:later', op: 'update', action: a }),
+        writeQueued({ key: 'goal:~l1', op: 'create', action: a }),
+        recordNamed('goal:~l1', 'goal:u1'),
+        writeQueued({ key: 'alarm:echo', op: 'update', action: a, writeBack: 0 }),
+      ],
+      before,
+    );
+    const later = s.post.find((e) => e.key === 'task:later')!.id;
     it.each([
       ['a write landed before the fetch was sent', 'task:old', false],
+      ['a write that landed while the fetch was on its way', 'task:landing', true],
       ['a write not yet landed', 'task:pending', true],
-      ['a write landed after the fetch was sent', 'task:later', true],
+      ['a write made after the fetch was sent', 'task:later', true],
       ['a record named since by the backend', 'goal:u1', true],
       ['a write-back is no user write', 'alarm:echo', false],
       ['a record never written', 'task:other', false],
@@ -132,8 +140,9 @@ describe('network slice', () => {
     });
 
     it('a restart forgets the stamps but keeps what has not landed', () => {
-      const resumed = run([resumeWrites(s.post.map((e) => ({ ...e, status: 'parked' as const })))], s);
-      expect(heldLocally({ network: resumed }, 'task:later', since)).toBe(false);
+      const kept = s.post.filter((e) => e.id !== later).map((e) => ({ ...e, status: 'parked' as const }));
+      const resumed = run([resumeWrites(kept)], s);
+      expect(heldLocally({ network: resumed }, 'task:landing', since)).toBe(false);
       expect(heldLocally({ network: resumed }, 'task:pending', since)).toBe(true);
       expect(selectQueuedWrites({ network: resumed })).toHaveLength(2);
     });

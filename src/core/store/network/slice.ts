@@ -36,7 +36,10 @@ export interface NetworkState {
   post: WriteEntry[];
   /** The last write stamp given out; entry ids come from it too. */
   seq: number;
-  /** Per key, the stamp of the user's last write: a fetch sent before it holds an older copy. */
+  /**
+   * Per key, the stamp of the user's last write, or of its landing when later: a fetch sent before
+   * it may hold an older copy.
+   */
   written: Record<string, number>;
   /** A local identity ("goal:~<id>") → the record's key once the backend has named it. */
   aliases: Record<string, string>;
@@ -150,10 +153,18 @@ export function networkReducer(
   }
   if (writesSettled.match(action)) {
     const { ids } = action.payload;
-    return withPost(
-      state,
-      listOf(state, 'post').filter((e) => !ids.includes(e.id)),
-    );
+    const list = listOf(state, 'post');
+    const settled = list.filter((e) => ids.includes(e.id) && e.writeBack === undefined);
+    if (settled.length === 0)
+      return withPost(
+        state,
+        list.filter((e) => !ids.includes(e.id)),
+      );
+    // A fetch answered before this write landed may still hold the older copy: stamped anew.
+    const seq = state.seq + 1;
+    const written = { ...state.written };
+    for (const e of settled) written[e.key] = seq;
+    return { ...state, seq, written, post: list.filter((e) => !ids.includes(e.id)) };
   }
   if (writeParked.match(action)) {
     const list = listOf(state, 'post');

@@ -7,7 +7,12 @@ import { randomUUID } from 'node:crypto';
 import { AlarmItem, AttitudeItem, TaskItem } from '@/core/models';
 import { toFullDateText } from '@/core/planner/dates';
 import type { RootState } from '@/core/store/types';
-import { createTaskAction, fetchTasksAction, removeTaskAction, updateTaskAction } from '@/features/planner/task/slice';
+import {
+  createTaskAction,
+  fetchTasksAction,
+  removeTaskAction,
+  updateTaskAction,
+} from '@/features/planner/task/slice';
 import { fetchAlarmsAction, removeAlarmAction, saveAlarmAction } from '@/features/reminders/alarm/slice';
 import {
   fetchAttitudesAction,
@@ -81,7 +86,8 @@ function newRecord(kind: Kind, name: string): Intent['record'] {
 }
 
 function saveAction(kind: Kind, record: Intent['record'], create: boolean) {
-  if (kind === 'task') return create ? createTaskAction(record as TaskItem) : updateTaskAction(record as TaskItem);
+  if (kind === 'task')
+    return create ? createTaskAction(record as TaskItem) : updateTaskAction(record as TaskItem);
   if (kind === 'alarm') return saveAlarmAction(record as AlarmItem);
   if (kind === 'attitude') return saveAttitudeAction(record as AttitudeItem);
   const goal = record as Goal;
@@ -113,7 +119,9 @@ function valuesIn(
     };
   }
   const list = kind === 'task' ? app.task.list : kind === 'alarm' ? app.alarm.list : app.attitude.list;
-  const stored = (kind === 'task' ? backend.tasks : kind === 'alarm' ? backend.alarms : backend.attitudes).get(id);
+  const stored = (
+    kind === 'task' ? backend.tasks : kind === 'alarm' ? backend.alarms : backend.attitudes
+  ).get(id);
   return {
     app: list.filter((r) => r.uuid === id).map((r) => String(r.name)),
     backend: stored ? [String(stored.name)] : [],
@@ -130,7 +138,9 @@ function tally(intents: Intent[], app: TestApp) {
     for (const [where, values] of Object.entries(held)) {
       const say = (what: keyof typeof count) => {
         count[what] += 1;
-        faults.push(`${what}: ${intent.kind} ${intent.id} in ${where}: ${JSON.stringify(values)} ≠ ${intent.exists ? intent.value : 'removed'}`);
+        faults.push(
+          `${what}: ${intent.kind} ${intent.id} in ${where}: ${JSON.stringify(values)} ≠ ${intent.exists ? intent.value : 'removed'}`,
+        );
       };
       if (values.length > 1) say('duplicated');
       else if (intent.exists && values.length === 0) say('lost');
@@ -143,7 +153,7 @@ function tally(intents: Intent[], app: TestApp) {
 
 async function walk(seed: number, steps: number): Promise<ReturnType<typeof tally>> {
   const rand = random(seed);
-  const pick = <T,>(list: readonly T[]): T => list[Math.floor(rand() * list.length)];
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(rand() * list.length)];
   let app = await h.start({ signedIn: true });
   await app.settle();
   const token = app.user!.token;
@@ -159,14 +169,21 @@ async function walk(seed: number, steps: number): Promise<ReturnType<typeof tall
       // A new record.
       const kind = pick(kinds);
       const record = newRecord(kind, `${kind}-${seed}-${step}`);
-      intents.push({ kind, id: kind === 'goal' ? (record as Goal).text : (record as TaskItem).uuid, exists: true, value: kind === 'goal' ? (record as Goal).tag : (record as TaskItem).name, record });
+      intents.push({
+        kind,
+        id: kind === 'goal' ? (record as Goal).text : (record as TaskItem).uuid,
+        exists: true,
+        value: kind === 'goal' ? (record as Goal).tag : (record as TaskItem).name,
+        record,
+      });
       app.store.dispatch(saveAction(kind, record, true));
     } else if (roll < 0.62) {
       // Quick successive edits of one record.
       const intent = pick(live);
       // A task enters the planner only once its create has landed; it is edited from there.
       const listed =
-        intent.kind !== 'task' || app.state().task.list.some((t) => t.uuid === (intent.record as TaskItem).uuid);
+        intent.kind !== 'task' ||
+        app.state().task.list.some((t) => t.uuid === (intent.record as TaskItem).uuid);
       if (!listed) continue;
       for (let n = 0, edits = 1 + Math.floor(rand() * 3); n < edits; n++) {
         const value = `${intent.kind}-${seed}-${step}-${n}`;
@@ -182,7 +199,11 @@ async function walk(seed: number, steps: number): Promise<ReturnType<typeof tall
       }
     } else if (roll < 0.74) {
       const intent = pick(live);
-      if (intent.kind === 'task' && !app.state().task.list.some((t) => t.uuid === (intent.record as TaskItem).uuid)) continue;
+      if (
+        intent.kind === 'task' &&
+        !app.state().task.list.some((t) => t.uuid === (intent.record as TaskItem).uuid)
+      )
+        continue;
       if (intent.kind === 'goal') {
         const shown = app.state().goals.list.find((g) => g.text === intent.id);
         if (shown) intent.record = shown;
@@ -229,20 +250,19 @@ async function walk(seed: number, steps: number): Promise<ReturnType<typeof tall
   await app.settle({ timeoutMs: 20_000 });
   for (const fetch of FETCHES) app.store.dispatch(fetch());
   await app.settle({ timeoutMs: 20_000 });
-  if (process.env.SOAK_DEBUG) {
-    const log = h.backend.log.entries.filter((e) => e.path.startsWith('/planner/goals'));
-    console.log(log.map((e) => `${e.method} ${e.path} ${e.status} ${e.dropped ? 'dropped' : ''} ${e.replyLost ? 'lost' : ''} ${JSON.stringify(e.body ?? '').slice(0, 60)}`).join('\n'));
-    console.log(app.dispatched.filter((a) => a.type.startsWith('goals/') || a.type.startsWith('NETWORK/')).map((a) => `${a.type} ${JSON.stringify(a.payload ?? '').slice(0, 140)}`).join('\n'));
-  }
   return tally(intents, app);
 }
 
 describe('soak: random writes, faults, reconnections and a restart', () => {
-  // SOAK_SEEDS="1,2,3" walks other seeds.
+  // SOAK_SEEDS="1,2,3" and SOAK_STEPS=250 walk other and longer ways.
   const seeds = (process.env.SOAK_SEEDS ?? '11,2024,777').split(',').map((s) => [Number(s)]);
-  it.each(seeds)('seed %i: nothing lost, duplicated or stale', async (seed) => {
-    const { count, faults } = await walk(seed, 90);
-    expect(faults).toEqual([]);
-    expect(count).toEqual({ lost: 0, duplicated: 0, stale: 0 });
-  }, 60_000);
+  it.each(seeds)(
+    'seed %i: nothing lost, duplicated or stale',
+    async (seed) => {
+      const { count, faults } = await walk(seed, Number(process.env.SOAK_STEPS ?? 90));
+      expect(faults).toEqual([]);
+      expect(count).toEqual({ lost: 0, duplicated: 0, stale: 0 });
+    },
+    60_000,
+  );
 });

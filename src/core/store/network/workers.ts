@@ -75,7 +75,10 @@ export function planNext(ready: WriteEntry[], kinds: Kinds): Plan {
           ...remove.action,
           meta: {
             ...(remove.action.meta as object),
-            created: [create.action.payload, ...((create.action.meta as { sentAs?: unknown[] })?.sentAs ?? [])],
+            created: [
+              create.action.payload,
+              ...((create.action.meta as { sentAs?: unknown[] })?.sentAs ?? []),
+            ],
           },
         }
       : remove.action;
@@ -92,7 +95,10 @@ export function planNext(ready: WriteEntry[], kinds: Kinds): Plan {
     if (folded.op === 'create' && folded.tried) {
       // What went out before may have landed unanswered: the create keeps those values to find it by.
       const sentAs = (folded.action.meta as { sentAs?: unknown[] } | undefined)?.sentAs ?? [];
-      action = { ...action, meta: { ...(action.meta as object), sentAs: [...sentAs, folded.action.payload] } };
+      action = {
+        ...action,
+        meta: { ...(action.meta as object), sentAs: [...sentAs, folded.action.payload] },
+      };
     }
     folded = { ...folded, action, tried: folded.tried || next.tried };
     taken.push(next);

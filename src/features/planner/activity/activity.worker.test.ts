@@ -46,7 +46,10 @@ describe('categories and activities', () => {
     app.store.dispatch(createActivityAction('a1', 'йога'));
     app.store.dispatch(createActivityAction('a2', 'бег'));
     await app.settle();
-    expect(selectQueuedWrites(app.state()).map((a) => (a.payload as { uuid: string }).uuid)).toEqual(['a1', 'a2']);
+    expect(selectQueuedWrites(app.state()).map((a) => (a.payload as { uuid: string }).uuid)).toEqual([
+      'a1',
+      'a2',
+    ]);
 
     await reconnect(app);
     expect(backendActivities(app).slice(-2)).toEqual([

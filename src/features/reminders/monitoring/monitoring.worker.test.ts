@@ -272,7 +272,10 @@ describe('monitoring synchronisation failures', () => {
     const gone = await saved(app);
     const made = newMonitoring();
     await offline(app, [saveMonitoringAction(made), removeMonitoringAction(gone.uuid)]);
-    expect(selectQueuedWrites(app.state()).map((q) => q.type)).toEqual(['MONITORING/SAVE', 'MONITORING/REMOVE']);
+    expect(selectQueuedWrites(app.state()).map((q) => q.type)).toEqual([
+      'MONITORING/SAVE',
+      'MONITORING/REMOVE',
+    ]);
     // Scheduled from the local record while offline.
     expect(checkInsOf(app, made.uuid)).toHaveLength(3);
     expect(checkInsOf(app, gone.uuid)).toEqual([]);

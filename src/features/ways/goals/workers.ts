@@ -136,7 +136,9 @@ export function mergeFetchedGoals(state: RootState, fetched: Goal[], since: numb
     // A create whose answer was lost: the device's goal stands for it until the create learns its uuid.
     const twin = mine
       ? undefined
-      : local.find((l) => !l.uuid && !twins.has(l) && held(l) && formsOf(state, l).some((form) => sameGoal(f, form)));
+      : local.find(
+          (l) => !l.uuid && !twins.has(l) && held(l) && formsOf(state, l).some((form) => sameGoal(f, form)),
+        );
     if (twin) {
       twins.add(twin);
       continue;
@@ -180,7 +182,8 @@ export function* removeGoalSaga(
   let uuid: string | undefined = yield call(uuidOf, action.payload);
   // Removed before the backend named it: its create may still have landed, unanswered.
   const created = action.meta?.created;
-  if (!uuid && attempt?.retry && Array.isArray(created)) uuid = yield call(landedUuid, api, created as Partial<Goal>[]);
+  if (!uuid && attempt?.retry && Array.isArray(created))
+    uuid = yield call(landedUuid, api, created as Partial<Goal>[]);
   if (!uuid) return;
   yield call([api, api.removeGoal], undefined, uuid);
 }
