@@ -255,10 +255,12 @@ async function walk(seed: number, steps: number): Promise<ReturnType<typeof tall
 
 describe('soak: random writes, faults, reconnections and a restart', () => {
   // SOAK_SEEDS="1,2,3" and SOAK_STEPS=250 walk other and longer ways.
-  const seeds = (process.env.SOAK_SEEDS ?? '11,2024,777').split(',').map((s) => [Number(s)]);
+  const seeds: [number][] = (process.env.SOAK_SEEDS ?? '11,2024,777')
+    .split(',')
+    .map((s: string): [number] => [Number(s)]);
   it.each(seeds)(
     'seed %i: nothing lost, duplicated or stale',
-    async (seed) => {
+    async (seed: number) => {
       const { count, faults } = await walk(seed, Number(process.env.SOAK_STEPS ?? 90));
       expect(faults).toEqual([]);
       expect(count).toEqual({ lost: 0, duplicated: 0, stale: 0 });
