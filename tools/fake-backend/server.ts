@@ -298,7 +298,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     const fault = faults.take(method, path);
     if (fault?.delayMs) await sleep(fault.delayMs);
     // A client that gave up (or was closed) while the request waited: it is never handled.
-    if (fault?.drop || faults.offlineNow || req.socket.destroyed) {
+    if (fault?.delayMs && req.socket.destroyed) return;
+    if (fault?.drop || faults.offlineNow) {
       log.add({ ...entry, status: 0, dropped: true });
       req.socket.destroy();
       return;

@@ -21,7 +21,8 @@ export interface WriteAttempt {
 
 /**
  * A write's worker returns once the backend holds the write and throws when it failed; the sequence
- * parks a failure that can succeed later and drops the rest.
+ * parks a failure that can succeed later and drops the rest. It may return actions to dispatch once
+ * the write is settled (a reload that must see it landed).
  */
 export type WriteWorker<A extends Action = Action> = (
   action: A,

@@ -213,9 +213,13 @@ export function* networkSaga(watchers: readonly Watcher[]): SagaIterator<void> {
       const kind = kinds.get(send.action.type);
       try {
         // A write queued by a worker of its own goes out as its action again.
-        if (kind) yield call(kind.worker, send.action as Action, { retry: send.retry });
+        let after: unknown;
+        if (kind) after = yield call(kind.worker, send.action as Action, { retry: send.retry });
         else yield put(send.action);
         yield put(writesSettled([sending.id]));
+        // Follow-ups (a reload) go out once the write is settled, so that they read it as landed.
+        if (Array.isArray(after))
+          for (const next of after) if (typeof next?.type === 'string') yield put(next);
       } catch (error) {
         if (send.writeBack === undefined && isQueueable(error)) {
           yield put(writeParked(sending.id));

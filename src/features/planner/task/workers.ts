@@ -1,4 +1,4 @@
-import type { PayloadAction } from '@reduxjs/toolkit';
+import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
@@ -207,7 +207,7 @@ function isDuplicate(error: unknown): boolean {
  * The new task enters the slice only through the reload. The app names the task, so a create
  * delivered twice is refused the second time, and the values then go out as an update.
  */
-export function* createTaskWorker(action: TaskAction): SagaIterator<void> {
+export function* createTaskWorker(action: TaskAction): SagaIterator<UnknownAction[]> {
   const task = action.payload;
   yield put(scheduleTaskNotification(task));
   const known: TaskItem | undefined = yield select(selectTask(task.uuid));
@@ -224,7 +224,7 @@ export function* createTaskWorker(action: TaskAction): SagaIterator<void> {
       yield call([api, api.saveTask], body, task.uuid);
     }
   }
-  yield put(fetchTasksAction());
+  return [fetchTasksAction()];
 }
 
 /** The reducer has kept the local change already; it stands until this lands. */
@@ -236,7 +236,7 @@ export function* updateTaskWorker(action: TaskAction): SagaIterator<void> {
   yield call([api, api.saveTask], body, task.uuid);
 }
 
-export function* closeTaskWorker(action: TaskAction): SagaIterator<void> {
+export function* closeTaskWorker(action: TaskAction): SagaIterator<UnknownAction[]> {
   const task = action.payload;
   try {
     const api: Api = yield getContext('api');
@@ -247,7 +247,7 @@ export function* closeTaskWorker(action: TaskAction): SagaIterator<void> {
     throw error;
   }
   yield put(saveTaskAction(task));
-  yield put(fetchAllDataAction());
+  return [fetchAllDataAction()];
 }
 
 function removeTimerCopy(uuid: string): Promise<void> {

@@ -1,4 +1,4 @@
-import type { PayloadAction } from '@reduxjs/toolkit';
+import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
@@ -87,7 +87,10 @@ function sentForms(action: { payload?: unknown; meta?: unknown }): Partial<Goal>
   return [action.payload, ...sentAs].filter((p): p is Partial<Goal> => typeof p === 'object' && p !== null);
 }
 
-export function* addGoalsSaga(action: PayloadAction<Goal>, attempt?: WriteAttempt): SagaIterator<void> {
+export function* addGoalsSaga(
+  action: PayloadAction<Goal>,
+  attempt?: WriteAttempt,
+): SagaIterator<UnknownAction[]> {
   const goal = action.payload;
   const body = formFields(goal);
   const api: Api = yield getContext('api');
@@ -104,7 +107,7 @@ export function* addGoalsSaga(action: PayloadAction<Goal>, attempt?: WriteAttemp
     yield put(recordNamed(`goal:~${goal.localId}`, `goal:${uuid}`));
   }
   // The backend issues the goal's plan as planner items.
-  yield put(fetchAllDataAction());
+  return [fetchAllDataAction()];
 }
 
 /**
