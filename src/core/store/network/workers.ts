@@ -261,6 +261,8 @@ export function* networkSaga(watchers: readonly Watcher[]): SagaIterator<void> {
     } catch {
       return;
     }
+    // A pending write laid again over a fetched list is no new write.
+    if ((action as { meta?: { reapplied?: unknown } }).meta?.reapplied) return;
     const writeBack = writeBackOf(action);
     if (writeBack !== undefined) {
       // A fetched copy goes back only while nobody has written the record since the fetch was sent.
@@ -363,6 +365,18 @@ export function* networkSaga(watchers: readonly Watcher[]): SagaIterator<void> {
   yield spawn(resume);
   if (kinds.size > 0) yield takeEvery((a: Action) => kinds.has(a.type), onWrite);
   yield takeEvery((a: Action) => a.type === EXECUTE_QUEUE, onExecute);
+}
+
+/**
+ * Lays the user's writes of these types that have not landed over what a fetch has just put, for
+ * records a fetch replaces as a whole (the metrics): the local change stands until it lands.
+ */
+export function* reapplyPendingWrites(types: readonly string[]): SagaIterator<void> {
+  const list: WriteEntry[] = yield select(selectWrites);
+  for (const e of list) {
+    if (e.writeBack !== undefined || !types.includes(e.action.type)) continue;
+    yield put({ ...e.action, meta: { ...(e.action.meta as object), reapplied: true } });
+  }
 }
 
 /** Whether the store is replaying its lists now. */

@@ -4,6 +4,7 @@ import { call, getContext, put } from 'redux-saga/effects';
 
 import type { Api } from '@/core/api/methods';
 import { queueOnFailure } from '@/core/store/network/queueOnFailure';
+import { reapplyPendingWrites } from '@/core/store/network/workers';
 import { QueueType } from '@/core/store/network/slice';
 import { latest, type Watcher } from '@/core/store/watchers';
 
@@ -29,6 +30,8 @@ export function* awarenessSaga(action: PayloadAction): SagaIterator<void> {
     const api: Api = yield getContext('api');
     const history = splitAwareness(yield call([api, api.getMetrics]));
     yield put(updateAwareness({ history }));
+    // A change not yet landed stands over the fetched record.
+    yield call(reapplyPendingWrites, [changeAwareness.type]);
     yield put(setAwarenessData());
   } catch (error) {
     yield call(queueOnFailure, QueueType.get, action, error);

@@ -4,6 +4,7 @@ import { call, getContext, put } from 'redux-saga/effects';
 
 import type { Api } from '@/core/api/methods';
 import { queueOnFailure } from '@/core/store/network/queueOnFailure';
+import { reapplyPendingWrites } from '@/core/store/network/workers';
 import { QueueType } from '@/core/store/network/slice';
 import { latest, type Watcher } from '@/core/store/watchers';
 
@@ -28,6 +29,8 @@ export function* happinessSaga(action: PayloadAction): SagaIterator<void> {
     const api: Api = yield getContext('api');
     const history = splitHappiness(yield call([api, api.getMetrics]));
     yield put(updateHappiness({ history }));
+    // A change not yet landed stands over the fetched record.
+    yield call(reapplyPendingWrites, [changeHappiness.type]);
     yield put(setHappinesshData());
   } catch (error) {
     yield call(queueOnFailure, QueueType.get, action, error);

@@ -4,6 +4,7 @@ import { call, getContext, put } from 'redux-saga/effects';
 
 import type { Api } from '@/core/api/methods';
 import { queueOnFailure } from '@/core/store/network/queueOnFailure';
+import { reapplyPendingWrites } from '@/core/store/network/workers';
 import { QueueType } from '@/core/store/network/slice';
 import { latest, type Watcher } from '@/core/store/watchers';
 
@@ -30,6 +31,8 @@ export function* mentalHealthSaga(action: PayloadAction): SagaIterator<void> {
     const api: Api = yield getContext('api');
     const history = splitMentalHealth(yield call([api, api.getMetrics]));
     yield put(updateMentalHealth({ history }));
+    // A change not yet landed stands over the fetched record.
+    yield call(reapplyPendingWrites, [changeMentalHealth.type]);
     yield put(setMentalHealthData());
   } catch (error) {
     yield call(queueOnFailure, QueueType.get, action, error);

@@ -247,6 +247,31 @@ describe('each metric on its own', () => {
     expect(selectQueuedWrites(app.state())).toEqual([]);
   });
 
+  it('a change waiting in the queue stands over the fetches that follow, across a restart, until it lands', async () => {
+    const app = await h.start({ signedIn: true });
+    app.store.dispatch(fetchWheel());
+    await app.settle();
+    const item = app.state().wheel.history[0].list[0];
+    h.backend.faults.set({ method: 'PUT', path: /^\/accounts\/wheel_item\// }, { status: 500, times: 1 });
+    app.store.dispatch(changeWheelScore({ ...item, value: 7 }));
+    await app.settle();
+
+    app.store.dispatch(fetchWheel());
+    app.store.dispatch(fetchProfileMetrics());
+    await app.settle();
+    expect(app.state().wheel.history[0].list[0].value).toBe(7);
+
+    const next = await app.restart();
+    next.api.tokenToHeaders(app.user!.token);
+    next.store.dispatch(fetchProfileMetrics());
+    await next.settle();
+    expect(next.state().wheel.history[0].list[0].value).toBe(7);
+    next.connectivity.setConnected(true);
+    await next.settle();
+    expect((data(next).wheels[0].list as Wire[])[0].value).toBe(7);
+    expect(selectQueuedWrites(next.state())).toEqual([]);
+  });
+
   it('quick changes of different records are all sent; a rejected one is not queued', async () => {
     const app = await h.start({ signedIn: true });
     app.store.dispatch(fetchMentalHealth());

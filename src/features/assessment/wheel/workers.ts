@@ -4,6 +4,7 @@ import { call, getContext, put } from 'redux-saga/effects';
 
 import type { Api } from '@/core/api/methods';
 import { queueOnFailure } from '@/core/store/network/queueOnFailure';
+import { reapplyPendingWrites } from '@/core/store/network/workers';
 import { QueueType } from '@/core/store/network/slice';
 import { latest, type Watcher } from '@/core/store/watchers';
 
@@ -23,6 +24,8 @@ export function* wheelSaga(action: PayloadAction): SagaIterator<void> {
     const history = readWheels(yield call([api, api.getWheels]));
     yield put(setWheelData());
     yield put(updateWheel({ kinds, history }));
+    // A change not yet landed stands over the fetched record.
+    yield call(reapplyPendingWrites, [changeWheelScore.type]);
   } catch (error) {
     yield call(queueOnFailure, QueueType.get, action, error);
   }
