@@ -271,9 +271,12 @@ export function* networkSaga(watchers: readonly Watcher[]): SagaIterator<void> {
       if (stale) return;
     }
     yield put(writeQueued({ key, op, action: plain(action), writeBack }));
-    const list: WriteEntry[] = yield select(selectWrites);
-    const entry = list[list.length - 1];
-    if (entry) yield call(ensureRunner, entry.key);
+    if (key === undefined) {
+      // A sequence of its own: the key the list gave it.
+      const list: WriteEntry[] = yield select(selectWrites);
+      key = list.filter((e) => e.action === action || e.action.type === action.type).at(-1)?.key;
+    }
+    if (key !== undefined) yield call(ensureRunner, key);
   }
 
   function* waitForSession(): SagaIterator<void> {
