@@ -4,7 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { randomUUID } from 'node:crypto';
 
-import { AlarmItem, AttitudeItem, TaskItem } from '@/core/models';
+import { AlarmItem, AttitudeItem, MonitoringItem, TaskItem } from '@/core/models';
 import { toFullDateText } from '@/core/planner/dates';
 import type { RootState } from '@/core/store/types';
 import {
@@ -19,6 +19,11 @@ import {
   removeAttitudeAction,
   saveAttitudeAction,
 } from '@/features/reminders/attitude/slice';
+import {
+  fetchMonitoringsAction,
+  removeMonitoringAction,
+  saveMonitoringAction,
+} from '@/features/reminders/monitoring/slice';
 import { addGoal, getGoals, removeGoal, updateGoal, type Goal } from '@/features/ways/goals/slice';
 import { setupWorkerHarness, type TestApp } from '@/test-utils/workerHarness';
 
@@ -40,7 +45,7 @@ function random(seed: number): () => number {
   };
 }
 
-type Kind = 'task' | 'alarm' | 'attitude' | 'goal';
+type Kind = 'task' | 'alarm' | 'attitude' | 'monitoring' | 'goal';
 
 /** What the user last made of one record: its value, or that it is gone. */
 interface Intent {
@@ -50,13 +55,14 @@ interface Intent {
   exists: boolean;
   value: string;
   /** The record as the user last saved it (goals: the local name). */
-  record: TaskItem | AlarmItem | AttitudeItem | Goal;
+  record: TaskItem | AlarmItem | AttitudeItem | MonitoringItem | Goal;
 }
 
 const ROUTES: Record<Kind, RegExp> = {
   task: /^\/planner\/tasks\//,
   alarm: /^\/planner\/alarms\//,
   attitude: /^\/planner\/attitudes\//,
+  monitoring: /^\/planner\/monitorings\//,
   goal: /^\/planner\/goals\//,
 };
 
@@ -64,6 +70,18 @@ function newRecord(kind: Kind, name: string): Intent['record'] {
   const uuid = randomUUID();
   if (kind === 'task') return { ...TaskItem(), uuid, name, date: toFullDateText(Date.now() + 6 * HOUR) };
   if (kind === 'alarm') return { ...AlarmItem(), uuid, name, date: toFullDateText(Date.now() + 20 * HOUR) };
+  if (kind === 'monitoring') {
+    // Its period (minutes) stands for its value.
+    const period = 17;
+    const at = Date.now() + 20 * HOUR;
+    return {
+      ...MonitoringItem(),
+      uuid,
+      date: toFullDateText(at),
+      endDate: toFullDateText(at + HOUR),
+      period,
+    };
+  }
   if (kind === 'attitude') {
     return {
       ...AttitudeItem(),
@@ -90,6 +108,7 @@ function saveAction(kind: Kind, record: Intent['record'], create: boolean) {
     return create ? createTaskAction(record as TaskItem) : updateTaskAction(record as TaskItem);
   if (kind === 'alarm') return saveAlarmAction(record as AlarmItem);
   if (kind === 'attitude') return saveAttitudeAction(record as AttitudeItem);
+  if (kind === 'monitoring') return saveMonitoringAction(record as MonitoringItem);
   const goal = record as Goal;
   return create ? addGoal(goal) : updateGoal({ uuid: goal.uuid, localId: goal.localId, tag: goal.tag });
 }
@@ -99,11 +118,12 @@ function removeAction(kind: Kind, record: Intent['record']) {
   if (kind === 'task') return removeTaskAction(uuid);
   if (kind === 'alarm') return removeAlarmAction(uuid);
   if (kind === 'attitude') return removeAttitudeAction(uuid);
+  if (kind === 'monitoring') return removeMonitoringAction(uuid);
   const goal = record as Goal;
   return removeGoal({ uuid: goal.uuid, localId: goal.localId });
 }
 
-const FETCHES = [fetchTasksAction, fetchAlarmsAction, fetchAttitudesAction, getGoals];
+const FETCHES = [fetchTasksAction, fetchAlarmsAction, fetchAttitudesAction, fetchMonitoringsAction, getGoals];
 
 /** The record's value where it is held: its name, a goal's tag; undefined when absent. */
 function valuesIn(
@@ -116,6 +136,13 @@ function valuesIn(
     return {
       app: app.goals.list.filter((g) => g.text === id).map((g) => g.tag),
       backend: backend.goals.filter((g) => g.text === id).map((g) => String(g.tag)),
+    };
+  }
+  if (kind === 'monitoring') {
+    const stored = backend.monitorings.get(id);
+    return {
+      app: app.monitoring.list.filter((m) => m.uuid === id).map((m) => String(m.period)),
+      backend: stored ? [String(Number(stored.period) / 60)] : [],
     };
   }
   const list = kind === 'task' ? app.task.list : kind === 'alarm' ? app.alarm.list : app.attitude.list;
@@ -158,7 +185,7 @@ async function walk(seed: number, steps: number): Promise<ReturnType<typeof tall
   await app.settle();
   const token = app.user!.token;
   const intents: Intent[] = [];
-  const kinds: Kind[] = ['task', 'alarm', 'attitude', 'goal'];
+  const kinds: Kind[] = ['task', 'alarm', 'attitude', 'monitoring', 'goal'];
   let offline = false;
   let restarted = false;
 
@@ -173,7 +200,12 @@ async function walk(seed: number, steps: number): Promise<ReturnType<typeof tall
         kind,
         id: kind === 'goal' ? (record as Goal).text : (record as TaskItem).uuid,
         exists: true,
-        value: kind === 'goal' ? (record as Goal).tag : (record as TaskItem).name,
+        value:
+          kind === 'goal'
+            ? (record as Goal).tag
+            : kind === 'monitoring'
+              ? String((record as MonitoringItem).period)
+              : (record as TaskItem).name,
         record,
       });
       app.store.dispatch(saveAction(kind, record, true));
@@ -187,6 +219,13 @@ async function walk(seed: number, steps: number): Promise<ReturnType<typeof tall
       if (!listed) continue;
       for (let n = 0, edits = 1 + Math.floor(rand() * 3); n < edits; n++) {
         const value = `${intent.kind}-${seed}-${step}-${n}`;
+        if (intent.kind === 'monitoring') {
+          const period = 1 + step * 10 + n;
+          intent.record = { ...(intent.record as MonitoringItem), period };
+          intent.value = String(period);
+          app.store.dispatch(saveAction(intent.kind, intent.record, false));
+          continue;
+        }
         if (intent.kind === 'goal') {
           const shown = app.state().goals.list.find((g) => g.text === intent.id);
           intent.record = { ...(shown ?? (intent.record as Goal)), tag: value };
