@@ -14,7 +14,7 @@ import { createMemorySecureStore } from '@/core/platform/secureStore/memory';
 import type { SecureStorePort } from '@/core/platform/secureStore/types';
 import { createAppStore, type AppStore } from '@/core/store/createAppStore';
 import { watchConnectivity } from '@/core/store/network/NetworkKeeper';
-import { isReplaying } from '@/core/store/network/workers';
+import { hasWritesUnderWay, isReplaying } from '@/core/store/network/workers';
 import { workerIndexes as appWorkerIndexes } from '@/core/store/registry';
 import { createTestDeps, whenRestored } from '@/core/store/testing';
 import type { RootState } from '@/core/store/types';
@@ -90,9 +90,19 @@ async function startApp(
   const secureStore = options.secureStore ?? createMemorySecureStore();
   const api = createApi({ baseURL: backend.apiUrl });
   let inFlight = 0;
+  // A closed application's requests end with it; one the backend has not begun is never handled.
+  const open = new Set<AbortController>();
+  let closed = false;
   for (const client of [api.clients.publicClient, api.clients.authClient]) {
     client.interceptors.request.use((config) => {
       inFlight += 1;
+      if (!config.signal) {
+        const controller = new AbortController();
+        open.add(controller);
+        config.signal = controller.signal;
+        // Nothing of a closed application reaches the backend any more.
+        if (closed) controller.abort();
+      }
       return config;
     });
     client.interceptors.response.use(
@@ -153,11 +163,13 @@ async function startApp(
     async settle({ quietMs = 30, timeoutMs = 5000 } = {}) {
       const deadline = Date.now() + timeoutMs;
       for (;;) {
-        const quiet = inFlight === 0 && !isReplaying(api) && Date.now() - lastAction >= quietMs;
+        const state = store.getState();
+        const busy = isReplaying(state) || hasWritesUnderWay(state);
+        const quiet = inFlight === 0 && !busy && Date.now() - lastAction >= quietMs;
         if (quiet) return;
         if (Date.now() > deadline) {
           throw new Error(
-            `store did not settle: ${inFlight} request(s) in flight, replaying ${isReplaying(api)}`,
+            `store did not settle: ${inFlight} request(s) in flight, replaying or writing ${busy}`,
           );
         }
         await sleep(5);
@@ -178,6 +190,8 @@ async function startApp(
       await persistor.flush();
       // Whatever this store still does from here on is lost with it, as in a closed application.
       persistor.pause();
+      closed = true;
+      for (const controller of open) controller.abort();
       store.dispatch(END);
     },
     async restart(next = {}) {

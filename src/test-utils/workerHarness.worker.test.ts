@@ -1,3 +1,4 @@
+import { selectQueuedWrites } from '@/core/store/network/slice';
 import { randomUUID } from 'node:crypto';
 
 import { AlarmItem } from '@/core/models';
@@ -21,7 +22,7 @@ async function queueAlarm(app: TestApp): Promise<string> {
   await app.settle();
   h.backend.faults.offline(false);
   h.backend.log.clear();
-  expect(app.state().network.post).toHaveLength(1);
+  expect(selectQueuedWrites(app.state())).toHaveLength(1);
   return uuid;
 }
 

@@ -1,7 +1,8 @@
 // The local backend double: the method table's paths under "/api/", token authentication, field
 // errors, a request log and faults a test switches per path. Control over HTTP, for browser tests:
 //   GET/DELETE /__control/log       the request log / clear it
-//   POST /__control/faults          {method?, path | pattern, status?, body?, delayMs?, drop?, times?}
+//   POST /__control/faults          {method?, path | pattern, status?, body?, delayMs?, drop?,
+//                                    replyDelayMs?, dropReply?, times?}
 //   DELETE /__control/faults        clear every fault (and offline)
 //   POST /__control/offline         {offline: true | false}
 //   POST /__control/reset           forget every account and seed afresh
@@ -27,6 +28,8 @@ export interface LogEntry {
   contentType?: string;
   /** The parsed JSON body, or the raw text when it is not JSON. */
   body: unknown;
+  /** Handled, but the answer never left (a `dropReply` fault, or offline after a late answer). */
+  replyLost?: boolean;
   /** 0 when the connection was dropped. */
   status: number;
   dropped?: boolean;
@@ -100,6 +103,10 @@ export interface Fault {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Handle the request, then wait this long before answering (the answer is late, the change made). */
+  replyDelayMs?: number;
+  /** Handle the request, then close the connection: the change is made, its answer lost. */
+  dropReply?: boolean;
   /** How many requests the fault applies to; for ever when left out. */
   times?: number;
 }
@@ -290,6 +297,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     };
     const fault = faults.take(method, path);
     if (fault?.delayMs) await sleep(fault.delayMs);
+    // A client that gave up (or was closed) while the request waited: it is never handled.
+    if (fault?.delayMs && req.socket.destroyed) return;
     if (fault?.drop || faults.offlineNow) {
       log.add({ ...entry, status: 0, dropped: true });
       req.socket.destroy();
@@ -330,6 +339,12 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
           reply = { status: 500, body: { detail: `Ошибка сервера: ${(e as Error).message}` } };
         }
       }
+    }
+    if (fault?.replyDelayMs) await sleep(fault.replyDelayMs);
+    if (fault?.dropReply || ((fault?.replyDelayMs ?? 0) > 0 && faults.offlineNow)) {
+      log.add({ ...entry, status: reply.status, replyLost: true, ...(userId ? { userId } : {}) });
+      req.socket.destroy();
+      return;
     }
     log.add({ ...entry, status: reply.status, ...(userId ? { userId } : {}) });
     send(res, reply);

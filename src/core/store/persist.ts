@@ -2,6 +2,7 @@ import { createTransform, persistReducer, type PersistConfig, type Storage } fro
 
 import type { KeyValuePort } from '@/core/platform/keyValue/types';
 import type { AuthState } from '@/features/account/auth/slice';
+import type { NetworkState } from './network/slice';
 import type { WayState } from '@/features/ways/way/slice';
 
 import { rootReducer } from './rootReducer';
@@ -18,6 +19,7 @@ export const PERSIST_KEY = 'root';
 export const NOT_PERSISTED = {
   auth: ['token', 'isLoading'] as const satisfies readonly (keyof AuthState)[],
   way: ['isLoadingTasks', 'isLoadingWays'] as const satisfies readonly (keyof WayState)[],
+  network: ['replaying'] as const satisfies readonly (keyof NetworkState)[],
 } satisfies Partial<Record<keyof RootState, readonly string[]>>;
 
 type Plain = Record<string, unknown>;

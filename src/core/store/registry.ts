@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { spawn } from 'redux-saga/effects';
 
 import { notificationWorkers } from '@/core/notifications/workers';
-import { queueWorkers } from '@/core/store/network/workers';
+import { networkSaga, queueWorkers } from '@/core/store/network/workers';
 import { authWorkers } from '@/features/account/auth/workers';
 import { welcomeWorkers } from '@/features/account/welcomeScreens/workers';
 import { awarenessWorkers } from '@/features/assessment/awareness/workers';
@@ -54,11 +54,14 @@ export function getListeners(indexes: readonly (readonly Watcher[])[]): Watcher[
 }
 
 /**
- * Starts every watcher side by side. Each is spawned, so not even a failure that slipped past
- * `safely` can reach a sibling or end the registry.
+ * Starts every watcher side by side, and the network machinery with the writes. Each is spawned,
+ * so not even a failure that slipped past `safely` can reach a sibling or end the registry.
  */
 export function* rootSaga(indexes: readonly (readonly Watcher[])[] = workerIndexes): SagaIterator<void> {
-  for (const watcher of getListeners(indexes)) {
-    yield spawn(watch, watcher);
+  const listeners = getListeners(indexes);
+  for (const watcher of listeners) {
+    if (watcher.mode !== 'write') yield spawn(watch, watcher);
   }
+  // The writes run in their records' sequences, which the network machinery owns.
+  yield spawn(networkSaga, listeners);
 }

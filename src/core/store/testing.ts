@@ -112,7 +112,7 @@ export function buildDirtyState(): RootState {
     category: { list: [] },
     activity: { list: [{ uuid: 'mine', name: 'чтение' }] },
     way: { isLoadingTasks: true, isLoadingWays: true, list: [], activeStageList: ['A'] },
-    network: { get: [{ type: 'TASK/FETCH_LIST' }], post: [] },
+    network: { ...initial.network, get: [{ type: 'TASK/FETCH_LIST' }], post: [] },
     metrics: { registration: true },
     market: { list: [], types: [{ uuid: 'section', name: 'Курсы', display_type: 1 }] },
     motivation: { ...initial.motivation, quote: 'Цитата', author: 'Автор' },

@@ -1,60 +1,83 @@
 import type { Action } from '@reduxjs/toolkit';
-import type { SagaIterator, Task } from 'redux-saga';
-import { call, cancel, fork, getContext, join, takeEvery, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { call, takeEvery, takeLatest } from 'redux-saga/effects';
 
-import { runStarted } from './network/runs';
+import type { QueuedAction, WriteOp } from './network/slice';
 
-/** `latest`: a newer action cancels the run in progress. `every`: each action gets its own run. */
-export type WatcherMode = 'latest' | 'every';
+/**
+ * `latest`: a newer action cancels the run in progress. `every`: each action gets its own run.
+ * `write`: the action joins its record's write sequence (see `network/sequence`).
+ */
+export type WatcherMode = 'latest' | 'every' | 'write';
 
 /** The routine run for one action; it receives the whole action. */
 export type Worker<A extends Action = Action> = (action: A) => SagaIterator<unknown>;
+
+/** What the sequence tells a write's worker about this attempt. */
+export interface WriteAttempt {
+  /** An earlier attempt was sent: the backend may hold the write already. */
+  retry: boolean;
+}
+
+/**
+ * A write's worker returns once the backend holds the write and throws when it failed; the sequence
+ * parks a failure that can succeed later and drops the rest. It may return actions to dispatch once
+ * the write is settled (a reload that must see it landed).
+ */
+export type WriteWorker<A extends Action = Action> = (
+  action: A,
+  attempt: WriteAttempt,
+) => SagaIterator<unknown>;
+
+export interface WriteSpec<A extends Action = Action> {
+  /** The record written; undefined gives the write a sequence of its own. */
+  key: (action: A) => string | undefined;
+  op: WriteOp | ((action: A) => WriteOp);
+  /** The write that carries both: an update over an older update (default: the newer) or a create. */
+  fold?: (older: A, newer: QueuedAction) => QueuedAction;
+}
 
 export interface Watcher {
   readonly type: string;
   readonly mode: WatcherMode;
   // `never` accepts a worker of any action type; the watcher only hands it actions of `type`.
-  readonly worker: Worker<never>;
+  readonly worker: Worker<never> | WriteWorker<never>;
+  readonly write?: WriteSpec<never>;
+  /** Its requests need no session (the public client's): a replay sends them before sign-in. */
+  readonly public?: boolean;
 }
 
 type TypeOrCreator = string | { readonly type: string };
 
 const typeText = (type: TypeOrCreator): string => (typeof type === 'string' ? type : type.type);
 
-export function latest<A extends Action>(type: TypeOrCreator, worker: Worker<A>): Watcher {
-  return { type: typeText(type), mode: 'latest', worker };
+interface WatchOptions {
+  public?: boolean;
 }
 
-export function every<A extends Action>(type: TypeOrCreator, worker: Worker<A>): Watcher {
-  return { type: typeText(type), mode: 'every', worker };
+export function latest<A extends Action>(
+  type: TypeOrCreator,
+  worker: Worker<A>,
+  options: WatchOptions = {},
+): Watcher {
+  return { type: typeText(type), mode: 'latest', worker, ...options };
 }
 
-/**
- * Latest-wins per key: a newer action of the same key cancels the older run (it carries the whole
- * new value), while actions of different keys never cancel each other. The workers wrapped by one
- * `latestPer` share its runs; register them in the every mode.
- */
-export function latestPer<K extends Action>(
-  keyOf: (action: K) => string,
-): <A extends K>(worker: Worker<A>) => Worker<A> {
-  // One store's runs; the backend client stands for the store, as each store has its own.
-  const runsByStore = new WeakMap<object, Map<string, Task>>();
-  return (worker) =>
-    function* perKey(action): SagaIterator<void> {
-      const api: object = yield getContext('api');
-      let runs = runsByStore.get(api);
-      if (!runs) runsByStore.set(api, (runs = new Map()));
-      const key = keyOf(action);
-      const previous = runs.get(key);
-      if (previous?.isRunning()) yield cancel(previous);
-      const run: Task = yield fork(worker, action);
-      runs.set(key, run);
-      try {
-        yield join(run);
-      } finally {
-        if (runs.get(key) === run) runs.delete(key);
-      }
-    };
+export function every<A extends Action>(
+  type: TypeOrCreator,
+  worker: Worker<A>,
+  options: WatchOptions = {},
+): Watcher {
+  return { type: typeText(type), mode: 'every', worker, ...options };
+}
+
+/** A write of a record: runs in that record's sequence, live and replayed alike, never cancelled. */
+export function write<A extends Action>(
+  type: TypeOrCreator,
+  worker: WriteWorker<A>,
+  spec: WriteSpec<A>,
+): Watcher {
+  return { type: typeText(type), mode: 'write', worker, write: spec as unknown as WriteSpec<never> };
 }
 
 /**
@@ -63,20 +86,17 @@ export function latestPer<K extends Action>(
  */
 export function safely<A extends Action>(worker: Worker<A>): Worker<A> {
   return function* safeRun(action: A): SagaIterator<void> {
-    // The queue replay waits for the end of each run it starts (also a cancelled one).
-    const ended = runStarted(action);
     try {
       yield call(worker, action);
     } catch {
       // Dropped without a message: the application writes no diagnostic log.
-    } finally {
-      ended();
     }
   };
 }
 
-/** Listens for the watcher's type for as long as the application runs. */
+/** Listens for the watcher's type for as long as the application runs (writes: see the sequence). */
 export function* watch(watcher: Watcher): SagaIterator<void> {
+  if (watcher.mode === 'write') return;
   const run = safely(watcher.worker as Worker<Action>);
   if (watcher.mode === 'latest') yield takeLatest(watcher.type, run);
   else yield takeEvery(watcher.type, run);

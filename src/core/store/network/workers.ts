@@ -1,141 +1,396 @@
-import type { SagaIterator } from 'redux-saga';
-import { call, getContext, put, select, spawn, take } from 'redux-saga/effects';
+import type { Action } from '@reduxjs/toolkit';
+import { REHYDRATE } from 'redux-persist';
+import type { SagaIterator, Task } from 'redux-saga';
+import { call, getContext, join, put, select, spawn, take, takeEvery } from 'redux-saga/effects';
 
-import { latest, type Watcher } from '@/core/store/watchers';
+import { isQueueable } from '@/core/api/client';
+import type { Watcher, WriteSpec, WriteWorker } from '@/core/store/watchers';
 
-import { watchRuns } from './runs';
-import { executeQueue, QueueType, removeReplayed, type NetworkState, type QueuedAction } from './slice';
+import {
+  EXECUTE_QUEUE,
+  QueueType,
+  heldLocally,
+  readsTaken,
+  resumeWrites,
+  selectWrites,
+  setReplaying,
+  wakeWrites,
+  writeParked,
+  writeQueued,
+  writesSettled,
+  writeSending,
+  type NetworkState,
+  type QueuedAction,
+  type WriteEntry,
+  type WriteOp,
+} from './slice';
 
-/**
- * A replayed run that never ends must not hold the queue for ever; past this the next action goes
- * out anyway (a run holds at most two requests of 120 s each).
- */
-export const RUN_CEILING_MS = 5 * 60_000;
+// One machinery per store: every write of a record goes out through that record's sequence, one at
+// a time and in the user's order, whether the user makes it now or the replay sends it later. What
+// waits, what is on its way and what is parked lives in the persisted `network.post` list; the
+// tasks that drive it belong to the one saga below.
 
-interface ReplayState {
-  /** Replays asked for and not yet begun; "get" always goes first. */
-  pending: Set<QueueType>;
-  running: boolean;
-  /** Held back until a session exists. */
-  waiting: boolean;
+type Kinds = ReadonlyMap<string, { worker: WriteWorker<Action>; spec: WriteSpec<Action> }>;
+
+export interface Plan {
+  /** The waiting entries this step takes off the list. */
+  consumed: number[];
+  /** What goes out for them; none when they cancel out (a create removed before it was sent). */
+  send?: { op: WriteOp; action: QueuedAction; writeBack?: number; retry: boolean };
 }
 
-// One replay at a time per store. The store's own backend client stands for the store here, as
-// each store is built with its own.
-const replays = new WeakMap<object, ReplayState>();
-const shared: ReplayState = { pending: new Set(), running: false, waiting: false };
-
-function replayStateFor(api: unknown): ReplayState {
-  if (typeof api !== 'object' || api === null) return shared;
-  let state = replays.get(api);
-  if (!state) replays.set(api, (state = { pending: new Set(), running: false, waiting: false }));
-  return state;
-}
-
-const queueOf =
-  (type: QueueType) =>
-  (state: { network: NetworkState }): QueuedAction[] =>
-    Array.isArray(state.network?.[type]) ? state.network[type] : [];
-
-function settle(promise: Promise<void>, ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    const timer: { unref?: () => void } | number = setTimeout(resolve, ms);
-    // Node only: a waiting replay must not keep a test process alive.
-    if (typeof timer === 'object') timer.unref?.();
-    promise.then(() => {
-      clearTimeout(timer as ReturnType<typeof setTimeout>);
-      resolve();
-    });
-  });
-}
-
-/** Dispatches one queued action unchanged and waits until the run it started has ended. */
-function* replayOne(type: QueueType, queued: QueuedAction): SagaIterator<void> {
-  const runs = watchRuns(queued);
-  try {
-    yield put(queued);
-    if (runs.started) yield call(settle, runs.ended(), RUN_CEILING_MS);
-  } finally {
-    runs.release();
-  }
-  // Only now, so that a restart during the run still finds the action in the persisted queue.
-  yield put(removeReplayed(type, queued));
+function foldOf(kinds: Kinds, older: WriteEntry, newer: WriteEntry): QueuedAction {
+  const fold = kinds.get(older.action.type)?.spec.fold;
+  if (fold) return fold(older.action as Action, newer.action);
+  return older.op === 'create' ? { ...older.action, payload: newer.action.payload } : newer.action;
 }
 
 /**
- * Every queued request needs the session: replaying before session restore has set the token
- * would only earn 401s. Both sign-in roads set the token before this action.
+ * The next request of one record's sequence, from the entries waiting at its head (all `ready`, in
+ * order). A user's write supersedes a write-back; a removal takes everything before it along (and
+ * sends nothing when it removes a create that never left the device); a create or an update takes
+ * the updates right behind it, so an older value never goes out after a newer one.
  */
-function* waitForSession(): SagaIterator<void> {
-  const api: { hasToken?: () => boolean } | undefined = yield getContext('api');
-  if (typeof api?.hasToken !== 'function' || api.hasToken()) return;
-  const state = replayStateFor(api);
-  state.waiting = true;
-  try {
-    yield take('auth/LOG_IN_SUCCESS');
-  } finally {
-    state.waiting = false;
+export function planNext(ready: WriteEntry[], kinds: Kinds): Plan {
+  const own = ready.filter((e) => e.writeBack === undefined);
+  if (own.length === 0) {
+    const last = ready[ready.length - 1];
+    return {
+      consumed: ready.map((e) => e.id),
+      send: { op: last.op, action: last.action, writeBack: last.writeBack, retry: false },
+    };
   }
+  const backs = ready.filter((e) => e.writeBack !== undefined).map((e) => e.id);
+  const removal = own.findIndex((e) => e.op === 'remove');
+  if (removal >= 0) {
+    const taken = own.slice(0, removal + 1);
+    const consumed = [...backs, ...taken.map((e) => e.id)];
+    const neverSent = taken.some((e) => e.op === 'create' && !e.tried) && !taken.some((e) => e.tried);
+    if (neverSent) return { consumed };
+    const remove = taken[taken.length - 1];
+    // The create may have landed unanswered: the removal carries its values to find the record by.
+    const create = taken.find((e) => e.op === 'create');
+    const action = create
+      ? {
+          ...remove.action,
+          meta: {
+            ...(remove.action.meta as object),
+            created: [
+              create.action.payload,
+              ...((create.action.meta as { sentAs?: unknown[] })?.sentAs ?? []),
+            ],
+          },
+        }
+      : remove.action;
+    return { consumed, send: { op: 'remove', action, retry: taken.some((e) => e.tried) } };
+  }
+  const [head] = own;
+  if (head.op === 'event')
+    return { consumed: [...backs, head.id], send: { op: 'event', action: head.action, retry: !!head.tried } };
+  let folded = head;
+  const taken = [head];
+  for (const next of own.slice(1)) {
+    if (next.op !== 'update') break;
+    let action = foldOf(kinds, folded, next);
+    if (folded.op === 'create' && folded.tried) {
+      // What went out before may have landed unanswered: the create keeps those values to find it by.
+      const sentAs = (folded.action.meta as { sentAs?: unknown[] } | undefined)?.sentAs ?? [];
+      action = {
+        ...action,
+        meta: { ...(action.meta as object), sentAs: [...sentAs, folded.action.payload] },
+      };
+    }
+    folded = { ...folded, action, tried: folded.tried || next.tried };
+    taken.push(next);
+  }
+  return {
+    consumed: [...backs, ...taken.map((e) => e.id)],
+    send: { op: head.op, action: folded.action, retry: taken.some((e) => e.tried) },
+  };
 }
+
+const plain = (action: Action): QueuedAction => action as unknown as QueuedAction;
+
+function writeBackOf(action: Action): number | undefined {
+  const stamp = (action as { meta?: { writeBack?: unknown } }).meta?.writeBack;
+  return typeof stamp === 'number' ? stamp : undefined;
+}
+
+/** Entries of a restored record: nothing is on its way any more, and write-backs are not kept. */
+export function restoredEntries(stored: unknown, kinds: Kinds, seq: number): WriteEntry[] {
+  const list = Array.isArray(stored) ? (stored as unknown[]) : [];
+  const out: WriteEntry[] = [];
+  let next = seq;
+  for (const item of list) {
+    if (typeof item !== 'object' || item === null) continue;
+    const e = item as Partial<WriteEntry> & QueuedAction;
+    if (typeof e.id === 'number' && typeof e.key === 'string' && typeof e.action?.type === 'string') {
+      if (e.writeBack !== undefined) continue;
+      out.push({
+        id: e.id,
+        key: e.key,
+        op: e.op ?? 'event',
+        action: e.action,
+        status: 'parked',
+        ...(e.tried ? { tried: true } : {}),
+      });
+      continue;
+    }
+    // An older build stored the failed actions themselves.
+    if (typeof e.type !== 'string') continue;
+    const id = ++next;
+    const kind = kinds.get(e.type);
+    let key: string | undefined;
+    let op: WriteOp = 'event';
+    try {
+      key = kind?.spec.key(e as Action);
+      if (kind) op = typeof kind.spec.op === 'function' ? kind.spec.op(e as Action) : kind.spec.op;
+    } catch {
+      key = undefined;
+    }
+    out.push({ id, key: key ?? `#${id}`, op, action: e, status: 'parked', tried: true });
+  }
+  return out;
+}
+
+const hasSession = (api: { hasToken?: () => boolean } | undefined): boolean =>
+  typeof api?.hasToken !== 'function' || api.hasToken();
+
+const selectNetwork = (state: { network: NetworkState }) => state.network;
 
 /**
- * Replays the actions that are in the list when it starts, oldest first, one at a time. An
- * action whose worker fails again is queued again behind them and waits for the next replay.
+ * The store's network machinery: the write sequences, the replay of both lists and the restore of
+ * the queue after a start. Started once by the root saga with every watcher of the registry.
  */
-export function* replayQueue(type: QueueType): SagaIterator<void> {
-  if (((yield select(queueOf(type))) as QueuedAction[]).length === 0) return;
-  yield call(waitForSession);
-  const total = ((yield select(queueOf(type))) as QueuedAction[]).length;
-  for (let i = 0; i < total; i++) {
-    const list = (yield select(queueOf(type))) as QueuedAction[];
-    // Emptied meanwhile (logout): nothing queued before it is replayed.
-    if (list.length === 0) break;
-    const [head] = list;
-    // A damaged entry from an older record is dropped rather than left to block the list.
-    if (typeof head?.type !== 'string') yield put(removeReplayed(type, head));
-    else yield call(replayOne, type, head);
-  }
-}
+export function* networkSaga(watchers: readonly Watcher[]): SagaIterator<void> {
+  const kinds: Kinds = new Map(
+    watchers
+      .filter((w) => w.mode === 'write' && w.write)
+      .map((w) => [
+        w.type,
+        { worker: w.worker as WriteWorker<Action>, spec: w.write as unknown as WriteSpec<Action> },
+      ]),
+  );
+  const publicTypes = new Set(watchers.filter((w) => w.public).map((w) => w.type));
+  const runners = new Map<string, { task: Task }>();
+  const replay = { pending: new Set<QueueType>(), running: false, waitingForSession: false };
 
-function* drain(state: ReplayState): SagaIterator<void> {
-  try {
+  function* runKey(key: string): SagaIterator<void> {
     for (;;) {
-      const type = state.pending.has(QueueType.get)
-        ? QueueType.get
-        : state.pending.has(QueueType.post)
-          ? QueueType.post
-          : null;
-      if (!type) break;
-      state.pending.delete(type);
+      const entries = ((yield select(selectWrites)) as WriteEntry[]).filter((e) => e.key === key);
+      if (entries.length === 0 || entries[0].status !== 'ready') return;
+      const ready: WriteEntry[] = [];
+      for (const e of entries) {
+        if (e.status !== 'ready') break;
+        ready.push(e);
+      }
+      const plan = planNext(ready, kinds);
+      const { send } = plan;
+      if (!send) {
+        yield put(writesSettled(plan.consumed));
+        continue;
+      }
+      if (send.writeBack !== undefined) {
+        const stale: boolean = yield select((s) => heldLocally(s, key, send.writeBack as number));
+        if (stale) {
+          yield put(writesSettled(plan.consumed));
+          continue;
+        }
+      }
+      yield put(
+        writeSending({
+          key,
+          consumed: plan.consumed,
+          op: send.op,
+          action: send.action,
+          writeBack: send.writeBack,
+        }),
+      );
+      const sending = ((yield select(selectWrites)) as WriteEntry[]).find(
+        (e) => e.key === key && e.status === 'sending',
+      );
+      if (!sending) return;
+      const kind = kinds.get(send.action.type);
       try {
-        yield call(replayQueue, type);
-      } catch {
-        // A failure of the replay itself is dropped; the queue keeps what was not yet replayed.
+        // A write queued by a worker of its own goes out as its action again.
+        let after: unknown;
+        if (kind) after = yield call(kind.worker, send.action as Action, { retry: send.retry });
+        else yield put(send.action);
+        yield put(writesSettled([sending.id]));
+        // Follow-ups (a reload) go out once the write is settled, so that they read it as landed.
+        if (Array.isArray(after))
+          for (const next of after) if (typeof next?.type === 'string') yield put(next);
+      } catch (error) {
+        if (send.writeBack === undefined && isQueueable(error)) {
+          yield put(writeParked(sending.id));
+          return;
+        }
+        // Refused for good (it would fail the same way at every replay), or a write-back.
+        yield put(writesSettled([sending.id]));
       }
     }
-  } finally {
-    state.running = false;
   }
+
+  function* guardedRun(key: string, owner: object): SagaIterator<void> {
+    try {
+      yield call(runKey, key);
+    } catch {
+      // The entries stay as they are; the next write or replay of the record takes them up.
+    } finally {
+      if (runners.get(key) === owner) runners.delete(key);
+    }
+  }
+
+  function* ensureRunner(key: string): SagaIterator<Task> {
+    const held = runners.get(key);
+    if (held?.task.isRunning()) return held.task;
+    const owner = {} as { task: Task };
+    runners.set(key, owner);
+    owner.task = yield spawn(guardedRun, key, owner);
+    return owner.task;
+  }
+
+  function* onWrite(action: Action): SagaIterator<void> {
+    const kind = kinds.get(action.type);
+    if (!kind) return;
+    let key: string | undefined;
+    let op: WriteOp;
+    try {
+      key = kind.spec.key(action);
+      op = typeof kind.spec.op === 'function' ? kind.spec.op(action) : kind.spec.op;
+    } catch {
+      return;
+    }
+    // A pending write laid again over a fetched list is no new write.
+    if ((action as { meta?: { reapplied?: unknown } }).meta?.reapplied) return;
+    const writeBack = writeBackOf(action);
+    if (writeBack !== undefined) {
+      // A fetched copy goes back only while nobody has written the record since the fetch was sent.
+      if (key === undefined) return;
+      const stale: boolean = yield select((s) => heldLocally(s, key as string, writeBack));
+      if (stale) return;
+    }
+    yield put(writeQueued({ key, op, action: plain(action), writeBack }));
+    if (key === undefined) {
+      // A sequence of its own: the key the list gave it.
+      const list: WriteEntry[] = yield select(selectWrites);
+      key = list.filter((e) => e.action === action || e.action.type === action.type).at(-1)?.key;
+    }
+    if (key !== undefined) yield call(ensureRunner, key);
+  }
+
+  function* waitForSession(): SagaIterator<void> {
+    if (replay.waitingForSession) return;
+    replay.waitingForSession = true;
+    try {
+      yield take('auth/LOG_IN_SUCCESS');
+    } finally {
+      replay.waitingForSession = false;
+    }
+    yield put({ type: EXECUTE_QUEUE, payload: { type: QueueType.get } });
+    yield put({ type: EXECUTE_QUEUE, payload: { type: QueueType.post } });
+  }
+
+  /** Reads go out in stored order; those that need the session wait for it, the public ones do not. */
+  function* replayReads(signedIn: boolean): SagaIterator<boolean> {
+    const { get }: NetworkState = yield select(selectNetwork);
+    const list = Array.isArray(get) ? get : [];
+    const indexes = list
+      .map((_, i) => i)
+      .filter((i) => signedIn || typeof list[i]?.type !== 'string' || publicTypes.has(list[i].type));
+    if (indexes.length === 0) return list.length > 0;
+    yield put(readsTaken(indexes));
+    for (const i of indexes) {
+      // A damaged entry from an older record is dropped rather than left to block the list.
+      if (typeof list[i]?.type === 'string') yield put(list[i]);
+    }
+    return indexes.length < list.length;
+  }
+
+  /** Each record's parked writes, records in the order of their oldest parked write. */
+  function* replayWrites(): SagaIterator<void> {
+    const list: WriteEntry[] = yield select(selectWrites);
+    const keys = [...new Set(list.filter((e) => e.status === 'parked').map((e) => e.key))];
+    for (const key of keys) {
+      const now: WriteEntry[] = yield select(selectWrites);
+      if (!now.some((e) => e.key === key && e.status === 'parked')) continue;
+      yield put(wakeWrites(key));
+      const task: Task = yield call(ensureRunner, key);
+      yield join(task);
+    }
+  }
+
+  function* drain(): SagaIterator<void> {
+    yield put(setReplaying(true));
+    try {
+      for (;;) {
+        const type = replay.pending.has(QueueType.get)
+          ? QueueType.get
+          : replay.pending.has(QueueType.post)
+            ? QueueType.post
+            : null;
+        if (!type) break;
+        replay.pending.delete(type);
+        try {
+          const api: { hasToken?: () => boolean } | undefined = yield getContext('api');
+          const signedIn = hasSession(api);
+          let waits = false;
+          if (type === QueueType.get) waits = yield call(replayReads, signedIn);
+          else if (signedIn) yield call(replayWrites);
+          else waits = ((yield select(selectWrites)) as WriteEntry[]).length > 0;
+          if (waits) yield spawn(waitForSession);
+        } catch {
+          // A failure of the replay itself is dropped; the lists keep what was not yet replayed.
+        }
+      }
+    } finally {
+      replay.running = false;
+      yield put(setReplaying(false));
+    }
+  }
+
+  /** "NETWORK/EXECURE" hands the request to the one replay, which no later report can cut short. */
+  function* onExecute(action: Action): SagaIterator<void> {
+    const type = (action as { payload?: { type?: unknown } }).payload?.type;
+    if (type !== QueueType.get && type !== QueueType.post) return;
+    replay.pending.add(type);
+    if (replay.running) return;
+    replay.running = true;
+    yield spawn(drain);
+  }
+
+  function* resume(): SagaIterator<void> {
+    yield take(REHYDRATE);
+    const network: NetworkState = yield select(selectNetwork);
+    yield put(resumeWrites(restoredEntries(network?.post, kinds, network?.seq ?? 0)));
+  }
+
+  yield spawn(resume);
+  if (kinds.size > 0) yield takeEvery((a: Action) => kinds.has(a.type), onWrite);
+  yield takeEvery((a: Action) => a.type === EXECUTE_QUEUE, onExecute);
 }
 
 /**
- * "NETWORK/EXECURE" (latest-wins) only hands the request to the store's one replay, which runs
- * detached: a second connectivity report or a newer request can no longer cut a replay short.
+ * Lays the user's writes of these types that have not landed over what a fetch has just put, for
+ * records a fetch replaces as a whole (the metrics): the local change stands until it lands.
  */
-export function* replayWorker(action: ReturnType<typeof executeQueue>): SagaIterator<void> {
-  const type = action.payload?.type;
-  if (type !== QueueType.get && type !== QueueType.post) return;
-  const state = replayStateFor(yield getContext('api'));
-  state.pending.add(type);
-  if (state.running) return;
-  state.running = true;
-  yield spawn(drain, state);
+export function* reapplyPendingWrites(types: readonly string[]): SagaIterator<void> {
+  const list: WriteEntry[] = yield select(selectWrites);
+  for (const e of list) {
+    if (e.writeBack !== undefined || !types.includes(e.action.type)) continue;
+    yield put({ ...e.action, meta: { ...(e.action.meta as object), reapplied: true } });
+  }
 }
 
-export const queueWorkers: Watcher[] = [latest(executeQueue, replayWorker)];
-
-/** Whether the store that owns this backend client is replaying its queue now (not merely waiting). */
-export function isReplaying(api: unknown): boolean {
-  const state = typeof api === 'object' && api !== null ? replays.get(api) : shared;
-  return state !== undefined && state.running && !state.waiting;
+/** Whether the store is replaying its lists now. */
+export function isReplaying(state: { network: NetworkState }): boolean {
+  return state.network?.replaying === true;
 }
+
+/** Whether a write of the store is waiting its turn or on its way (parked ones wait for a replay). */
+export function hasWritesUnderWay(state: { network: NetworkState }): boolean {
+  return selectWrites(state).some((e) => e.status !== 'parked');
+}
+
+/** Kept for worker indexes that list it: the machinery itself is started by the root saga. */
+export const queueWorkers: Watcher[] = [];

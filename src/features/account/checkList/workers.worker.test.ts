@@ -1,4 +1,4 @@
-import { QueueType } from '@/core/store/network/slice';
+import { QueueType, selectQueuedWrites } from '@/core/store/network/slice';
 import {
   getWelcomeScreens,
   builtInWelcomeTexts,
@@ -12,7 +12,8 @@ import { starterPolls, welcomeText } from '../../../../tools/fake-backend/seed';
 
 const h = setupWorkerHarness();
 
-const queued = (app: TestApp, queue: QueueType) => app.state().network[queue].map((a) => a.type);
+const queued = (app: TestApp, queue: QueueType) =>
+  (queue === 'get' ? app.state().network.get : selectQueuedWrites(app.state())).map((a) => a.type);
 
 /** Takes the device off line, runs `act`, then brings the connection back and lets the replay run. */
 async function offlineThenBack(app: TestApp, act: () => void) {
@@ -53,18 +54,37 @@ describe('welcome texts', () => {
     expect(app.state().welcomeScreens.welcomeScreens).toEqual({});
   });
 
-  it('offline, the built-in texts stay and the fetch is queued, then replayed', async () => {
+  it('offline on a signed-out first start, the fetch is queued and replayed when the connection returns', async () => {
     const app = await h.start();
 
     const whileOffline = await offlineThenBack(app, () => app.store.dispatch(getWelcomeScreens()));
 
     expect(whileOffline.get).toEqual(['welcome/GET_WELCOME_SCREENS']);
-    // The offline queue replays only under a session, so the texts come with the first sign-in.
-    expect(app.state().welcomeScreens.welcomeScreens).toBe(builtInWelcomeTexts);
+    // A public request: nobody has to sign in first.
+    expect(app.state().welcomeScreens.welcomeScreens).toEqual(welcomeText);
+    expect(app.state().network).toMatchObject({ get: [], post: [] });
+  });
+
+  it('a read that needs the session still waits for it, while the public one goes out', async () => {
+    const app = await h.start();
+
+    await offlineThenBack(app, () => {
+      app.store.dispatch(getWelcomeScreens());
+      app.store.dispatch(fetchCheckList());
+    });
+
+    expect(app.requests('GET /planner/welcome_screen').filter((e) => e.status === 200)).toHaveLength(1);
+    expect(app.requests('GET /polls/polls/starter_polls/').filter((e) => e.status > 0)).toEqual([]);
+    expect(queued(app, QueueType.get)).toEqual(['welcome/FETCH_CHECK_LIST']);
     app.signIn();
     await app.settle();
-    expect(app.state().welcomeScreens.welcomeScreens).toEqual(welcomeText);
-    expect(app.state().network).toEqual({ get: [], post: [] });
+    expect(
+      app
+        .requests('GET /polls/polls/starter_polls/')
+        .filter((e) => e.status > 0)
+        .map((e) => e.status),
+    ).toEqual([200]);
+    expect(queued(app, QueueType.get)).toEqual([]);
   });
 
   it('a reply without texts keeps the stored ones', async () => {
@@ -145,7 +165,7 @@ describe('a starter poll answer', () => {
     app.store.dispatch(postCheckList({ ...answer, poll: 'no-such-poll' }));
     await app.settle();
 
-    expect(app.state().network).toEqual({ get: [], post: [] });
+    expect(app.state().network).toMatchObject({ get: [], post: [] });
     expect(app.dispatched.map((a) => a.type)).not.toContain('WAY/FETCH_ALL_DATA');
   });
 });

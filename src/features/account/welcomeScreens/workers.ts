@@ -32,7 +32,8 @@ export function* getWelcomeScreensSaga(): SagaIterator<void> {
 
 export const welcomeWorkers: Watcher[] = [
   latest(fetchCheckList, fetchCheckListSaga),
-  latest(getWelcomeScreens, getWelcomeScreensSaga),
+  // The texts come through the public client: a replay sends them before anyone signs in.
+  latest(getWelcomeScreens, getWelcomeScreensSaga, { public: true }),
   // Every answer is its own write: a quick next answer must not cancel the last one's queueing.
   every(postCheckList, postCheckListSaga),
 ];

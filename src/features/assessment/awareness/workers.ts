@@ -4,10 +4,11 @@ import { call, getContext, put } from 'redux-saga/effects';
 
 import type { Api } from '@/core/api/methods';
 import { queueOnFailure } from '@/core/store/network/queueOnFailure';
+import { reapplyPendingWrites } from '@/core/store/network/workers';
 import { QueueType } from '@/core/store/network/slice';
-import { every, latest, type Watcher } from '@/core/store/watchers';
+import { latest, type Watcher } from '@/core/store/watchers';
 
-import { latestPerRecord } from '../profileMetrics/actions';
+import { metricWrite } from '../profileMetrics/actions';
 import { splitAwareness } from '../profileMetrics/metricsMonths';
 import {
   changeAwareness,
@@ -19,13 +20,9 @@ import {
 
 // The body names no day: the backend applies it to its current day.
 export function* changeAwarenessWorker(action: PayloadAction<AwarenessChange>): SagaIterator<void> {
-  try {
-    const api: Api = yield getContext('api');
-    const { morning, evening } = action.payload;
-    yield call([api, api.changeMetricsItem], { morning, evening }, action.payload.uuid);
-  } catch (error) {
-    yield call(queueOnFailure, QueueType.post, action, error);
-  }
+  const api: Api = yield getContext('api');
+  const { morning, evening } = action.payload;
+  yield call([api, api.changeMetricsItem], { morning, evening }, action.payload.uuid);
 }
 
 export function* awarenessSaga(action: PayloadAction): SagaIterator<void> {
@@ -33,6 +30,8 @@ export function* awarenessSaga(action: PayloadAction): SagaIterator<void> {
     const api: Api = yield getContext('api');
     const history = splitAwareness(yield call([api, api.getMetrics]));
     yield put(updateAwareness({ history }));
+    // A change not yet landed stands over the fetched record.
+    yield call(reapplyPendingWrites, [changeAwareness.type]);
     yield put(setAwarenessData());
   } catch (error) {
     yield call(queueOnFailure, QueueType.get, action, error);
@@ -40,6 +39,6 @@ export function* awarenessSaga(action: PayloadAction): SagaIterator<void> {
 }
 
 export const awarenessWorkers: Watcher[] = [
-  every(changeAwareness, latestPerRecord(changeAwarenessWorker)),
+  metricWrite(changeAwareness, changeAwarenessWorker),
   latest(fetchAwareness, awarenessSaga),
 ];

@@ -4,10 +4,11 @@ import { call, getContext, put } from 'redux-saga/effects';
 
 import type { Api } from '@/core/api/methods';
 import { queueOnFailure } from '@/core/store/network/queueOnFailure';
+import { reapplyPendingWrites } from '@/core/store/network/workers';
 import { QueueType } from '@/core/store/network/slice';
-import { every, latest, type Watcher } from '@/core/store/watchers';
+import { latest, type Watcher } from '@/core/store/watchers';
 
-import { latestPerRecord } from '../profileMetrics/actions';
+import { metricWrite } from '../profileMetrics/actions';
 import { splitHappiness } from '../profileMetrics/metricsMonths';
 import {
   changeHappiness,
@@ -19,12 +20,8 @@ import {
 
 // The body names no day: the backend applies it to its current day.
 export function* changeHappinessWorker(action: PayloadAction<HappinessChange>): SagaIterator<void> {
-  try {
-    const api: Api = yield getContext('api');
-    yield call([api, api.changeMetricsItem], { value: action.payload.value }, action.payload.uuid);
-  } catch (error) {
-    yield call(queueOnFailure, QueueType.post, action, error);
-  }
+  const api: Api = yield getContext('api');
+  yield call([api, api.changeMetricsItem], { value: action.payload.value }, action.payload.uuid);
 }
 
 export function* happinessSaga(action: PayloadAction): SagaIterator<void> {
@@ -32,6 +29,8 @@ export function* happinessSaga(action: PayloadAction): SagaIterator<void> {
     const api: Api = yield getContext('api');
     const history = splitHappiness(yield call([api, api.getMetrics]));
     yield put(updateHappiness({ history }));
+    // A change not yet landed stands over the fetched record.
+    yield call(reapplyPendingWrites, [changeHappiness.type]);
     yield put(setHappinesshData());
   } catch (error) {
     yield call(queueOnFailure, QueueType.get, action, error);
@@ -39,6 +38,6 @@ export function* happinessSaga(action: PayloadAction): SagaIterator<void> {
 }
 
 export const happinessWorkers: Watcher[] = [
-  every(changeHappiness, latestPerRecord(changeHappinessWorker)),
+  metricWrite(changeHappiness, changeHappinessWorker),
   latest(fetchHappiness, happinessSaga),
 ];

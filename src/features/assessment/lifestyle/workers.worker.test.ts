@@ -1,3 +1,4 @@
+import { selectQueuedWrites } from '@/core/store/network/slice';
 import { setupWorkerHarness, type TestApp } from '@/test-utils/workerHarness';
 
 import { fetchLifestyleSettings, rememberLifestyleSettings } from './slice';
@@ -38,7 +39,7 @@ describe('day and pomodoro settings against the backend', () => {
     await app.settle();
 
     expect(app.state().lifestyle.effectivePeriod).toBe(40);
-    expect(app.state().network.post.map((a) => a.type)).toEqual(['LIFESTYLE/REMEMBER']);
+    expect(selectQueuedWrites(app.state()).map((a) => a.type)).toEqual(['LIFESTYLE/REMEMBER']);
     expect(rebuilds(app)).toBe(0);
 
     h.backend.faults.offline(false);
@@ -47,7 +48,7 @@ describe('day and pomodoro settings against the backend', () => {
 
     expect(backendRecord(app).pomodoro).toBe(40);
     expect(rebuilds(app)).toBe(1);
-    expect(app.state().network.post).toEqual([]);
+    expect(selectQueuedWrites(app.state())).toEqual([]);
   });
 
   it('a change before the first fetch is kept and sent once the record is known, never to an empty path', async () => {

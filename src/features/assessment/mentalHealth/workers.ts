@@ -4,10 +4,11 @@ import { call, getContext, put } from 'redux-saga/effects';
 
 import type { Api } from '@/core/api/methods';
 import { queueOnFailure } from '@/core/store/network/queueOnFailure';
+import { reapplyPendingWrites } from '@/core/store/network/workers';
 import { QueueType } from '@/core/store/network/slice';
-import { every, latest, type Watcher } from '@/core/store/watchers';
+import { latest, type Watcher } from '@/core/store/watchers';
 
-import { latestPerRecord } from '../profileMetrics/actions';
+import { metricWrite } from '../profileMetrics/actions';
 import { splitMentalHealth } from '../profileMetrics/metricsMonths';
 import {
   changeMentalHealth,
@@ -19,14 +20,10 @@ import {
 } from './slice';
 
 export function* changeMentalHealthWorker(action: PayloadAction<MentalHealthRecord>): SagaIterator<void> {
-  try {
-    const api: Api = yield getContext('api');
-    const body: Record<string, number> = {};
-    for (const field of MENTAL_HEALTH_FIELDS) body[field] = action.payload[field];
-    yield call([api, api.changeMetricsItem], body, action.payload.uuid);
-  } catch (error) {
-    yield call(queueOnFailure, QueueType.post, action, error);
-  }
+  const api: Api = yield getContext('api');
+  const body: Record<string, number> = {};
+  for (const field of MENTAL_HEALTH_FIELDS) body[field] = action.payload[field];
+  yield call([api, api.changeMetricsItem], body, action.payload.uuid);
 }
 
 export function* mentalHealthSaga(action: PayloadAction): SagaIterator<void> {
@@ -34,6 +31,8 @@ export function* mentalHealthSaga(action: PayloadAction): SagaIterator<void> {
     const api: Api = yield getContext('api');
     const history = splitMentalHealth(yield call([api, api.getMetrics]));
     yield put(updateMentalHealth({ history }));
+    // A change not yet landed stands over the fetched record.
+    yield call(reapplyPendingWrites, [changeMentalHealth.type]);
     yield put(setMentalHealthData());
   } catch (error) {
     yield call(queueOnFailure, QueueType.get, action, error);
@@ -41,6 +40,6 @@ export function* mentalHealthSaga(action: PayloadAction): SagaIterator<void> {
 }
 
 export const mentalHealthWorkers: Watcher[] = [
-  every(changeMentalHealth, latestPerRecord(changeMentalHealthWorker)),
+  metricWrite(changeMentalHealth, changeMentalHealthWorker),
   latest(fetchMentalHealth, mentalHealthSaga),
 ];

@@ -1,6 +1,6 @@
 import { createAction, type PayloadAction } from '@reduxjs/toolkit';
 
-import { latestPer } from '@/core/store/watchers';
+import { write, type Watcher, type WriteWorker } from '@/core/store/watchers';
 
 export const PROFILE_METRICS_TYPES = {
   FETCH_METRICS: 'profileMetrics/fetch',
@@ -9,7 +9,15 @@ export const PROFILE_METRICS_TYPES = {
 /** Loads the four metrics at once, for the statistics tab. */
 export const fetchProfileMetrics = createAction(PROFILE_METRICS_TYPES.FETCH_METRICS);
 
-/** Metric writes: latest-wins per action type and record uuid. */
-export const latestPerRecord = latestPer<PayloadAction<{ uuid?: string } | undefined>>(
-  (action) => `${action.type} ${action.payload?.uuid ?? ''}`,
-);
+type MetricChange = PayloadAction<{ uuid?: string } | undefined>;
+
+/** A metric write: one sequence per action type and record uuid, the newest value superseding. */
+export function metricWrite<A extends MetricChange>(
+  type: { readonly type: string },
+  worker: WriteWorker<A>,
+): Watcher {
+  return write(type, worker, {
+    key: (action: A) => `${action.type} ${action.payload?.uuid ?? ''}`,
+    op: 'update',
+  });
+}

@@ -4,18 +4,32 @@ import { call, getContext, put, select } from 'redux-saga/effects';
 
 import type { Api } from '@/core/api/methods';
 import { queueOnFailure } from '@/core/store/network/queueOnFailure';
+import { reapplyPendingWrites } from '@/core/store/network/workers';
 import { QueueType } from '@/core/store/network/slice';
 import { latest, type Watcher } from '@/core/store/watchers';
 
-import { selectAwareness, setAwarenessData, updateAwareness, type AwarenessState } from '../awareness/slice';
-import { selectHappiness, setHappinesshData, updateHappiness, type HappinessState } from '../happiness/slice';
 import {
+  changeAwareness,
+  selectAwareness,
+  setAwarenessData,
+  updateAwareness,
+  type AwarenessState,
+} from '../awareness/slice';
+import {
+  changeHappiness,
+  selectHappiness,
+  setHappinesshData,
+  updateHappiness,
+  type HappinessState,
+} from '../happiness/slice';
+import {
+  changeMentalHealth,
   selectMentalHealth,
   setMentalHealthData,
   updateMentalHealth,
   type MentalHealthState,
 } from '../mentalHealth/slice';
-import { selectWheel, setWheelData, updateWheel, type WheelState } from '../wheel/slice';
+import { changeWheelScore, selectWheel, setWheelData, updateWheel, type WheelState } from '../wheel/slice';
 import { fetchProfileMetrics } from './actions';
 import {
   awarenessIsReal,
@@ -37,6 +51,14 @@ import {
  * in sample mode keeps its samples but takes the backend's identifiers, so edits made on them reach
  * the user's real records.
  */
+/** The metric changes a fetch lays again over the records it replaced, until they land. */
+const METRIC_CHANGES = [
+  changeWheelScore.type,
+  changeMentalHealth.type,
+  changeAwareness.type,
+  changeHappiness.type,
+];
+
 export function* profileMetricsSaga(action: PayloadAction): SagaIterator<void> {
   try {
     const api: Api = yield getContext('api');
@@ -71,6 +93,7 @@ export function* profileMetricsSaga(action: PayloadAction): SagaIterator<void> {
       ),
     ];
     for (const update of updates) yield put(update);
+    yield call(reapplyPendingWrites, METRIC_CHANGES);
   } catch (error) {
     yield call(queueOnFailure, QueueType.get, action, error);
   }

@@ -1,3 +1,4 @@
+import { selectQueuedWrites } from '@/core/store/network/slice';
 import { setupWorkerHarness, type TestApp } from '@/test-utils/workerHarness';
 
 import { changeAwareness, fetchAwareness } from '../awareness/slice';
@@ -70,7 +71,7 @@ describe('the statistics fetch and merge', () => {
     expect((metricOf(month, 'awareness').morning_values as number[])[today]).toBe(500);
     expect((metricOf(month, 'awareness').evening_values as number[])[today]).toBe(400);
     expect((metricOf(month, 'happiness').value_values as number[])[today]).toBe(7);
-    expect(app.state().network.post).toEqual([]);
+    expect(selectQueuedWrites(app.state())).toEqual([]);
   });
 
   it('two months of history end every sample mode and show the backend months', async () => {
@@ -230,7 +231,7 @@ describe('each metric on its own', () => {
     app.store.dispatch(changeWheelScore({ ...item, value: 6 }));
     await app.settle();
     expect(app.state().wheel.history[0].list[0].value).toBe(6);
-    expect(app.state().network.post).toEqual([
+    expect(selectQueuedWrites(app.state())).toEqual([
       { type: 'wheel/change', payload: { uuid: item.uuid, kind: item.kind, value: 6 } },
     ]);
 
@@ -243,7 +244,32 @@ describe('each metric on its own', () => {
     ]);
     expect((data(app).wheels[0].list as Wire[])[0].value).toBe(6);
     expect(app.state().wheel.history[0].list[0]).toEqual({ ...item, value: 6 });
-    expect(app.state().network.post).toEqual([]);
+    expect(selectQueuedWrites(app.state())).toEqual([]);
+  });
+
+  it('a change waiting in the queue stands over the fetches that follow, across a restart, until it lands', async () => {
+    const app = await h.start({ signedIn: true });
+    app.store.dispatch(fetchWheel());
+    await app.settle();
+    const item = app.state().wheel.history[0].list[0];
+    h.backend.faults.set({ method: 'PUT', path: /^\/accounts\/wheel_item\// }, { status: 500, times: 1 });
+    app.store.dispatch(changeWheelScore({ ...item, value: 7 }));
+    await app.settle();
+
+    app.store.dispatch(fetchWheel());
+    app.store.dispatch(fetchProfileMetrics());
+    await app.settle();
+    expect(app.state().wheel.history[0].list[0].value).toBe(7);
+
+    const next = await app.restart();
+    next.api.tokenToHeaders(app.user!.token);
+    next.store.dispatch(fetchProfileMetrics());
+    await next.settle();
+    expect(next.state().wheel.history[0].list[0].value).toBe(7);
+    next.connectivity.setConnected(true);
+    await next.settle();
+    expect((data(next).wheels[0].list as Wire[])[0].value).toBe(7);
+    expect(selectQueuedWrites(next.state())).toEqual([]);
   });
 
   it('quick changes of different records are all sent; a rejected one is not queued', async () => {
@@ -260,6 +286,6 @@ describe('each metric on its own', () => {
 
     app.store.dispatch(changeMentalHealth({ ...records[0], freedom: 4, uuid: 'unknown-record' }));
     await app.settle();
-    expect(app.state().network.post).toEqual([]);
+    expect(selectQueuedWrites(app.state())).toEqual([]);
   });
 });

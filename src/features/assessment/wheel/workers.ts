@@ -4,21 +4,17 @@ import { call, getContext, put } from 'redux-saga/effects';
 
 import type { Api } from '@/core/api/methods';
 import { queueOnFailure } from '@/core/store/network/queueOnFailure';
+import { reapplyPendingWrites } from '@/core/store/network/workers';
 import { QueueType } from '@/core/store/network/slice';
-import { every, latest, type Watcher } from '@/core/store/watchers';
+import { latest, type Watcher } from '@/core/store/watchers';
 
-import { latestPerRecord } from '../profileMetrics/actions';
+import { metricWrite } from '../profileMetrics/actions';
 import { readWheelKinds, readWheels } from '../profileMetrics/metricsMonths';
 import { changeWheelScore, fetchWheel, setWheelData, updateWheel, type WheelItem } from './slice';
 
 export function* changeWheelWorker(action: PayloadAction<WheelItem>): SagaIterator<void> {
-  try {
-    const api: Api = yield getContext('api');
-    yield call([api, api.changeWheelItem], { value: action.payload.value }, action.payload.uuid);
-  } catch (error) {
-    // Queued whole, the area's uuid with it, so the replay changes the same item.
-    yield call(queueOnFailure, QueueType.post, action, error);
-  }
+  const api: Api = yield getContext('api');
+  yield call([api, api.changeWheelItem], { value: action.payload.value }, action.payload.uuid);
 }
 
 export function* wheelSaga(action: PayloadAction): SagaIterator<void> {
@@ -28,12 +24,14 @@ export function* wheelSaga(action: PayloadAction): SagaIterator<void> {
     const history = readWheels(yield call([api, api.getWheels]));
     yield put(setWheelData());
     yield put(updateWheel({ kinds, history }));
+    // A change not yet landed stands over the fetched record.
+    yield call(reapplyPendingWrites, [changeWheelScore.type]);
   } catch (error) {
     yield call(queueOnFailure, QueueType.get, action, error);
   }
 }
 
 export const wheelWorkers: Watcher[] = [
-  every(changeWheelScore, latestPerRecord(changeWheelWorker)),
+  metricWrite(changeWheelScore, changeWheelWorker),
   latest(fetchWheel, wheelSaga),
 ];

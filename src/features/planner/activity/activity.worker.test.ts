@@ -1,3 +1,4 @@
+import { selectQueuedWrites } from '@/core/store/network/slice';
 import { queueWorkers } from '@/core/store/network/workers';
 import { fetchCategoriesAction } from '@/features/planner/category/slice';
 import { categoryWorkers } from '@/features/planner/category/workers';
@@ -26,7 +27,7 @@ describe('categories and activities', () => {
     app.backend.faults.offline(true);
     app.store.dispatch(createActivityAction('a1', 'Йога Утром'));
     await app.settle();
-    expect(app.state().network.post).toEqual([createActivityAction('a1', 'Йога Утром')]);
+    expect(selectQueuedWrites(app.state())).toEqual([createActivityAction('a1', 'Йога Утром')]);
 
     await reconnect(app);
 
@@ -36,7 +37,7 @@ describe('categories and activities', () => {
     expect(backendActivities(app).filter((a) => a.uuid === 'a1')).toEqual([
       { uuid: 'a1', name: 'йога утром' },
     ]);
-    expect(app.state().network.post).toEqual([]);
+    expect(selectQueuedWrites(app.state())).toEqual([]);
   });
 
   it('loses neither of two quick additions made offline', async () => {
@@ -45,7 +46,10 @@ describe('categories and activities', () => {
     app.store.dispatch(createActivityAction('a1', 'йога'));
     app.store.dispatch(createActivityAction('a2', 'бег'));
     await app.settle();
-    expect(app.state().network.post.map((a) => (a.payload as { uuid: string }).uuid)).toEqual(['a1', 'a2']);
+    expect(selectQueuedWrites(app.state()).map((a) => (a.payload as { uuid: string }).uuid)).toEqual([
+      'a1',
+      'a2',
+    ]);
 
     await reconnect(app);
     expect(backendActivities(app).slice(-2)).toEqual([

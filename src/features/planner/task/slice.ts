@@ -92,6 +92,8 @@ export const taskReducer = createReducer(taskInitialState, (builder) => {
       state.list = withoutStage(state.list, payload);
     })
     .addCase(saveTaskAction, (state, { payload }) => ({ list: upsertByUuid(state.list, payload) }))
+    // The edit shows at once and stands until the backend has it (its write may wait its turn).
+    .addCase(updateTaskAction, (state, { payload }) => ({ list: upsertByUuid(state.list, payload) }))
     .addCase(removeTaskAction, (state, { payload }) => ({
       list: state.list.filter((t) => t.uuid !== payload),
     }))

@@ -1,3 +1,4 @@
+import { selectQueuedWrites } from '@/core/store/network/slice';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { randomUUID } from 'node:crypto';
@@ -159,7 +160,7 @@ describe('task synchronisation', () => {
     ]);
   });
 
-  it('sends only the latest of two quick updates of one task', async () => {
+  it('sends two quick updates of one task one after the other, the latest last', async () => {
     const app = await start();
     const task = await created(app, 'Письмо');
     app.store.dispatch(updateTaskAction({ ...task, name: 'x' }));
@@ -168,7 +169,8 @@ describe('task synchronisation', () => {
 
     expect(
       app.requests('PUT', `/planner/tasks/${task.uuid}/`).map((e) => (e.body as { name: string }).name),
-    ).toEqual(['y']);
+    ).toEqual(['x', 'y']);
+    expect(onBackend(app, task.uuid)).toMatchObject({ name: 'y' });
     expect(inSlice(app, task.uuid)?.name).toBe('y');
   });
 });
@@ -187,11 +189,11 @@ describe('task synchronisation offline', () => {
       fetchTasksAction(),
     ]);
     expect(app.state().network.get.map((q) => q.type)).toEqual(['TASK/FETCH_LIST']);
-    expect(app.state().network.post.map((q) => q.type)).toEqual([
-      'TASK/CREATE_TASK',
-      'TASK/UPDATE_TASK',
+    // The removal supersedes the update of the same task.
+    expect(selectQueuedWrites(app.state()).map((q) => q.type)).toEqual([
       'TASK/CREATE_TASK',
       'TASK/REMOVE',
+      'TASK/CREATE_TASK',
     ]);
     // Created offline, it waits in the queue and not in the planner.
     expect(inSlice(app, a.uuid)).toBeUndefined();
@@ -200,23 +202,23 @@ describe('task synchronisation offline', () => {
 
     expect(delivered(app)).toEqual([
       'POST /planner/tasks/',
-      `PUT /planner/tasks/${known.uuid}/`,
-      'POST /planner/tasks/',
       `DELETE /planner/tasks/${known.uuid}/`,
+      'POST /planner/tasks/',
     ]);
-    expect(app.state().network).toEqual({ get: [], post: [] });
+    expect(app.state().network).toMatchObject({ get: [], post: [] });
     await app.waitFor(() => !!inSlice(app, a.uuid) && !!inSlice(app, b.uuid));
     expect(onBackend(app, known.uuid)).toBeUndefined();
   });
 
-  it('sends a replayed create only once when an earlier request already reached the backend', async () => {
+  it('sends a create of a task the backend holds already as its update, never a second record', async () => {
     const app = await start();
     const task = await created(app, 'Письмо');
     app.store.dispatch(createTaskAction({ ...task, name: 'снова' }));
     await app.settle();
 
     expect(app.requests('POST /planner/tasks/')).toHaveLength(1);
-    expect(inSlice(app, task.uuid)?.name).toBe('Письмо');
+    expect(app.requests('PUT', `/planner/tasks/${task.uuid}/`)).toHaveLength(1);
+    expect(onBackend(app, task.uuid)).toMatchObject({ name: 'снова' });
   });
 
   it('does not lose a close made offline', async () => {
@@ -225,12 +227,12 @@ describe('task synchronisation offline', () => {
     const done = { ...task, finished: [{ uuid: randomUUID(), date: toFullDateText(Date.now()) }] };
 
     await offline(app, [closeTaskAction(done)]);
-    expect(app.state().network.post).toEqual([closeTaskAction(done)]);
+    expect(selectQueuedWrites(app.state())).toEqual([closeTaskAction(done)]);
     expect(inSlice(app, task.uuid)?.finished).toHaveLength(1);
 
     await reconnect(app);
     expect(delivered(app)).toEqual([`POST /planner/tasks/${task.uuid}/close/`]);
     expect(onBackend(app, task.uuid)?.finished).toHaveLength(1);
-    expect(app.state().network.post).toEqual([]);
+    expect(selectQueuedWrites(app.state())).toEqual([]);
   });
 });

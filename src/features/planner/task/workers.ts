@@ -1,8 +1,8 @@
-import type { PayloadAction } from '@reduxjs/toolkit';
+import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
-import { isQueueable } from '@/core/api/client';
+import { isApiError, isQueueable } from '@/core/api/client';
 import type { Api } from '@/core/api/methods';
 import type { PlatformPorts } from '@/core/deps';
 import type { Pomodoro, TaskItem } from '@/core/models';
@@ -21,9 +21,9 @@ import { pomodoroStorageKey, savePomodoroTimer } from '@/core/planner/pomodoro';
 import { getPomodoroTime } from '@/core/planner/timing';
 import { keyValue } from '@/core/platform/keyValue';
 import { queueOnFailure } from '@/core/store/network/queueOnFailure';
-import { addToQueue, QueueType } from '@/core/store/network/slice';
+import { heldLocally, QueueType, selectWriteStamp } from '@/core/store/network/slice';
 import type { RootState } from '@/core/store/types';
-import { every, latest, latestPer, type Watcher } from '@/core/store/watchers';
+import { latest, write, type Watcher } from '@/core/store/watchers';
 import { setFirstStart } from '@/features/account/auth/slice';
 import { fetchAllDataAction } from '@/features/ways/way/slice';
 
@@ -168,12 +168,16 @@ async function convertAll(reply: unknown): Promise<TaskItem[]> {
 
 export function* fetchTasksWorker(action: PayloadAction): SagaIterator<void> {
   try {
+    const since: number = yield select(selectWriteStamp);
     const api: Api = yield getContext('api');
     const reply: unknown = yield call([api, api.getAvailableTasks], {});
     const tasks: TaskItem[] = yield call(convertAll, reply);
     if (tasks.length > 0) yield put(setFirstStart(false));
-    // Tasks the backend no longer returns stay in the slice.
+    const state: RootState = yield select();
+    // Tasks the backend no longer returns stay in the slice; the device's copy stands while the
+    // user's write of it has not landed, or was made after this fetch was sent.
     for (const task of tasks) {
+      if (heldLocally(state, taskKey(task.uuid), since)) continue;
       yield put(saveTaskAction(task));
       yield put(scheduleTaskNotification(task));
     }
@@ -188,40 +192,48 @@ async function taskBody(task: TaskItem): Promise<Record<string, unknown>> {
   return body;
 }
 
-/**
- * The new task enters the slice only through the reload: a replay that finds it listed knows an
- * earlier request reached the backend, and sends nothing again.
- */
-export function* createTaskWorker(action: TaskAction): SagaIterator<void> {
-  const task = action.payload;
-  try {
-    yield put(scheduleTaskNotification(task));
-    const known: TaskItem | undefined = yield select(selectTask(task.uuid));
-    const body: Record<string, unknown> = yield call(taskBody, task);
-    if (known) {
-      yield put(saveTaskAction(task));
-    } else {
-      const api: Api = yield getContext('api');
-      yield call([api, api.createTask], body);
-    }
-    yield put(fetchTasksAction());
-  } catch (error) {
-    yield call(queueOnFailure, QueueType.post, action, error);
-  }
+/** The backend already holds the uuid: an earlier delivery of the same create got through. */
+function isDuplicate(error: unknown): boolean {
+  return (
+    isApiError(error) &&
+    error.status === 400 &&
+    typeof error.data === 'object' &&
+    error.data !== null &&
+    'uuid' in error.data
+  );
 }
 
+/**
+ * The new task enters the slice only through the reload. The app names the task, so a create
+ * delivered twice is refused the second time, and the values then go out as an update.
+ */
+export function* createTaskWorker(action: TaskAction): SagaIterator<UnknownAction[]> {
+  const task = action.payload;
+  yield put(scheduleTaskNotification(task));
+  const known: TaskItem | undefined = yield select(selectTask(task.uuid));
+  const body: Record<string, unknown> = yield call(taskBody, task);
+  const api: Api = yield getContext('api');
+  if (known) {
+    yield put(saveTaskAction(task));
+    yield call([api, api.saveTask], body, task.uuid);
+  } else {
+    try {
+      yield call([api, api.createTask], body);
+    } catch (error) {
+      if (!isDuplicate(error)) throw error;
+      yield call([api, api.saveTask], body, task.uuid);
+    }
+  }
+  return [fetchTasksAction()];
+}
+
+/** The reducer has kept the local change already; it stands until this lands. */
 export function* updateTaskWorker(action: TaskAction): SagaIterator<void> {
   const task = action.payload;
-  try {
-    yield put(scheduleTaskNotification(task));
-    const body: Record<string, unknown> = yield call(taskBody, task);
-    yield put(saveTaskAction(task));
-    const api: Api = yield getContext('api');
-    yield call([api, api.saveTask], body, task.uuid);
-  } catch (error) {
-    // The local change stays; the replay sends it.
-    yield call(queueOnFailure, QueueType.post, action, error);
-  }
+  yield put(scheduleTaskNotification(task));
+  const body: Record<string, unknown> = yield call(taskBody, task);
+  const api: Api = yield getContext('api');
+  yield call([api, api.saveTask], body, task.uuid);
 }
 
 /** The task as held with the copy's completions added that it does not list yet. */
@@ -229,7 +241,7 @@ function withCompletions(held: TaskItem, added: TaskItem['finished']): TaskItem 
   return { ...held, finished: [...(held.finished ?? []), ...added] };
 }
 
-export function* closeTaskWorker(action: TaskAction): SagaIterator<void> {
+export function* closeTaskWorker(action: TaskAction): SagaIterator<UnknownAction[]> {
   const task = action.payload;
   const before: TaskItem | undefined = yield select(selectTask(task.uuid));
   const listed = new Set((before?.finished ?? []).map((f) => f?.uuid));
@@ -243,22 +255,21 @@ export function* closeTaskWorker(action: TaskAction): SagaIterator<void> {
   try {
     const api: Api = yield getContext('api');
     yield call([api, api.closeTask], {}, task.uuid);
-    yield put(fetchAllDataAction());
   } catch (error) {
-    if (isQueueable(error)) {
-      // Kept as done meanwhile, as an offline update is; the replay tells the backend.
-      yield put(addToQueue(QueueType.post, action));
-      return;
+    // A failure that can pass is queued with the completion kept, as an offline update is.
+    if (!isQueueable(error)) {
+      // Refused for good: the completion goes again; the timer stays finished.
+      const held: TaskItem | undefined = yield select(selectTask(task.uuid));
+      const gone = new Set(added.map((f) => f?.uuid));
+      if (held && added.length > 0) {
+        yield put(
+          saveTaskAction({ ...held, finished: (held.finished ?? []).filter((f) => !gone.has(f?.uuid)) }),
+        );
+      }
     }
-    // Refused for good: the completion goes again; the timer stays finished.
-    const held: TaskItem | undefined = yield select(selectTask(task.uuid));
-    const gone = new Set(added.map((f) => f?.uuid));
-    if (held && added.length > 0) {
-      yield put(
-        saveTaskAction({ ...held, finished: (held.finished ?? []).filter((f) => !gone.has(f?.uuid)) }),
-      );
-    }
+    throw error;
   }
+  return [fetchAllDataAction()];
 }
 
 function removeTimerCopy(uuid: string): Promise<void> {
@@ -267,35 +278,36 @@ function removeTimerCopy(uuid: string): Promise<void> {
 
 export function* removeTaskWorker(action: PayloadAction<string>): SagaIterator<void> {
   const uuid = action.payload;
-  try {
-    const platform: PlatformPorts = yield getContext('platform');
-    yield call(removeNotification, platform, taskNotificationKey(uuid));
-    // A running period's notice would otherwise still fire for the deleted task.
-    yield call(removeNotification, platform, pomodoroNotificationKey(uuid));
-    yield call(removeTimerCopy, uuid);
-    const api: Api = yield getContext('api');
-    yield call([api, api.removeTask], undefined, uuid);
-  } catch (error) {
-    yield call(queueOnFailure, QueueType.post, action, error);
-  }
+  const platform: PlatformPorts = yield getContext('platform');
+  yield call(removeNotification, platform, taskNotificationKey(uuid));
+  // A running period's notice would otherwise still fire for the deleted task.
+  yield call(removeNotification, platform, pomodoroNotificationKey(uuid));
+  yield call(removeTimerCopy, uuid);
+  const api: Api = yield getContext('api');
+  yield call([api, api.removeTask], undefined, uuid);
 }
 
 // ---- watchers ----
 
-// Keyed by the task alone, so an update also cancels a pending create of the same task.
-const latestPerTask = latestPer<TaskAction>((action) => action.payload?.uuid ?? '');
+/** The task's write sequence: its create, updates, close and removal go out one at a time, in order. */
+export const taskKey = (uuid: string | undefined): string => `task:${uuid ?? ''}`;
+
+const byTask = (action: TaskAction) => taskKey(action.payload?.uuid);
 
 /** The Part's ten in the registry's order, then the abort, which keeps the device copy current. */
 export const taskWorkers: Watcher[] = [
   latest(changePomodoro, changePomodoroWorker),
   latest(changeValue, changeValueWorker),
-  every(closeTaskAction, closeTaskWorker),
-  every(createTaskAction, latestPerTask(createTaskWorker)),
+  write(closeTaskAction, closeTaskWorker, { key: byTask, op: 'event' }),
+  write(createTaskAction, createTaskWorker, { key: byTask, op: 'create' }),
   latest(fetchTasksAction, fetchTasksWorker),
   latest(finishPomodoro, finishPomodoroWorker),
-  every(removeTaskAction, removeTaskWorker),
+  write(removeTaskAction, removeTaskWorker, {
+    key: (action: PayloadAction<string>) => taskKey(action.payload),
+    op: 'remove',
+  }),
   latest(scheduleTaskNotification, scheduleTaskNotificationWorker),
   latest(startPomodoro, startPomodoroWorker),
-  every(updateTaskAction, latestPerTask(updateTaskWorker)),
+  write(updateTaskAction, updateTaskWorker, { key: byTask, op: 'update' }),
   latest(abortPomodoro, abortPomodoroWorker),
 ];

@@ -346,7 +346,9 @@ describe('TaskScreen: finish', () => {
     const [held] = store.getState().task.list;
     expect(held.finished).toHaveLength(1);
     expect(held.pomodoroTimer.isFinish).toBe(true);
-    expect(store.getState().network.post.filter((a) => a.type === 'TASK/CLOSE_TASK')).toHaveLength(queued);
+    expect(
+      store.getState().network.post.filter((entry) => entry.action.type === 'TASK/CLOSE_TASK'),
+    ).toHaveLength(queued);
   });
 
   it('a close refused for good takes the completion back and keeps the timer finished', async () => {

@@ -1,3 +1,4 @@
+import { selectQueuedWrites } from '@/core/store/network/slice';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { randomUUID } from 'node:crypto';
 
@@ -155,7 +156,7 @@ describe('alarm synchronisation', () => {
     expect(notificationsOf(app).pending()).toEqual([]);
     expect(notificationsOf(app).channels.has(alarmNotificationKey(alarm.uuid))).toBe(false);
     expect(await app.keyValue.getItem(alarmNotificationKey(alarm.uuid))).toBeNull();
-    expect(app.state().network.post).toEqual([]);
+    expect(selectQueuedWrites(app.state())).toEqual([]);
   });
 
   it.each<[string, { put: number; post: number }, boolean]>([
@@ -169,7 +170,7 @@ describe('alarm synchronisation', () => {
     const alarm = newAlarm('Зарядка');
     await saved(app, alarm);
 
-    expect(app.state().network.post).toEqual(queued ? [saveAlarmAction(alarm)] : []);
+    expect(selectQueuedWrites(app.state())).toEqual(queued ? [saveAlarmAction(alarm)] : []);
     expect(inSlice(app, alarm.uuid)).toBeDefined();
     expect(noticesOf(app, alarm.uuid)).toHaveLength(2);
   });
@@ -180,7 +181,7 @@ describe('alarm synchronisation', () => {
     await app.settle();
 
     expect(app.requests('DELETE', /^\/planner\/alarms\//)).toHaveLength(1);
-    expect(app.state().network.post).toEqual([]);
+    expect(selectQueuedWrites(app.state())).toEqual([]);
   });
 });
 
@@ -193,7 +194,7 @@ describe('alarm synchronisation offline', () => {
 
     await offline(app, [saveAlarmAction(fresh), removeAlarmAction(known.uuid), fetchAlarmsAction()]);
     expect(app.state().network.get).toEqual([fetchAlarmsAction()]);
-    expect(app.state().network.post).toEqual([saveAlarmAction(fresh), removeAlarmAction(known.uuid)]);
+    expect(selectQueuedWrites(app.state())).toEqual([saveAlarmAction(fresh), removeAlarmAction(known.uuid)]);
     expect(noticesOf(app, fresh.uuid)).toHaveLength(2);
     expect(noticesOf(app, known.uuid)).toEqual([]);
     const before = noticesOf(app, fresh.uuid).map((n) => n.id);
@@ -202,13 +203,12 @@ describe('alarm synchronisation offline', () => {
     await app.settle();
 
     expect(delivered(app)).toEqual([
-      // The fetch still finds the removed alarm and writes it back before its removal replays.
-      `PUT /planner/alarms/${known.uuid}/`,
+      // The fetch still lists the removed alarm; its copy is neither shown nor written back.
       `PUT /planner/alarms/${fresh.uuid}/`,
       'POST /planner/alarms/',
       `DELETE /planner/alarms/${known.uuid}/`,
     ]);
-    expect(app.state().network).toEqual({ get: [], post: [] });
+    expect(app.state().network).toMatchObject({ get: [], post: [] });
     expect(onBackend(app, fresh.uuid)).toMatchObject({ name: 'Новое' });
     expect(onBackend(app, known.uuid)).toBeUndefined();
     expect(app.state().alarm.list.map((a) => a.name)).toEqual(['Новое']);

@@ -22,9 +22,9 @@ import {
   type AlarmItemToBack,
 } from '@/core/planner/converters';
 import { formatTime } from '@/core/planner/texts';
-import { addToQueue, QueueType } from '@/core/store/network/slice';
+import { heldLocally, QueueType, selectWriteStamp } from '@/core/store/network/slice';
 import type { RootState } from '@/core/store/types';
-import { every, latest, type Watcher } from '@/core/store/watchers';
+import { every, latest, write, type Watcher } from '@/core/store/watchers';
 
 import { ALARM_CHANNEL_PREFIX, alarmNotices, alarmSoundFile } from './reminders';
 import { fetchAlarmsAction, removeAlarmAction, saveAlarmAction, scheduleAlarmNotification } from './slice';
@@ -38,14 +38,22 @@ function convertAll(reply: unknown): AlarmItem[] {
   return records.map((record) => formatAlarmFromBack(record)).filter((alarm): alarm is AlarmItem => !!alarm);
 }
 
+export const alarmKey = (uuid: string | undefined): string => `alarm:${uuid ?? ''}`;
+
 export function* fetchAlarmsWorker(action: PayloadAction): SagaIterator<void> {
   try {
+    const since: number = yield select(selectWriteStamp);
     const api: Api = yield getContext('api');
     const reply: unknown = yield call([api, api.getAvailableAlarms], {});
     // Converted as a whole first: a record that fails leaves the slice as it was.
     const alarms: AlarmItem[] = yield call(convertAll, reply);
-    // Alarms the backend no longer returns stay in the slice.
-    for (const alarm of alarms) yield put(saveAlarmAction(alarm));
+    const state: RootState = yield select();
+    // Alarms the backend no longer returns stay in the slice. Each one saved is written back, but
+    // never over a write the user has made of it since this fetch was sent.
+    for (const alarm of alarms) {
+      if (heldLocally(state, alarmKey(alarm.uuid), since)) continue;
+      yield put({ ...saveAlarmAction(alarm), meta: { writeBack: since } });
+    }
   } catch (error) {
     yield call(queueOnFailure, QueueType.get, action, error);
   }
@@ -75,7 +83,12 @@ export function* saveAlarmWorker(action: AlarmAction): SagaIterator<void> {
   // From the local record, whatever the backend answers later.
   yield put(scheduleAlarmNotification(alarm));
   // A body that cannot be built would fail at every replay: the run ends here, nothing queued.
-  const body: Record<string, unknown> = yield call(alarmBody, alarm);
+  let body: Record<string, unknown>;
+  try {
+    body = yield call(alarmBody, alarm);
+  } catch {
+    return;
+  }
   const api: Api = yield getContext('api');
   let updateError: unknown;
   try {
@@ -89,22 +102,16 @@ export function* saveAlarmWorker(action: AlarmAction): SagaIterator<void> {
   } catch (createError) {
     // Either road may succeed later: the update once the backend answers, the create once a
     // missing record can be made.
-    if (isQueueable(updateError) || isQueueable(createError)) {
-      yield put(addToQueue(QueueType.post, action));
-    }
+    throw isQueueable(updateError) ? updateError : createError;
   }
 }
 
 export function* removeAlarmWorker(action: PayloadAction<string>): SagaIterator<void> {
   const uuid = action.payload;
-  try {
-    const platform: PlatformPorts = yield getContext('platform');
-    yield call(removeNotification, platform, alarmNotificationKey(uuid));
-    const api: Api = yield getContext('api');
-    yield call([api, api.removeAlarm], undefined, uuid);
-  } catch (error) {
-    yield call(queueOnFailure, QueueType.post, action, error);
-  }
+  const platform: PlatformPorts = yield getContext('platform');
+  yield call(removeNotification, platform, alarmNotificationKey(uuid));
+  const api: Api = yield getContext('api');
+  yield call([api, api.removeAlarm], undefined, uuid);
 }
 
 // ---- notices ----
@@ -151,7 +158,13 @@ export function* scheduleAlarmNotificationWorker(action: AlarmAction): SagaItera
 export const alarmWorkers: Watcher[] = [
   latest(fetchAlarmsAction, fetchAlarmsWorker),
   every(fetchAlarmsAction, refillAlarmNoticesWorker),
-  every(removeAlarmAction, removeAlarmWorker),
-  every(saveAlarmAction, saveAlarmWorker),
+  write(removeAlarmAction, removeAlarmWorker, {
+    key: (a: PayloadAction<string>) => alarmKey(a.payload),
+    op: 'remove',
+  }),
+  write(saveAlarmAction, saveAlarmWorker, {
+    key: (a: AlarmAction) => alarmKey(a.payload?.uuid),
+    op: 'update',
+  }),
   latest(scheduleAlarmNotification, scheduleAlarmNotificationWorker),
 ];

@@ -1,3 +1,4 @@
+import { selectQueuedWrites } from '@/core/store/network/slice';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { randomUUID } from 'node:crypto';
@@ -157,7 +158,7 @@ describe('attitude synchronisation', () => {
       })),
     );
     expect((onBackend(app, attitude.uuid)?.reminder_times as unknown[]).length).toBe(3);
-    expect(app.state().network.post).toEqual([]);
+    expect(selectQueuedWrites(app.state())).toEqual([]);
     await expectListedNotices(app, attitude.uuid);
   });
 
@@ -217,7 +218,7 @@ describe('attitude synchronisation', () => {
     await app.settle();
 
     // A newer create cancelling the older run would leave the older one unqueued.
-    expect(app.state().network.post).toEqual([
+    expect(selectQueuedWrites(app.state())).toEqual([
       createAffirmationAction('n1', 'Первая'),
       createAffirmationAction('n2', 'Вторая'),
     ]);
@@ -239,7 +240,7 @@ describe('attitude synchronisation failures', () => {
     await app.settle();
 
     expect(app.requests('POST /planner/attitude_reminder_time/').map((e) => e.status)).toEqual([201, 503]);
-    expect(app.state().network.post).toEqual([saveAttitudeAction(attitude)]);
+    expect(selectQueuedWrites(app.state())).toEqual([saveAttitudeAction(attitude)]);
     expect((onBackend(app, attitude.uuid)?.reminder_times as { uuid: string }[]).map((r) => r.uuid)).toEqual([
       attitude.reminderTimes[0].uuid,
     ]);
@@ -268,7 +269,7 @@ describe('attitude synchronisation failures', () => {
     app.store.dispatch(saveAttitudeAction({ ...attitude, name: 'Вечер' }));
     await app.settle();
 
-    expect(app.state().network.post.length).toBe(queued ? 1 : 0);
+    expect(selectQueuedWrites(app.state()).length).toBe(queued ? 1 : 0);
     expect(inSlice(app, attitude.uuid)?.name).toBe('Вечер');
   });
 
@@ -278,7 +279,7 @@ describe('attitude synchronisation failures', () => {
     app.store.dispatch(createAffirmationAction('n1', 'Я справлюсь'));
     await app.settle();
 
-    expect(app.state().network.post).toEqual([]);
+    expect(selectQueuedWrites(app.state())).toEqual([]);
     expect(app.state().attitude.affirmations.at(-1)).toEqual({ uuid: 'n1', text: 'Я справлюсь' });
   });
 });
@@ -295,7 +296,7 @@ describe('attitude synchronisation offline', () => {
       createAffirmationAction('n1', 'Я справлюсь'),
       removeAttitudeAction(known.uuid),
     ]);
-    expect(app.state().network.post.map((q) => q.type)).toEqual([
+    expect(selectQueuedWrites(app.state()).map((q) => q.type)).toEqual([
       'AFFIRMATION/SAVE',
       'AFFIRMATION/CREATE_AFFIRMATION',
       'AFFIRMATION/REMOVE',
@@ -314,7 +315,7 @@ describe('attitude synchronisation offline', () => {
       'POST /planner/affirmations/',
       `DELETE /planner/attitudes/${known.uuid}/`,
     ]);
-    expect(app.state().network).toEqual({ get: [], post: [] });
+    expect(app.state().network).toMatchObject({ get: [], post: [] });
     expect(onBackend(app, fresh.uuid)?.name).toBe('Новая');
     expect(onBackend(app, known.uuid)).toBeUndefined();
     // Its reducer rule ran again at the replay; the affirmation is listed once, here and there.
@@ -339,6 +340,6 @@ describe('attitude synchronisation offline', () => {
 
     expect(inSlice(app, record.uuid)?.name).toBe('С сервера');
     expect(app.state().attitude.affirmations).toEqual([{ uuid: 'b1', text: 'С сервера' }]);
-    expect(app.state().network).toEqual({ get: [], post: [] });
+    expect(app.state().network).toMatchObject({ get: [], post: [] });
   });
 });

@@ -1,6 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
-import { call, getContext, put } from 'redux-saga/effects';
+import { call, getContext, put, select } from 'redux-saga/effects';
 
 import { isQueueable } from '@/core/api/client';
 import { queueOnFailure } from '@/core/store/network/queueOnFailure';
@@ -23,8 +23,9 @@ import {
   type AttitudeItemToBack,
   type AttitudeReminderWire,
 } from '@/core/planner/converters';
-import { addToQueue, QueueType } from '@/core/store/network/slice';
-import { every, latest, type Watcher } from '@/core/store/watchers';
+import { heldLocally, QueueType, selectWriteStamp } from '@/core/store/network/slice';
+import type { RootState } from '@/core/store/types';
+import { every, latest, write, type Watcher } from '@/core/store/watchers';
 
 import { attitudeChannelExtras, attitudeChannelName, attitudeReminderNotices } from './reminders';
 import {
@@ -71,14 +72,22 @@ function convertAttitudes(reply: unknown): AttitudeItem[] {
   return records.map((record) => formatAttitudeFromBack(record)).filter((a): a is AttitudeItem => !!a);
 }
 
+export const attitudeKey = (uuid: string | undefined): string => `attitude:${uuid ?? ''}`;
+
 export function* fetchAttitudesWorker(action: PayloadAction): SagaIterator<void> {
   try {
+    const since: number = yield select(selectWriteStamp);
     const api: Api = yield getContext('api');
     const reply: unknown = yield call([api, api.getAvailableAttitudes], {});
     // All converted before any is saved: a record that cannot be read leaves the slice unchanged.
     const attitudes: AttitudeItem[] = yield call(convertAttitudes, reply);
-    // Attitudes the backend no longer lists stay in the slice.
-    for (const attitude of attitudes) yield put(saveAttitudeAction(attitude));
+    const state: RootState = yield select();
+    // Attitudes the backend no longer lists stay in the slice. Each one saved is written back, but
+    // never over a write the user has made of it since this fetch was sent.
+    for (const attitude of attitudes) {
+      if (heldLocally(state, attitudeKey(attitude.uuid), since)) continue;
+      yield put({ ...saveAttitudeAction(attitude), meta: { writeBack: since } });
+    }
   } catch (error) {
     yield call(queueOnFailure, QueueType.get, action, error);
   }
@@ -155,22 +164,17 @@ export function* saveAttitudeWorker(action: AttitudeAction): SagaIterator<void> 
     yield call(createAttitudeWithReminders, api, body, attitude.uuid);
   } catch (error) {
     // A save that timed out may have left the record on the backend, and the create is then refused
-    // as a duplicate: the save can still succeed later, so it is queued all the same.
-    const retryable = isQueueable(error) || (saveError !== undefined && isQueueable(saveError));
-    if (retryable) yield put(addToQueue(QueueType.post, action));
+    // as a duplicate: the save can still succeed later, so it is parked all the same.
+    throw !isQueueable(error) && saveError !== undefined && isQueueable(saveError) ? saveError : error;
   }
 }
 
 export function* removeAttitudeWorker(action: PayloadAction<string>): SagaIterator<void> {
   const uuid = action.payload;
-  try {
-    const platform: PlatformPorts = yield getContext('platform');
-    yield call(removeNotification, platform, attitudeNotificationKey(uuid));
-    const api: Api = yield getContext('api');
-    yield call([api, api.removeAttitude], undefined, uuid);
-  } catch (error) {
-    yield call(queueOnFailure, QueueType.post, action, error);
-  }
+  const platform: PlatformPorts = yield getContext('platform');
+  yield call(removeNotification, platform, attitudeNotificationKey(uuid));
+  const api: Api = yield getContext('api');
+  yield call([api, api.removeAttitude], undefined, uuid);
 }
 
 // ---- watchers ----
@@ -183,7 +187,13 @@ export const attitudeWorkers: Watcher[] = [
   every(createAffirmationAction, createAffirmationWorker),
   latest(fetchAffirmationList, fetchAffirmationListWorker),
   latest(fetchAttitudesAction, fetchAttitudesWorker),
-  every(removeAttitudeAction, removeAttitudeWorker),
-  every(saveAttitudeAction, saveAttitudeWorker),
+  write(removeAttitudeAction, removeAttitudeWorker, {
+    key: (a: PayloadAction<string>) => attitudeKey(a.payload),
+    op: 'remove',
+  }),
+  write(saveAttitudeAction, saveAttitudeWorker, {
+    key: (a: AttitudeAction) => attitudeKey(a.payload?.uuid),
+    op: 'update',
+  }),
   latest(scheduleAttitudeNotification, scheduleAttitudeNotificationWorker),
 ];

@@ -1,3 +1,4 @@
+import { selectQueuedWrites } from '@/core/store/network/slice';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { randomUUID } from 'node:crypto';
 
@@ -133,7 +134,7 @@ describe('monitoring synchronisation', () => {
       expect(checkInsOf(app, uuid)).toHaveLength(count);
       expect(await storedIds(app, uuid)).toHaveLength(count);
     }
-    expect(app.state().network).toEqual({ get: [], post: [] });
+    expect(app.state().network).toMatchObject({ get: [], post: [] });
   });
 
   it('creates a new monitoring after the update misses, and only updates it from then on', async () => {
@@ -232,7 +233,7 @@ describe('monitoring synchronisation failures', () => {
     app.store.dispatch(saveMonitoringAction({ ...m, period: 45 }));
     await app.settle();
 
-    expect(app.state().network.post).toHaveLength(queued);
+    expect(selectQueuedWrites(app.state())).toHaveLength(queued);
   });
 
   it('queues a fetch under "get" and keeps what the slice held', async () => {
@@ -253,7 +254,7 @@ describe('monitoring synchronisation failures', () => {
       emotions.map((e) => rememberEmotionAction(e, m.uuid)),
       true,
     );
-    expect(app.state().network.post).toEqual(emotions.map((e) => rememberEmotionAction(e, m.uuid)));
+    expect(selectQueuedWrites(app.state())).toEqual(emotions.map((e) => rememberEmotionAction(e, m.uuid)));
 
     await reconnect(app);
 
@@ -261,9 +262,9 @@ describe('monitoring synchronisation failures', () => {
       EMOTIONS,
     );
     expect(backendOf(app).get(m.uuid)?.emotions).toHaveLength(5);
-    // The replay appends them again until the next fetch replaces the record.
-    expect(inSlice(app, m.uuid)?.emotions).toEqual([...emotions, ...emotions]);
-    expect(app.state().network.post).toEqual([]);
+    // The replay sends them without applying them to the record a second time.
+    expect(inSlice(app, m.uuid)?.emotions).toEqual(emotions);
+    expect(selectQueuedWrites(app.state())).toEqual([]);
   });
 
   it('queues an offline save and removal under "post" and replays them in order', async () => {
@@ -271,7 +272,10 @@ describe('monitoring synchronisation failures', () => {
     const gone = await saved(app);
     const made = newMonitoring();
     await offline(app, [saveMonitoringAction(made), removeMonitoringAction(gone.uuid)]);
-    expect(app.state().network.post.map((q) => q.type)).toEqual(['MONITORING/SAVE', 'MONITORING/REMOVE']);
+    expect(selectQueuedWrites(app.state()).map((q) => q.type)).toEqual([
+      'MONITORING/SAVE',
+      'MONITORING/REMOVE',
+    ]);
     // Scheduled from the local record while offline.
     expect(checkInsOf(app, made.uuid)).toHaveLength(3);
     expect(checkInsOf(app, gone.uuid)).toEqual([]);
@@ -285,6 +289,6 @@ describe('monitoring synchronisation failures', () => {
     ]);
     expect(backendOf(app).has(made.uuid)).toBe(true);
     expect(backendOf(app).has(gone.uuid)).toBe(false);
-    expect(app.state().network).toEqual({ get: [], post: [] });
+    expect(app.state().network).toMatchObject({ get: [], post: [] });
   });
 });

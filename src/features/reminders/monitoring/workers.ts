@@ -20,8 +20,9 @@ import {
   type MonitoringItemFromBack,
 } from '@/core/planner/converters';
 import { reChangeDateForMonitoring } from '@/core/planner/reChangeDateForMonitoring';
-import { addToQueue, QueueType } from '@/core/store/network/slice';
-import { every, latest, type Watcher } from '@/core/store/watchers';
+import { heldLocally, QueueType, selectWriteStamp } from '@/core/store/network/slice';
+import type { RootState } from '@/core/store/types';
+import { every, latest, write, type Watcher } from '@/core/store/watchers';
 
 import { MONITORING_CHANNEL_EXTRAS, MONITORING_CHANNEL_NAME, monitoringCheckInNotices } from './reminders';
 import {
@@ -78,13 +79,21 @@ function convertAll(reply: unknown): MonitoringItem[] {
     .filter((item): item is MonitoringItem => !!item);
 }
 
+export const monitoringKey = (uuid: string | undefined): string => `monitoring:${uuid ?? ''}`;
+
 export function* fetchMonitoringsWorker(action: PayloadAction): SagaIterator<void> {
   try {
+    const since: number = yield select(selectWriteStamp);
     const api: Api = yield getContext('api');
     const reply: unknown = yield call([api, api.getAvailableMonitorings], {});
     const items: MonitoringItem[] = yield call(convertAll, reply);
-    // Monitorings the backend no longer lists stay in the slice.
-    for (const item of items) yield put(saveMonitoringAction(item));
+    const state: RootState = yield select();
+    // Monitorings the backend no longer lists stay in the slice; a fetched copy is saved (and so
+    // written back) only while the user has not written it since this fetch was sent.
+    for (const item of items) {
+      if (heldLocally(state, monitoringKey(item.uuid), since)) continue;
+      yield put({ ...saveMonitoringAction(item), meta: { writeBack: since } });
+    }
   } catch (error) {
     yield call(queueOnFailure, QueueType.get, action, error);
   }
@@ -95,13 +104,7 @@ export function* saveMonitoringWorker(action: MonitoringAction): SagaIterator<vo
   // Notices scheduled while it was open stay in place while it is closed.
   if (isAvailableToWay(item)) yield put(scheduleMonitoringNotification(item));
   const api: Api = yield getContext('api');
-  let body: Record<string, unknown>;
-  try {
-    body = { ...formatMonitoringToBack(item) };
-  } catch (error) {
-    yield call(queueOnFailure, QueueType.post, action, error);
-    return;
-  }
+  const body: Record<string, unknown> = { ...formatMonitoringToBack(item) };
   try {
     yield call([api, api.saveMonitoring], body, item.uuid);
   } catch (updateError) {
@@ -110,9 +113,7 @@ export function* saveMonitoringWorker(action: MonitoringAction): SagaIterator<vo
     } catch (createError) {
       // After an update that failed in passing, the creation is refused for a uuid the backend
       // already holds; the update can still succeed later.
-      if (isQueueable(updateError) || isQueueable(createError)) {
-        yield put(addToQueue(QueueType.post, action));
-      }
+      throw isQueueable(updateError) ? updateError : createError;
     }
   }
 }
@@ -121,27 +122,19 @@ export function* removeMonitoringWorker(action: PayloadAction<string>): SagaIter
   const uuid = action.payload;
   const platform: PlatformPorts = yield getContext('platform');
   yield call(removeNotification, platform, monitoringNotificationKey(uuid));
-  try {
-    const api: Api = yield getContext('api');
-    yield call([api, api.removeMonitoring], undefined, uuid);
-  } catch (error) {
-    yield call(queueOnFailure, QueueType.post, action, error);
-  }
+  const api: Api = yield getContext('api');
+  yield call([api, api.removeMonitoring], undefined, uuid);
 }
 
 export function* rememberEmotionWorker(action: PayloadAction<RememberEmotionPayload>): SagaIterator<void> {
-  try {
-    const { emotion, uuid } = action.payload;
-    const api: Api = yield getContext('api');
-    yield call([api, api.rememberEmotion], {
-      monitoring: uuid,
-      name: emotion.name,
-      rating: emotion.rating,
-      date: emotion.date,
-    });
-  } catch (error) {
-    yield call(queueOnFailure, QueueType.post, action, error);
-  }
+  const { emotion, uuid } = action.payload;
+  const api: Api = yield getContext('api');
+  yield call([api, api.rememberEmotion], {
+    monitoring: uuid,
+    name: emotion.name,
+    rating: emotion.rating,
+    date: emotion.date,
+  });
 }
 
 export function* reChangeDateForMonitoringsWorker(
@@ -164,8 +157,15 @@ export function* reChangeDateForMonitoringsWorker(
 export const monitoringWorkers: Watcher[] = [
   latest(fetchMonitoringsAction, fetchMonitoringsWorker),
   every(reChangeDateForMonitorings, reChangeDateForMonitoringsWorker),
-  every(rememberEmotionAction, rememberEmotionWorker),
-  every(removeMonitoringAction, removeMonitoringWorker),
-  every(saveMonitoringAction, saveMonitoringWorker),
+  // An answer is its own write, sent after whatever came before it.
+  write(rememberEmotionAction, rememberEmotionWorker, { key: () => undefined, op: 'event' }),
+  write(removeMonitoringAction, removeMonitoringWorker, {
+    key: (a: PayloadAction<string>) => monitoringKey(a.payload),
+    op: 'remove',
+  }),
+  write(saveMonitoringAction, saveMonitoringWorker, {
+    key: (a: MonitoringAction) => monitoringKey(a.payload?.uuid),
+    op: 'update',
+  }),
   latest(scheduleMonitoringNotification, scheduleMonitoringNotificationWorker),
 ];

@@ -104,6 +104,8 @@ describe('goal form: creating', () => {
           day_of_week_plan: 1,
           day_of_week_report: 0,
           tag: 'Бег',
+          // The device's name for the goal until the backend gives it a uuid.
+          localId: expect.any(String),
         },
       },
     ]);

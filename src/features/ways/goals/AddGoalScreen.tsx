@@ -87,7 +87,7 @@ export function AddGoalScreen({ navigation, route }: Props) {
 
   const remove = () => {
     if (!goal) return;
-    dispatch(removeGoal({ uuid: goal.uuid }));
+    dispatch(removeGoal(goal.localId ? { uuid: goal.uuid, localId: goal.localId } : { uuid: goal.uuid }));
     goBack();
   };
 

@@ -55,14 +55,19 @@ export const durationOfText = (text: string): number => Number(text.replace(',',
 export function goalToCreate(form: GoalForm, checked: boolean): Goal | undefined {
   if (!checked) return undefined;
   if (Object.values(form).some((value) => value === null)) return undefined;
-  return { ...(form as Goal) };
+  return { ...(form as Goal), localId: newLocalId() };
+}
+
+/** The device's name for a goal it creates, so that its edits find it before the backend names it. */
+function newLocalId(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 }
 
 /** The edit's request: the goal's uuid and every field the user set; undefined when none. */
 export function goalChanges(goal: Goal, form: GoalForm): GoalChanges | undefined {
   const set = Object.entries(form).filter(([, value]) => value !== null);
   if (!set.length) return undefined;
-  return { uuid: goal.uuid, ...Object.fromEntries(set) };
+  return { uuid: goal.uuid, ...(goal.localId ? { localId: goal.localId } : {}), ...Object.fromEntries(set) };
 }
 
 /** The stored weekday's name, for a field that shows a goal being edited. */

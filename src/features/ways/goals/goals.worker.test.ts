@@ -1,3 +1,4 @@
+import { selectQueuedWrites } from '@/core/store/network/slice';
 import { queueWorkers } from '@/core/store/network/workers';
 import { setupWorkerHarness, type TestApp } from '@/test-utils/workerHarness';
 
@@ -20,7 +21,8 @@ const newGoal = (fields: Partial<Goal> = {}): Goal => ({
 
 const start = () => h.start({ workerIndexes, signedIn: { history: true } });
 const onBackend = (app: TestApp) => h.backend.db.users.get(app.user!.uuid)!.goals;
-const queued = (app: TestApp, queue: 'get' | 'post') => app.state().network[queue];
+const queued = (app: TestApp, queue: 'get' | 'post') =>
+  queue === 'get' ? app.state().network.get : selectQueuedWrites(app.state());
 
 async function run(app: TestApp, action: { type: string }): Promise<void> {
   app.store.dispatch(action);
@@ -94,14 +96,14 @@ describe('goal synchronisation without a connection', () => {
     await run(app, getGoals());
 
     expect(app.state().goals.list.map((g) => g.text)).toEqual(['Новая']);
-    expect(queued(app, 'post').map((a) => a.type)).toEqual(['goals/add', 'goals/updateGoal', 'goals/remove']);
-    expect(queued(app, 'post')[1].payload).toEqual({ uuid: goal.uuid, tag: 'Бег2' });
+    // The removal supersedes the edit of the same goal.
+    expect(queued(app, 'post').map((a) => a.type)).toEqual(['goals/add', 'goals/remove']);
     expect(queued(app, 'get')).toEqual([getGoals()]);
 
     h.backend.faults.offline(false);
     app.connectivity.setConnected(false);
     app.connectivity.setConnected(true);
-    await app.waitFor((s) => s.network.post.length === 0 && s.network.get.length === 0);
+    await app.waitFor((s) => selectQueuedWrites(s).length === 0 && s.network.get.length === 0);
     await app.settle();
     expect(onBackend(app).map((g) => g.text)).toEqual(['Новая']);
   });
@@ -113,7 +115,7 @@ describe('goal synchronisation without a connection', () => {
     h.backend.faults.offline(false);
     app.connectivity.setConnected(false);
     app.connectivity.setConnected(true);
-    await app.waitFor((s) => s.network.post.length === 0);
+    await app.waitFor((s) => selectQueuedWrites(s).length === 0);
     await app.settle();
     expect(onBackend(app).filter((g) => g.text === 'Новая')).toHaveLength(1);
     expect(app.state().goals.list.map((g) => g.text)).toEqual(['Новая']);

@@ -13,12 +13,14 @@ export interface Goal {
   day_of_week_plan: number;
   day_of_week_report: number;
   tag: string;
-  /** Given by the backend; a goal created on the device has none until the next fetch. */
+  /** Given by the backend; a goal created on the device has none until its create lands. */
   uuid?: string;
+  /** The device's own name for a goal it created, until the fetched record replaces it; never sent. */
+  localId?: string;
 }
 
-/** The fields an edit sends: the goal's uuid and only what changed. */
-export type GoalChanges = { uuid?: string } & Partial<Omit<Goal, 'uuid'>>;
+/** The fields an edit sends: the goal's uuid (or local name) and only what changed. */
+export type GoalChanges = { uuid?: string; localId?: string } & Partial<Omit<Goal, 'uuid' | 'localId'>>;
 
 export interface GoalsState {
   /** The goal-created confirmation of the main panel is shown. */
@@ -35,6 +37,7 @@ export const GOALS_TYPES = {
   UPDATE: 'goals/update',
   UPDATE_GOAL: 'goals/updateGoal',
   REMOVE: 'goals/remove',
+  NAMED: 'goals/named',
   SHOW_MODAL: 'goals/SHOW_MODAL',
   HIDE_MODAL: 'goals/HIDE_MODAL',
 } as const;
@@ -43,9 +46,16 @@ export const addGoal = createAction<Goal>(GOALS_TYPES.ADD);
 export const getGoals = createAction(GOALS_TYPES.FETCH);
 export const updateGoals = createAction<Goal[]>(GOALS_TYPES.UPDATE);
 export const updateGoal = createAction<GoalChanges>(GOALS_TYPES.UPDATE_GOAL);
-export const removeGoal = createAction<{ uuid?: string }>(GOALS_TYPES.REMOVE);
+export const removeGoal = createAction<{ uuid?: string; localId?: string }>(GOALS_TYPES.REMOVE);
+/** The backend has the goal made on the device: it now has a uuid. */
+export const goalNamed = createAction<{ localId: string; uuid: string }>(GOALS_TYPES.NAMED);
 export const showTargetModal = createAction(GOALS_TYPES.SHOW_MODAL);
 export const hideTargetModal = createAction(GOALS_TYPES.HIDE_MODAL);
+
+function isGoal(goal: Goal, named: { uuid?: string; localId?: string }): boolean {
+  if (named.localId != null && goal.localId === named.localId) return true;
+  return named.uuid != null && goal.uuid === named.uuid;
+}
 
 export const goalsReducer = createReducer(goalsInitialState, (builder) => {
   builder
@@ -59,15 +69,19 @@ export const goalsReducer = createReducer(goalsInitialState, (builder) => {
       // A reply that is not a list would leave the panel unable to draw the goals.
       state.list = Array.isArray(payload) ? payload : [];
     })
-    // Goals created on this device share an absent uuid until the next fetch: without a uuid
-    // there is no telling which one is meant, so none is touched.
+    // A goal created on this device is named by its local name until the fetch replaces it; one
+    // without either name cannot be told from another, so none is touched.
     .addCase(updateGoal, (state, { payload }) => {
-      if (payload.uuid == null) return;
-      state.list = state.list.map((goal) => (goal.uuid === payload.uuid ? { ...goal, ...payload } : goal));
+      const { uuid: _uuid, localId: _localId, ...fields } = payload;
+      state.list = state.list.map((goal) => (isGoal(goal, payload) ? { ...goal, ...fields } : goal));
     })
     .addCase(removeGoal, (state, { payload }) => {
-      if (payload.uuid == null) return;
-      state.list = state.list.filter((goal) => goal.uuid !== payload.uuid);
+      state.list = state.list.filter((goal) => !isGoal(goal, payload));
+    })
+    .addCase(goalNamed, (state, { payload }) => {
+      state.list = state.list.map((goal) =>
+        goal.localId === payload.localId ? { ...goal, uuid: payload.uuid } : goal,
+      );
     })
     .addCase(showTargetModal, (state) => {
       state.showModal = true;

@@ -54,7 +54,7 @@ describe('catalogue fetch', () => {
     expect(app.state().market).toEqual({ types, list: OLD_LIST });
     expect(app.requests('GET /market/products/')).toHaveLength(productRequests);
     // Nothing is queued for a replay.
-    expect(app.state().network).toEqual({ get: [], post: [] });
+    expect(app.state().network).toMatchObject({ get: [], post: [] });
   });
 
   it('offline, the last catalogue stays and nothing is queued', async () => {
@@ -63,7 +63,7 @@ describe('catalogue fetch', () => {
     app.store.dispatch(fetchProducts());
     await app.settle();
     expect(app.state().market).toEqual({ types: OLD_TYPES, list: OLD_LIST });
-    expect(app.state().network).toEqual({ get: [], post: [] });
+    expect(app.state().network).toMatchObject({ get: [], post: [] });
   });
 
   it('a newer fetch ends one still waiting: only the newer run stores', async () => {

@@ -128,7 +128,7 @@ describe('stage start', () => {
     await app.settle();
 
     expect(types(app, 'WAY/FETCH_LIST', 'WAY/FETCH_ALL_DATA')).toEqual([]);
-    expect(app.state().network).toEqual({ get: [], post: [] });
+    expect(app.state().network).toMatchObject({ get: [], post: [] });
     expect(app.state().way.isLoadingTasks).toBe(false);
   });
 });
@@ -168,7 +168,7 @@ describe('stage reset', () => {
     expect(types(app, 'WAY/CLEAR_DATA_STAGE', 'WAY/START_STAGE')).toEqual([
       ['WAY/START_STAGE', { uuid: FIRST }],
     ]);
-    expect(app.state().network).toEqual({ get: [], post: [] });
+    expect(app.state().network).toMatchObject({ get: [], post: [] });
   });
 });
 
