@@ -166,9 +166,7 @@ function plannerItems(n: number, now: Date) {
         _class: 'main',
         name: `Установка ${i}`,
         affirmation: [],
-        reminder_times: [
-          { uuid: id(1, i), time: '23:00:00', attitude: uuid },
-        ],
+        reminder_times: [{ uuid: id(1, i), time: '23:00:00', attitude: uuid }],
       });
     }
   }
@@ -179,7 +177,12 @@ function seedAccounts(backend: FakeBackend): Record<number, string> {
   const tokens: Record<number, string> = {};
   for (const n of SIZES) {
     const token = `bench-token-${n}-`.padEnd(40, 'x');
-    const u = backend.createUser({ email: `bench${n}@velto.local`, password: 'bench12345', first_name: 'Бенч', token });
+    const u = backend.createUser({
+      email: `bench${n}@velto.local`,
+      password: 'bench12345',
+      first_name: 'Бенч',
+      token,
+    });
     const items = plannerItems(n, new Date());
     for (const [list, records] of [
       [u.tasks, items.tasks],
@@ -222,7 +225,8 @@ async function signedInPage(browser: Browser, token: string): Promise<Page> {
       const w = window as unknown as { __longTasks: { start: number; end: number }[]; __panelAt?: number };
       w.__longTasks = [];
       new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, end: e.startTime + e.duration });
+        for (const e of list.getEntries())
+          w.__longTasks.push({ start: e.startTime, end: e.startTime + e.duration });
       }).observe({ type: 'longtask', buffered: true });
       const look = () => {
         if (w.__panelAt === undefined && document.querySelector('[data-testid="main-panel"]')) {
@@ -361,7 +365,9 @@ async function startQuietMs(browser: Browser, token: string): Promise<{ quiet: n
     const cur = { busy: await read(), at: await pageNow() };
     if ((cur.busy - prev.busy) * 1000 > 0.5 * (cur.at - prev.at)) lastBusyAt = cur.at;
     prev = cur;
-    const tasks = await page.evaluate(() => (window as unknown as { __longTasks: { end: number }[] }).__longTasks);
+    const tasks = await page.evaluate(
+      () => (window as unknown as { __longTasks: { end: number }[] }).__longTasks,
+    );
     const lastLong = tasks.reduce((m, t) => Math.max(m, t.end), 0);
     const last = Math.max(lastBusyAt, lastLong);
     if (cur.at - last > 4000 || Date.now() > deadline) break;
@@ -382,7 +388,10 @@ async function debug(browser: Browser, tokens: Record<number, string>, backend: 
   page.on('console', (m) => console.log('console', m.text()));
   await sleep(8000);
   console.log(backend.log.entries.length, 'requests');
-  console.log('scroll', await page.evaluate(() => [document.documentElement.scrollHeight, document.body.scrollHeight]));
+  console.log(
+    'scroll',
+    await page.evaluate(() => [document.documentElement.scrollHeight, document.body.scrollHeight]),
+  );
   await openPlanner(page);
   await sleep(3000);
   console.log('rows', await page.locator('[data-testid^="planner-"][data-testid$="-row"]').count());
