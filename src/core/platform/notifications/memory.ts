@@ -50,6 +50,8 @@ export function createMemoryNotifications(options: MemoryNotificationsOptions = 
   const now = options.now ?? (() => Date.now());
   const channels = new Map<string, NotificationChannelInput>();
   const notices = new Map<string, NoticeInput>();
+  // What the listing hands out, made once per notice: a listing copies no notice.
+  const listed = new Map<string, ScheduledNotice>();
   const timers = new Map<string, ReturnType<typeof setTimeout>>();
   const delivered: NoticeInput[] = [];
   const heldTaps: NotificationTap[] = [];
@@ -94,6 +96,7 @@ export function createMemoryNotifications(options: MemoryNotificationsOptions = 
   function deliver(notice: NoticeInput) {
     clearTimer(notice.id);
     notices.delete(notice.id);
+    listed.delete(notice.id);
     if (options.keepDelivered !== false) delivered.push(notice);
     // Delivered all the same; it is only kept out of sight while the application runs.
     if (notice.ignoreInForeground) return;
@@ -137,18 +140,21 @@ export function createMemoryNotifications(options: MemoryNotificationsOptions = 
       clearTimer(notice.id);
       const copy = { ...notice, data: { ...notice.data } };
       notices.set(notice.id, copy);
+      const { id, date, title } = copy;
+      listed.set(id, Object.freeze({ id, date, title, data: Object.freeze({ ...copy.data }) }));
       if (options.timers) arm(copy);
     },
     cancel: async (id) => {
       clearTimer(id);
       notices.delete(id);
+      listed.delete(id);
     },
     cancelAll: async () => {
       [...timers.keys()].forEach(clearTimer);
       notices.clear();
+      listed.clear();
     },
-    getScheduled: async (): Promise<ScheduledNotice[]> =>
-      [...notices.values()].map(({ id, date, title, data }) => ({ id, date, title, data: { ...data } })),
+    getScheduled: async (): Promise<ScheduledNotice[]> => [...listed.values()],
     onPresent: (listener) => {
       // A wrapper per subscription, so that the same function subscribed twice unsubscribes once.
       const entry: PresentListener = (notice, open) => listener(notice, open);
