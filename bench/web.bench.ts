@@ -383,51 +383,6 @@ async function startQuietMs(browser: Browser, token: string): Promise<{ quiet: n
   return { quiet: Math.max(0, Math.max(lastLong, lastBusyAt) - panelAt), longest };
 }
 
-async function debug(browser: Browser, tokens: Record<number, string>) {
-  const page = await signedInPage(browser, tokens[Number(process.env.BENCH_DEBUG)]);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
-  await cdp.send('Profiler.start');
-  await page.goto(WEB);
-  await page.getByTestId('main-panel').waitFor({ state: 'visible', timeout: 60_000 });
-  await sleep(Number(process.env.BENCH_PROFILE_MS ?? 8000));
-  type Node = {
-    id: number;
-    callFrame: { functionName: string; url: string; lineNumber: number };
-    children?: number[];
-  };
-  const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
-    profile: { nodes: Node[]; samples: number[]; timeDeltas: number[] };
-  };
-  const self = new Map<number, number>();
-  profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)));
-  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
-  const parent = new Map<number, number>();
-  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-  const name = (n: Node) => `${n.callFrame.functionName || '(anon)'}:${n.callFrame.lineNumber}`;
-  const selfBy = new Map<string, number>();
-  const totalBy = new Map<string, number>();
-  for (const [id, us] of self) {
-    const n = nodes.get(id)!;
-    selfBy.set(name(n), (selfBy.get(name(n)) ?? 0) + us);
-    const seen = new Set<string>();
-    for (let cur: number | undefined = id; cur !== undefined; cur = parent.get(cur)) {
-      const k = name(nodes.get(cur)!);
-      if (seen.has(k)) continue;
-      seen.add(k);
-      totalBy.set(k, (totalBy.get(k) ?? 0) + us);
-    }
-  }
-  console.log('--- self');
-  for (const [k, us] of [...selfBy].sort((x, y) => y[1] - x[1]).slice(0, 25))
-    console.log((us / 1000).toFixed(0).padStart(7), k);
-  console.log('--- total');
-  for (const [k, us] of [...totalBy].sort((x, y) => y[1] - x[1]).slice(0, 70))
-    console.log((us / 1000).toFixed(0).padStart(7), k);
-  await page.context().close();
-}
-
 async function main() {
   if (!process.env.BENCH_NO_BUILD) build();
   const js = jsBytes();
@@ -440,23 +395,6 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
   try {
-    if (process.env.BENCH_QUIET) {
-      const page = await signedInPage(browser, tokens[2000]);
-      await page.goto(WEB);
-      await page.getByTestId('main-panel').waitFor({ state: 'visible', timeout: 60_000 });
-      await sleep(12000);
-      console.log(
-        await page.evaluate(() => {
-          const w = window as unknown as { __longTasks: { start: number; end: number }[]; __panelAt: number };
-          return (
-            `panel ${w.__panelAt.toFixed(0)} ` +
-            w.__longTasks.map((t) => `${t.start.toFixed(0)}+${(t.end - t.start).toFixed(0)}`).join(' ')
-          );
-        }),
-      );
-      return;
-    }
-    if (process.env.BENCH_DEBUG) return await debug(browser, tokens);
     const configs = busyConfigs(tokens);
     const samples = configs.map(() => [] as number[]);
     const opens: number[] = [];

@@ -259,6 +259,10 @@ export function PlannerScreen({ route }: PlannerScreenProps) {
         data={dayList}
         keyExtractor={(item, index) => (item.uuid ? `${item.plannerType}:${item.uuid}` : `#${index}`)}
         renderItem={renderItem}
+        // A screenful first and a short window beyond it: every mounted row's countdown ticks.
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
         contentContainerStyle={styles.list}
         ListEmptyComponent={<Text style={styles.empty}>{EMPTY_DAY_TEXT}</Text>}
       />
