@@ -16,8 +16,6 @@ const esm = [
   'react-native-reanimated',
   'react-native-worklets',
   '@gorhom/.*',
-  'gifted-charts-core',
-  'react-native-gifted-charts',
   'redux',
   'react-redux',
   '@reduxjs/toolkit',

@@ -20,6 +20,19 @@ import { toFullDateText } from '@/core/planner/dates';
 import { getCountRepeat, getPlannerItemDates, getRepeatDates } from '@/core/planner/repeat';
 import type { EngineState } from '@/core/planner/state';
 import { bindStateAccessor } from '@/core/store/accessor';
+import {
+  alarmNotificationKey,
+  attitudeNotificationKey,
+  monitoringNotificationKey,
+  taskNotificationKey,
+} from '@/core/notifications/keys';
+import { scheduleNotificationRun, type NotificationRun } from '@/core/notifications/local';
+import { createMemoryKeyValue } from '@/core/platform/keyValue/memory';
+import { createMemoryNotifications } from '@/core/platform/notifications/memory';
+import { alarmNotices } from '@/features/reminders/alarm/reminders';
+import { attitudeReminderNotices } from '@/features/reminders/attitude/reminders';
+import { monitoringCheckInNotices } from '@/features/reminders/monitoring/reminders';
+import { taskReminderNotices } from '@/features/planner/task/reminders';
 
 const NOW = new Date(2024, 2, 15, 12, 0, 0);
 setClock(() => NOW);
@@ -228,7 +241,70 @@ function measureCold(items: readonly PlannerItem[]): number {
 const us = (ms: number, n: number) => `${((ms * 1000) / n).toFixed(2).padStart(8)} µs`;
 const msText = (ms: number) => `${ms.toFixed(3).padStart(9)} ms`;
 
-function main(): void {
+// The reminder scheduling of a whole planner, as a reload runs it: one run per item, all started
+// together, against the in-memory scheduler (the web's).
+function runsOf(state: EngineState): NotificationRun[] {
+  const p = 30;
+  return [
+    ...state.task.list.map((t) => ({
+      key: taskNotificationKey(t.uuid),
+      channelName: t.name,
+      notices: taskReminderNotices(t, p),
+    })),
+    ...state.monitoring.list.map((m) => ({
+      key: monitoringNotificationKey(m.uuid),
+      channelName: 'm',
+      notices: monitoringCheckInNotices(m),
+    })),
+    ...state.alarm.list.map((a) => ({
+      key: alarmNotificationKey(a.uuid),
+      channelName: a.name,
+      notices: alarmNotices(a),
+    })),
+    ...state.attitude.list.map((a) => ({
+      key: attitudeNotificationKey(a.uuid),
+      channelName: a.name,
+      notices: attitudeReminderNotices(a),
+    })),
+  ];
+}
+
+async function scheduling(n: number): Promise<void> {
+  const state = buildPlanner(n);
+  bindStateAccessor(() => state as never);
+  const keyValue = createMemoryKeyValue();
+  const notifications = createMemoryNotifications({ now: () => NOW.getTime() });
+  const listing = notifications.getScheduled.bind(notifications);
+  let listings = 0;
+  notifications.getScheduled = () => {
+    listings++;
+    return listing();
+  };
+  const ports = { keyValue, notifications };
+  const settle = () => new Promise((r) => setTimeout(r, 0)).then(() => new Promise((r) => setTimeout(r, 0)));
+  const pass = async (label: string, build: () => NotificationRun[]) => {
+    listings = 0;
+    const start = performance.now();
+    const runs = build();
+    const built = performance.now() - start;
+    await Promise.all(runs.map((r) => scheduleNotificationRun(ports, r)));
+    await settle();
+    const ms = performance.now() - start;
+    console.log(
+      `${label.padEnd(40)} ${msText(ms)} (computing the notices ${built.toFixed(0)} ms)` +
+        `  ${notifications.pending().length} notices pending, ${listings} listing(s)`,
+    );
+  };
+  console.log(
+    `\nscheduling the reminders of ${n} items (notices computed and scheduled, in-memory scheduler)`,
+  );
+  await pass('first scheduling (a fresh start)', () => runsOf(state));
+  await pass('a reload with every record unchanged', () => runsOf(state));
+  const renamed = () => runsOf(state).map((r) => ({ ...r, channelName: `${r.channelName}*` }));
+  await pass('a reload with every record changed', renamed);
+}
+
+async function main(): Promise<void> {
   console.log(`Planner engine benchmark, TZ=${process.env.TZ ?? '(system)'}, node ${process.version}`);
   console.log(`now = ${toFullDateText(NOW)}\n`);
 
@@ -279,6 +355,8 @@ function main(): void {
   );
   const heap = process.memoryUsage().heapUsed / 2 ** 20;
   console.log(`heap in use at the end: ${heap.toFixed(1)} MB   (checksum ${sink % 1000})`);
+
+  await scheduling(2000);
 }
 
-main();
+void main();

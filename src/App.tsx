@@ -14,9 +14,9 @@ import { DialogHost } from '@/core/platform/dialog/DialogHost';
 import { NetworkKeeper } from '@/core/store/network/NetworkKeeper';
 import { useKitFonts } from '@/ui/fontFaces';
 import { isKitPageRequested } from '@/ui/kit/enabled';
-import { KitScreen } from '@/ui/kit/KitScreen';
+import { KitPage } from '@/ui/kit/page';
 
-const showKit = isKitPageRequested();
+const Kit = isKitPageRequested() ? KitPage : null;
 
 export default function App() {
   const fontsReady = useKitFonts();
@@ -28,8 +28,8 @@ export default function App() {
             {/* Nothing is drawn until the stored state is back (and the faces are loaded). */}
             <PersistGate persistor={persistor} loading={null}>
               {fontsReady &&
-                (showKit ? (
-                  <KitScreen />
+                (Kit ? (
+                  <Kit />
                 ) : (
                   <>
                     <Notifications />

@@ -244,3 +244,78 @@ describe('removeNotification', () => {
     expect(notifications.channels.has(KEY)).toBe(false);
   });
 });
+
+describe('rescheduling what is already pending', () => {
+  const run = (notices: NoticeDraft[], channelName = 'Задача: Отчёт') => ({ key: KEY, channelName, notices });
+
+  it.each([
+    ['the same notices', () => {}, run([notice('a', 1), notice('b', 30)]), true],
+    ['a changed title', () => {}, run([notice('a', 1), notice('c', 30)]), false],
+    ['a renamed channel', () => {}, run([notice('a', 1), notice('b', 30)], 'Задача: Другое'), false],
+    [
+      'the first notice passed, the rest the same',
+      () => setClock(() => NOW + 2 * HOUR),
+      run([notice('b', 30)]),
+      true,
+    ],
+    [
+      'a notice newly inside the horizon',
+      () => setClock(() => NOW + 2 * HOUR),
+      run([notice('b', 30), notice('d', 49)]),
+      false,
+    ],
+  ])('%s', async (_name, later, second, kept) => {
+    const { ports, notifications } = setup();
+    const first = await scheduleNotificationRun(ports, run([notice('a', 1), notice('b', 30)]));
+    later();
+    const schedule = jest.spyOn(notifications, 'schedule');
+    const createChannel = jest.spyOn(notifications, 'createChannel');
+
+    const ids = await scheduleNotificationRun(ports, second);
+
+    expect(ids === first).toBe(kept);
+    expect(schedule).toHaveBeenCalledTimes(kept ? 0 : second.notices.length);
+    expect(createChannel).toHaveBeenCalledTimes(kept ? 0 : 1);
+  });
+
+  it('schedules again after the device store was cleared (a logout), or the key was cancelled', async () => {
+    const { ports, keyValue, notifications } = setup();
+    const drafts = [notice('a', 1)];
+    await scheduleNotificationRun(ports, run(drafts));
+    await notifications.cancelAll();
+    await keyValue.clear();
+    await scheduleNotificationRun(ports, run(drafts));
+    expect(notifications.pending()).toHaveLength(1);
+
+    await cancelNotification(ports, KEY);
+    expect(notifications.pending()).toHaveLength(0);
+    await scheduleNotificationRun(ports, run(drafts));
+    expect(notifications.pending()).toHaveLength(1);
+  });
+});
+
+describe('the sweep of past notices', () => {
+  it('lists the notices once for a burst of runs, and spares a notice a run of the burst scheduled late', async () => {
+    const { ports, notifications } = setup();
+    await notifications.schedule({ ...base(OTHER, '100'), date: NOW - 1 });
+    const listing = jest.spyOn(notifications, 'getScheduled');
+
+    await Promise.all(
+      Array.from({ length: 50 }, (_, i) =>
+        scheduleNotificationRun(ports, {
+          key: taskNotificationKey(`t-${i}`),
+          channelName: 'x',
+          notices: [i === 0 ? notice('late', -0.5) : notice('a', 1)],
+        }),
+      ),
+    );
+    await flush();
+    await flush();
+
+    expect(listing).toHaveBeenCalledTimes(1);
+    const pending = notifications.pending();
+    expect(pending.map((n) => n.id)).not.toContain('100');
+    expect(pending.filter((n) => n.title === 'late')).toHaveLength(1);
+    expect(pending).toHaveLength(50);
+  });
+});

@@ -63,18 +63,42 @@ async function cancelStoredIds(ports: NotificationPorts, key: NotificationKey): 
 }
 
 // Housekeeping, not awaited: notices whose moment has passed, whatever their key, such as the notices
-// of a run that failed before it could store its list.
+// of a run that failed before it could store its list. A burst of runs (a reload reschedules every
+// item) asks for it once per run; it is done once, when no run is under way any more, since listing
+// every notice for every item would cost the items times the notices.
+// The notices scheduled since a sweep was asked for are not the sweep's: they came after it (a
+// pomodoro resumed late may well be due at once).
+const sweepsDue = new Map<NotificationsPort, Set<string>>();
+
 function cancelPastNotices(notifications: NotificationsPort): void {
-  notifications
-    .getScheduled()
-    .then((scheduled) => {
-      const now = nowMs();
-      return Promise.all(scheduled.filter((n) => n.date < now).map((n) => notifications.cancel(n.id)));
-    })
-    .catch(() => undefined);
+  if (sweepsDue.has(notifications)) return;
+  const fresh = new Set<string>();
+  sweepsDue.set(notifications, fresh);
+  void whenIdle().then(() => {
+    sweepsDue.delete(notifications);
+    return notifications
+      .getScheduled()
+      .then((scheduled) => {
+        const now = nowMs();
+        const past = scheduled.filter((n) => n.date < now && !fresh.has(n.id));
+        return Promise.all(past.map((n) => notifications.cancel(n.id)));
+      })
+      .catch(() => undefined);
+  });
+}
+
+/** Resolves once no scheduling run of any key is under way. */
+async function whenIdle(): Promise<void> {
+  // A macrotask first, so that the runs a burst of actions is still starting are counted too.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  while (tails.size > 0) {
+    await Promise.all(tails.values());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
 }
 
 async function cancelKey(ports: NotificationPorts, key: NotificationKey): Promise<void> {
+  lastRuns(ports).delete(key);
   await cancelStoredIds(ports, key);
   cancelPastNotices(ports.notifications);
 }
@@ -108,6 +132,7 @@ export function cancelNotification(ports: NotificationPorts, key: NotificationKe
 /** For a deleted item: cancels its listed notices, removes the list and deletes the channel. */
 export function removeNotification(ports: NotificationPorts, key: NotificationKey): Promise<void> {
   return chained(key, async () => {
+    lastRuns(ports).delete(key);
     await cancelStoredIds(ports, key);
     await ports.keyValue.removeItem(key);
     await ports.notifications.deleteChannel(key);
@@ -152,12 +177,64 @@ function toNotice(key: NotificationKey, id: number, draft: NoticeDraft): NoticeI
   };
 }
 
+// The last completed run of each key: a reload that would schedule the same notices again (the item's
+// record unchanged, nothing new inside the horizon) leaves them as they are.
+interface LastRun {
+  channel: string;
+  notices: readonly NoticeDraft[];
+  ids: number[];
+}
+
+// Per scheduler, so that a scheduler started afresh (a test's, a reloaded page's) owes nothing to another.
+const lastRunsOf = new WeakMap<NotificationsPort, Map<NotificationKey, LastRun>>();
+
+function lastRuns(ports: NotificationPorts): Map<NotificationKey, LastRun> {
+  let runs = lastRunsOf.get(ports.notifications);
+  if (!runs) lastRunsOf.set(ports.notifications, (runs = new Map()));
+  return runs;
+}
+
+const channelText = (run: NotificationRun) => JSON.stringify([run.channelName, run.channelExtras ?? {}]);
+function sameValue(a: unknown, b: unknown): boolean {
+  return (
+    a === b || (typeof a === 'object' && typeof b === 'object' && JSON.stringify(a) === JSON.stringify(b))
+  );
+}
+
+function sameDraft(a: NoticeDraft, b: NoticeDraft): boolean {
+  const keys = Object.keys(a) as (keyof NoticeDraft)[];
+  if (keys.length !== Object.keys(b).length) return false;
+  if (!keys.every((k) => k === 'data' || a[k] === b[k])) return false;
+  const data = Object.keys(a.data);
+  return data.length === Object.keys(b.data).length && data.every((k) => sameValue(a.data[k], b.data[k]));
+}
+
+/**
+ * Whether the notices still pending from the key's last run are exactly those `run` would schedule:
+ * the same channel, the same notices from now on, and the key's stored list still the run's own (a
+ * logout clears the device store along with every notice).
+ */
+async function alreadyScheduled(ports: NotificationPorts, run: NotificationRun): Promise<LastRun | null> {
+  const last = lastRuns(ports).get(run.key);
+  if (!last || last.channel !== channelText(run)) return null;
+  const now = nowMs();
+  const pending = last.notices.filter((n) => n.date > now);
+  if (pending.length !== run.notices.length) return null;
+  if (!run.notices.every((draft, i) => sameDraft(draft, pending[i]))) return null;
+  const stored = await ports.keyValue.getItem(run.key);
+  return stored === JSON.stringify(last.ids) ? last : null;
+}
+
 /**
  * A whole scheduling run for one key: prepare it, schedule every notice with a fresh id, and store the
- * ids as the key's list, replacing the list before. Resolves with the ids.
+ * ids as the key's list, replacing the list before. Resolves with the ids. When the key's pending
+ * notices are already those of the run, nothing is done and the ids stored are the answer.
  */
 export function scheduleNotificationRun(ports: NotificationPorts, run: NotificationRun): Promise<number[]> {
   return chained(run.key, async () => {
+    const same = await alreadyScheduled(ports, run).catch(() => null);
+    if (same) return same.ids;
+    lastRuns(ports).delete(run.key);
     await prepareKey(ports, run.key, run.channelName, run.channelExtras ?? {});
     const ids: number[] = [];
     let stored = false;
@@ -165,10 +242,16 @@ export function scheduleNotificationRun(ports: NotificationPorts, run: Notificat
       for (const draft of run.notices) {
         const id = generateNotificationId();
         await ports.notifications.schedule(toNotice(run.key, id, draft));
+        sweepsDue.get(ports.notifications)?.add(String(id));
         ids.push(id);
       }
       await ports.keyValue.setItem(run.key, JSON.stringify(ids));
       stored = true;
+      lastRuns(ports).set(run.key, {
+        channel: channelText(run),
+        notices: run.notices,
+        ids,
+      });
     } finally {
       // A run that fails halfway still lists what it scheduled, so the next run of the key cancels it.
       if (!stored && ids.length > 0) {

@@ -35,6 +35,23 @@ describe('the in-memory scheduler with timers (the web)', () => {
     expect(scheduler.delivered.map((n) => n.id)).toEqual(['soon']);
   });
 
+  it('holds one timer for any number of notices; cancelling the soonest hands it to the next', async () => {
+    const scheduler = createMemoryNotifications({ timers: true });
+    const now = Date.now();
+    for (let i = 1; i <= 500; i++) await scheduler.schedule(notice(`n${i}`, now + i * 60_000));
+    expect(jest.getTimerCount()).toBe(1);
+    await scheduler.cancel('n1');
+    await scheduler.schedule(notice('n2', now + 90_000));
+
+    jest.advanceTimersByTime(89_999);
+    expect(scheduler.delivered).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(scheduler.delivered.map((n) => n.id)).toEqual(['n2']);
+    jest.advanceTimersByTime(90_000);
+    expect(scheduler.delivered.map((n) => n.id)).toEqual(['n2', 'n3']);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
   it('waits for moments beyond what one timer can hold (about 24.8 days)', async () => {
     const scheduler = createMemoryNotifications({ timers: true });
     const now = Date.now();

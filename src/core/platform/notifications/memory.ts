@@ -50,7 +50,8 @@ export function createMemoryNotifications(options: MemoryNotificationsOptions = 
   const now = options.now ?? (() => Date.now());
   const channels = new Map<string, NotificationChannelInput>();
   const notices = new Map<string, NoticeInput>();
-  const timers = new Map<string, ReturnType<typeof setTimeout>>();
+  // What the listing hands out, made once per notice: a listing copies no notice.
+  const listed = new Map<string, ScheduledNotice>();
   const delivered: NoticeInput[] = [];
   const heldTaps: NotificationTap[] = [];
   let launchTap: NotificationTap | null = null;
@@ -59,31 +60,57 @@ export function createMemoryNotifications(options: MemoryNotificationsOptions = 
   const presentListeners = new Set<PresentListener>();
   let permissionRequests = 0;
 
-  function clearTimer(id: string) {
-    const timer = timers.get(id);
-    if (timer !== undefined) clearTimeout(timer);
-    timers.delete(id);
+  // One timer, for the soonest pending notice: a planner's worth of notices arms one timer, not one
+  // each. It is set again when a sooner notice arrives or the armed one goes.
+  let armed: { id: string; date: number; timer: ReturnType<typeof setTimeout> } | null = null;
+  let rearmDue = false;
+
+  function disarm() {
+    if (armed) clearTimeout(armed.timer);
+    armed = null;
   }
 
   function arm(notice: NoticeInput) {
+    disarm();
     const wait = notice.date - now();
-    if (wait > MAX_DELAY) {
-      timers.set(
-        notice.id,
-        setTimeout(() => arm(notice), MAX_DELAY),
-      );
-      return;
-    }
-    timers.set(
-      notice.id,
-      setTimeout(
-        () => {
-          timers.delete(notice.id);
-          if (notices.get(notice.id) === notice) deliver(notice);
-        },
-        Math.max(0, wait),
-      ),
+    // setTimeout holds at most MAX_DELAY: a longer wait is taken in steps.
+    const timer = setTimeout(
+      () => {
+        armed = null;
+        if (wait > MAX_DELAY) rearm();
+        else deliverDue();
+      },
+      Math.max(0, Math.min(wait, MAX_DELAY)),
     );
+    armed = { id: notice.id, date: notice.date, timer };
+  }
+
+  function soonest(): NoticeInput | null {
+    let first: NoticeInput | null = null;
+    for (const n of notices.values()) if (!first || n.date < first.date) first = n;
+    return first;
+  }
+
+  function rearm() {
+    rearmDue = false;
+    disarm();
+    const first = soonest();
+    if (first) arm(first);
+  }
+
+  // Cancels come in bursts (a key's whole list at a time): the next soonest is looked for once.
+  function rearmSoon() {
+    if (!options.timers || rearmDue) return;
+    rearmDue = true;
+    disarm();
+    setTimeout(rearm, 0);
+  }
+
+  function deliverDue() {
+    const moment = now();
+    const due = [...notices.values()].filter((n) => n.date <= moment).sort((a, b) => a.date - b.date);
+    for (const notice of due) if (notices.has(notice.id)) deliver(notice);
+    rearm();
   }
 
   function report(tap: NotificationTap) {
@@ -92,8 +119,9 @@ export function createMemoryNotifications(options: MemoryNotificationsOptions = 
   }
 
   function deliver(notice: NoticeInput) {
-    clearTimer(notice.id);
     notices.delete(notice.id);
+    listed.delete(notice.id);
+    if (armed?.id === notice.id) rearmSoon();
     if (options.keepDelivered !== false) delivered.push(notice);
     // Delivered all the same; it is only kept out of sight while the application runs.
     if (notice.ignoreInForeground) return;
@@ -134,21 +162,26 @@ export function createMemoryNotifications(options: MemoryNotificationsOptions = 
       channels.delete(id);
     },
     schedule: async (notice) => {
-      clearTimer(notice.id);
+      const replaced = notices.has(notice.id);
       const copy = { ...notice, data: { ...notice.data } };
       notices.set(notice.id, copy);
-      if (options.timers) arm(copy);
+      const { id, date, title } = copy;
+      listed.set(id, Object.freeze({ id, date, title, data: Object.freeze({ ...copy.data }) }));
+      if (!options.timers || rearmDue) return;
+      if (replaced && armed?.id === notice.id) rearmSoon();
+      else if (!armed || copy.date < armed.date) arm(copy);
     },
     cancel: async (id) => {
-      clearTimer(id);
       notices.delete(id);
+      listed.delete(id);
+      if (armed?.id === id) rearmSoon();
     },
     cancelAll: async () => {
-      [...timers.keys()].forEach(clearTimer);
+      disarm();
       notices.clear();
+      listed.clear();
     },
-    getScheduled: async (): Promise<ScheduledNotice[]> =>
-      [...notices.values()].map(({ id, date, title, data }) => ({ id, date, title, data: { ...data } })),
+    getScheduled: async (): Promise<ScheduledNotice[]> => [...listed.values()],
     onPresent: (listener) => {
       // A wrapper per subscription, so that the same function subscribed twice unsubscribes once.
       const entry: PresentListener = (notice, open) => listener(notice, open);

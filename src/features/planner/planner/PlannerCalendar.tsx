@@ -1,5 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+// The calendar alone: the package root also loads the agenda and timeline with their dependencies.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 
 import { arrow } from '@/resources';
 import { colors } from '@/ui';

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import type { Store } from 'redux';
 
 import { AnalyticsEvents, StatisticsEventCode, postEvent, reportAnalyticsEvent } from '@/core/events/events';
 import {
@@ -16,10 +17,11 @@ import { backend } from '@/core/api/screenBackend';
 import { ADD_TO_PLANNER_SCREEN } from '@/core/navigation/routes';
 import { navigate } from '@/core/navigation/service';
 import type { PlannerParams } from '@/core/navigation/types';
-import { now } from '@/core/planner/clock';
+import { now, nowMs } from '@/core/planner/clock';
 import { analytics } from '@/core/platform/analytics';
 import type { RootState } from '@/core/store/types';
 import { setShowOnboardingPlanner } from '@/features/account/welcomeScreens/slice';
+import { changePomodoro } from '@/features/planner/task/slice';
 import { fetchAllDataAction } from '@/features/ways/way/slice';
 import { Aim, ArrowBack, Plus } from '@/resources';
 import { Header, TabBarSafeContent, Text, boldFont, colors, statusBarHeight } from '@/ui';
@@ -42,7 +44,8 @@ import { PlannerAlarmRow } from './rows/PlannerAlarmRow';
 import { PlannerAttitudeRow } from './rows/PlannerAttitudeRow';
 import { PlannerMonitoringRow } from './rows/PlannerMonitoringRow';
 import { PlannerTaskRow } from './rows/PlannerTaskRow';
-import { subscribeSecond } from './secondTicker';
+import { periodEndChange } from './pomodoroCheck';
+import { subscribeSecond, useScreenFocused } from './secondTicker';
 
 export const EMPTY_DAY_TEXT = 'Нет задач для выбранной даты';
 
@@ -92,6 +95,19 @@ function PlannerRow({ item, date }: { item: PlannerItem; date: string }) {
   );
 }
 
+/** Moves on each running pomodoro of the listed tasks whose period has ended, as the store holds it now. */
+function checkPeriodEnds(store: Store<RootState>, listed: readonly PlannerItem[]): void {
+  const state = store.getState();
+  let uuids: Set<string> | null = null;
+  for (const task of state.task.list) {
+    if (!task.pomodoroTimer?.isPlay) continue;
+    uuids ??= new Set(listed.filter((i) => i.plannerType === PlannerType.task).map((i) => i.uuid));
+    if (!uuids.has(task.uuid)) continue;
+    const change = periodEndChange(task, state.lifestyle, nowMs());
+    if (change) store.dispatch(changePomodoro(task, change.time, change.addElapsedTime));
+  }
+}
+
 function DayText({ day }: { day: CalendarDay }) {
   const { month, rest } = getHeaderDayParts(day);
   return (
@@ -104,6 +120,7 @@ function DayText({ day }: { day: CalendarDay }) {
 
 export function PlannerScreen({ route }: PlannerScreenProps) {
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const navigation = useNavigation();
   const lists = useSelector(selectLists, shallowEqual);
   const firstStart = useSelector((s: RootState) => s.auth.firstStart);
@@ -128,21 +145,26 @@ export function PlannerScreen({ route }: PlannerScreenProps) {
   );
 
   // The rows run their own countdowns; the list itself is redrawn only when the clock changes what it
-  // holds (an item changing group, or a new day carrying overdue tasks onto it).
-  const latest = useRef({ gathered, ordered, day: formatDayKey(now()) });
-  latest.current = { ...latest.current, gathered, ordered };
-  useEffect(
-    () =>
-      subscribeSecond(() => {
-        const { gathered: items, ordered: shown, day } = latest.current;
-        const today = formatDayKey(now());
-        const next = orderPlannerItems(items);
-        if (today === day && sameItems(next, shown)) return;
-        latest.current.day = today;
-        setTicked({ from: items, ordered: next });
-      }),
-    [],
-  );
+  // holds (an item changing group, or a new day carrying overdue tasks onto it). The same tick runs
+  // the period-end check of every task on the list, once for all.
+  const focused = useScreenFocused();
+  const latest = useRef({ gathered, ordered, dayList, day: formatDayKey(now()) });
+  latest.current = { ...latest.current, gathered, ordered, dayList };
+  useEffect(() => {
+    if (!focused) return;
+    const tick = () => {
+      const { gathered: items, ordered: shown, dayList: listed, day } = latest.current;
+      checkPeriodEnds(store, listed);
+      const today = formatDayKey(now());
+      const next = orderPlannerItems(items);
+      if (today === day && sameItems(next, shown)) return;
+      latest.current.day = today;
+      setTicked({ from: items, ordered: next });
+    };
+    // Coming back to the planner shows the current second at once.
+    tick();
+    return subscribeSecond(tick);
+  }, [focused, store]);
 
   useEffect(() => {
     const toToday = () => setSelectedDay(getDateObject(now()));
@@ -235,8 +257,12 @@ export function PlannerScreen({ route }: PlannerScreenProps) {
       <FlatList
         testID="planner-day-list"
         data={dayList}
-        keyExtractor={(_, index) => String(index)}
+        keyExtractor={(item, index) => (item.uuid ? `${item.plannerType}:${item.uuid}` : `#${index}`)}
         renderItem={renderItem}
+        // A screenful first and a short window beyond it: every mounted row's countdown ticks.
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
         contentContainerStyle={styles.list}
         ListEmptyComponent={<Text style={styles.empty}>{EMPTY_DAY_TEXT}</Text>}
       />

@@ -212,10 +212,9 @@ describe('alarm synchronisation offline', () => {
     expect(onBackend(app, fresh.uuid)).toMatchObject({ name: 'Новое' });
     expect(onBackend(app, known.uuid)).toBeUndefined();
     expect(app.state().alarm.list.map((a) => a.name)).toEqual(['Новое']);
-    // The replayed save scheduled the alarm again.
+    // The replayed save changed nothing the alarm's notices show: the two scheduled offline stay.
     const after = noticesOf(app, fresh.uuid).map((n) => n.id);
-    expect(after).toHaveLength(2);
-    expect(after).not.toEqual(before);
+    expect(after).toEqual(before);
     expect(noticesOf(app, known.uuid)).toEqual([]);
   });
 });

@@ -11,7 +11,7 @@ import { formatDeadline, formatTime } from '@/core/planner/texts';
 import { getTimeRemaining } from '@/core/planner/timing';
 
 import { dayOfKey } from '../dayList';
-import { useSecondTick } from '../secondTicker';
+import { useClockValue } from '../secondTicker';
 import { ClockLine, DONE_TEXT, FINISHED_STATUS, RowDescription, RowHeader } from './RowParts';
 import { alarmStyles as styles, rowColors } from './rowStyles';
 import type { PlannerRowProps } from './PlannerTaskRow';
@@ -20,15 +20,24 @@ export const PlannerAlarmRow = memo(function PlannerAlarmRow({
   item,
   date = '',
 }: PlannerRowProps<AlarmItem>) {
-  useSecondTick();
   const day = useMemo(() => dayOfKey(date), [date]);
   const ringsAt = useMemo(() => getPlannerItemTime(item, day), [item, day]);
-  const finished = isPlannerItemFinished(item, day) === true;
-  const available = isPlannerItemAvailable(item) || !item.stage;
+  const view = () => {
+    const finished = isPlannerItemFinished(item, day) === true;
+    return { finished, available: isPlannerItemAvailable(item) || !item.stage };
+  };
+  const { finished, available } = view();
+  // Once its time has passed on the day, nothing in the row changes any more.
+  useClockValue(() => {
+    const v = view();
+    return `${v.finished}|${v.available}`;
+  }, !finished);
 
-  let status: { label: string; value?: string } = { label: '' };
+  let status: { label: string; countdown?: () => string } = { label: '' };
   if (finished) status = { label: FINISHED_STATUS };
-  else if (available) status = { label: 'Осталось: ', value: formatDeadline(getTimeRemaining(ringsAt)) };
+  else if (available) {
+    status = { label: 'Осталось: ', countdown: () => formatDeadline(getTimeRemaining(ringsAt)) };
+  }
 
   return (
     <TouchableOpacity
@@ -44,7 +53,7 @@ export const PlannerAlarmRow = memo(function PlannerAlarmRow({
         tagColor={rowColors.brown}
       />
       <RowDescription styles={styles} text={item.name || 'Будильник'} done={finished} />
-      <ClockLine styles={styles} label={status.label} value={status.value} />
+      <ClockLine styles={styles} label={status.label} countdown={status.countdown} />
     </TouchableOpacity>
   );
 });

@@ -6,7 +6,7 @@ import type { AttitudeItem } from '@/core/models';
 import { AFFIRMATION_SPELL_SCREEN, ATTITUDE_SCREEN } from '@/core/navigation/routes';
 import { navigate } from '@/core/navigation/service';
 import { isPlannerItemAvailable, isPlannerItemFinished } from '@/core/planner/availability';
-import { now } from '@/core/planner/clock';
+import { now, nowMs } from '@/core/planner/clock';
 import { isValidTimeFormat } from '@/core/planner/converters';
 import { readDateMs } from '@/core/planner/dates';
 import { formatDeadline, formatTime } from '@/core/planner/texts';
@@ -15,7 +15,7 @@ import type { RootState } from '@/core/store/types';
 import { attitudeTargetMs } from '@/features/reminders/attitude/target';
 
 import { dayOfKey, formatDayKey } from '../dayList';
-import { useSecondTick } from '../secondTicker';
+import { useClockValue } from '../secondTicker';
 import {
   ClockLine,
   DONE_TEXT,
@@ -57,20 +57,27 @@ export const PlannerAttitudeRow = memo(function PlannerAttitudeRow({
   item,
   date = '',
 }: PlannerRowProps<AttitudeItem>) {
-  useSecondTick();
   const endTime = useSelector((s: RootState) => s.lifestyle.endTime);
   const day = useMemo(() => dayOfKey(date), [date]);
-  const finished = isPlannerItemFinished(item, day) === true;
-  const available = isPlannerItemAvailable(item);
-  const progress = attitudeProgress(item, now().getTime());
+  const view = () => ({
+    finished: isPlannerItemFinished(item, day) === true,
+    available: isPlannerItemAvailable(item),
+    progress: attitudeProgress(item, nowMs()),
+    time: shownTime(item),
+  });
+  useClockValue(() => {
+    const v = view();
+    return `${v.finished}|${v.available}|${v.progress}|${v.time}`;
+  });
+  const { finished, available, progress, time } = view();
   const description = item.name || (item.affirmation ?? []).map((a) => a.text).join(';\n');
 
-  let status: { label: string; value?: string };
+  let status: { label: string; countdown?: () => string };
   if (finished) status = { label: FINISHED_STATUS };
   else if (available)
     status = {
       label: 'Осталось: ',
-      value: formatDeadline(getTimeRemaining(new Date(attitudeTargetMs(item, endTime)))),
+      countdown: () => formatDeadline(getTimeRemaining(new Date(attitudeTargetMs(item, endTime)))),
     };
   else status = { label: UNAVAILABLE_STATUS };
 
@@ -84,9 +91,9 @@ export const PlannerAttitudeRow = memo(function PlannerAttitudeRow({
       }}
       style={[styles.row, (finished || !available) && styles.dimmed]}
     >
-      <RowHeader styles={styles} time={finished ? DONE_TEXT : shownTime(item)} />
+      <RowHeader styles={styles} time={finished ? DONE_TEXT : time} />
       <RowDescription styles={styles} text={description} duration="2 минут" done={finished} />
-      <ClockLine styles={styles} label={status.label} value={status.value} />
+      <ClockLine styles={styles} label={status.label} countdown={status.countdown} />
       <ProgressLine
         styles={styles}
         percent={progress}

@@ -12,7 +12,7 @@ import { getTimePercentToPomodoro, numeric } from '@/core/planner/timing';
 import type { RootState } from '@/core/store/types';
 
 import { dayOfKey, formatDayKey } from '../dayList';
-import { useSecondTick } from '../secondTicker';
+import { useClockValue } from '../secondTicker';
 import {
   ClockLine,
   DONE_TEXT,
@@ -33,15 +33,20 @@ export function monitoringProgress(item: MonitoringItem): number {
   return getTimePercentToPomodoro(periods, checkIns);
 }
 
+const hasCondition = ({ openingCodition: c }: MonitoringItem) =>
+  c !== null && c !== undefined && numeric(c) !== 0;
+
 export const PlannerMonitoringRow = memo(function PlannerMonitoringRow({
   item,
   date = '',
 }: PlannerRowProps<MonitoringItem>) {
-  useSecondTick();
   const beginTime = useSelector((s: RootState) => s.lifestyle.beginTime);
   const day = useMemo(() => dayOfKey(date), [date]);
   const finished = isPlannerItemFinished(item, day) === true;
-  const available = isPlannerItemAvailable(item) || !item.stage;
+  // Only the arrival of the first check-in period (or an opening condition) can change this row with
+  // the clock: a finished one, or one open without a condition, never redraws on a tick.
+  const settled = finished || ((isPlannerItemAvailable(item) || !item.stage) && !hasCondition(item));
+  const available = useClockValue(() => isPlannerItemAvailable(item) || !item.stage, !settled);
   const progress = monitoringProgress(item);
   const open = !finished && available;
   const bar = progress >= 100 ? rowColors.brown : rowColors.white;

@@ -27,12 +27,11 @@ import {
   numeric,
 } from '@/core/planner/timing';
 import type { RootState } from '@/core/store/types';
-import { usePeriodEndCheck } from '@/features/planner/pomodoro/usePeriodEndCheck';
 import { timerOf } from '@/features/planner/task/pomodoroMachine';
 import { Text } from '@/ui';
 
 import { dayOfKey } from '../dayList';
-import { useSecondTick } from '../secondTicker';
+import { useClockValue } from '../secondTicker';
 import {
   ClockLine,
   DONE_TEXT,
@@ -57,30 +56,36 @@ function tagLine(task: TaskItem): string | null {
   return [category, activity].filter(Boolean).join(' ').toLowerCase();
 }
 
-export const PlannerTaskRow = memo(function PlannerTaskRow({ item, date = '' }: PlannerRowProps<TaskItem>) {
-  useSecondTick();
-  const lifestyle = useSelector((s: RootState) => s.lifestyle);
-  const day = useMemo(() => dayOfKey(date), [date]);
-  // The start on the day does not move with the clock; only the countdown to it does.
-  const start = useMemo(() => getStartTime(item, day), [item, day]);
-
-  const current = nowMs();
+/** What the task row shows apart from its running countdown, at the present moment. */
+function taskRowView(item: TaskItem, day: Date, start: Date, lifestyle: RootState['lifestyle']) {
   const timer = timerOf(item);
   const effective = numeric(lifestyle.effectivePeriod);
   const pomodoros = numeric(item.pomodoro);
-  const planned = formatMinutes(pomodoros > 0 ? pomodoros * getPomodoroTime(lifestyle) : 3);
-  const remaining = getTimeRemainingByDate(start, item.deadline);
-  const overdue = remaining.total < 0;
+  const overdue = getTimeRemainingByDate(start, item.deadline).total < 0;
   const finished = isPlannerItemFinished(item, day) === true || timer.isFinish;
   const available = !hasSerialNumber(item) || (isAvailableToWay(item) && checkAvailableFromDate(item));
   const progress = timer.isFinish
     ? 100
-    : getTimePercentToPomodoro(pomodoros * effective * 60, workSecondsDone(item, effective, current));
+    : getTimePercentToPomodoro(pomodoros * effective * 60, workSecondsDone(item, effective, nowMs()));
   const warning = !finished && checkIsDeadline(item, day);
-  const tags = tagLine(item);
+  return { overdue, finished, available, progress, warning };
+}
 
-  // The hidden pomodoro's period-end check: a period that ended while the planner shows the task moves on.
-  usePeriodEndCheck(item.uuid);
+const viewKey = (v: ReturnType<typeof taskRowView>) =>
+  `${v.overdue}|${v.finished}|${v.available}|${v.progress}|${v.warning}`;
+
+export const PlannerTaskRow = memo(function PlannerTaskRow({ item, date = '' }: PlannerRowProps<TaskItem>) {
+  const lifestyle = useSelector((s: RootState) => s.lifestyle);
+  const day = useMemo(() => dayOfKey(date), [date]);
+  // The start on the day does not move with the clock; only the countdown to it does.
+  const start = useMemo(() => getStartTime(item, day), [item, day]);
+  // The row redraws when what it shows changes; the countdown text redraws on its own.
+  useClockValue(() => viewKey(taskRowView(item, day, start, lifestyle)));
+  const { overdue, finished, available, progress, warning } = taskRowView(item, day, start, lifestyle);
+
+  const pomodoros = numeric(item.pomodoro);
+  const planned = formatMinutes(pomodoros > 0 ? pomodoros * getPomodoroTime(lifestyle) : 3);
+  const tags = tagLine(item);
 
   const open = () => {
     if (!available) return;
@@ -94,11 +99,12 @@ export const PlannerTaskRow = memo(function PlannerTaskRow({ item, date = '' }: 
     });
   };
 
-  let status: { label: string; value?: string };
+  const countdown = () => formatDeadline(getTimeRemainingByDate(start, item.deadline));
+  let status: { label: string; countdown?: () => string };
   if (finished) status = { label: FINISHED_STATUS };
   else if (!available) status = { label: UNAVAILABLE_STATUS };
-  else if (overdue) status = { label: 'Просрочено: ', value: formatDeadline(remaining) };
-  else status = { label: 'Осталось: ', value: formatDeadline(remaining) };
+  else if (overdue) status = { label: 'Просрочено: ', countdown };
+  else status = { label: 'Осталось: ', countdown };
 
   const barColor = finished || progress >= 100 ? rowColors.brown : rowColors.white;
   return (
@@ -121,7 +127,12 @@ export const PlannerTaskRow = memo(function PlannerTaskRow({ item, date = '' }: 
         duration={planned}
         done={finished}
       />
-      <ClockLine styles={styles} label={status.label} value={status.value} alert={overdue && !finished} />
+      <ClockLine
+        styles={styles}
+        label={status.label}
+        countdown={status.countdown}
+        alert={overdue && !finished}
+      />
       <ProgressLine styles={styles} percent={progress} lineColor={barColor} fillColor={barColor} />
       {tags ? (
         <Text testID="row-tags" style={styles.tags}>

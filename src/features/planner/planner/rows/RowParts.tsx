@@ -4,6 +4,7 @@ import { Image, TouchableOpacity, View } from 'react-native';
 import { Clock, Play } from '@/resources';
 import { Text } from '@/ui';
 
+import { useClockValue } from '../secondTicker';
 import { rowColors, type RowStyles } from './rowStyles';
 
 export const DONE_TEXT = 'ГОТОВО';
@@ -54,15 +55,22 @@ export function RowDescription({
   );
 }
 
+/** The one part of a row that changes every second: it redraws alone, not the row around it. */
+function CountdownText({ text, style }: { text: () => string; style?: RowStyles['overdue'] }) {
+  const shown = useClockValue(text);
+  return <Text style={style}>{shown}</Text>;
+}
+
 export function ClockLine({
   styles,
   label,
-  value,
+  countdown,
   alert = false,
 }: {
   styles: RowStyles;
   label: string;
-  value?: string;
+  /** The running time after the label, read at each tick. */
+  countdown?: () => string;
   alert?: boolean;
 }) {
   return (
@@ -73,10 +81,10 @@ export function ClockLine({
         style={[styles.clock, { tintColor: alert ? rowColors.red : rowColors.brown }]}
         resizeMode="contain"
       />
-      {label || value ? (
+      {label || countdown ? (
         <Text testID="row-status" style={styles.status}>
           {label}
-          {value ? <Text style={alert ? styles.overdue : undefined}>{value}</Text> : null}
+          {countdown ? <CountdownText text={countdown} style={alert ? styles.overdue : undefined} /> : null}
         </Text>
       ) : null}
     </View>

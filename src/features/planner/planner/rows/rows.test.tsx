@@ -1,6 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { Pomodoro } from '@/core/models';
+
 import { resetClock, setClock } from '@/core/planner/clock';
 import { renderWithStore } from '@/features/account/welcomeScreens/fixtures/renderWithStore';
 
@@ -10,12 +12,18 @@ import { PlannerAttitudeRow } from './PlannerAttitudeRow';
 import { PlannerMonitoringRow } from './PlannerMonitoringRow';
 import { PlannerTaskRow } from './PlannerTaskRow';
 
+// Spied on to tell a redraw of a whole row (its planned time) from one of its countdown text alone.
+jest.mock('@/core/planner/texts', () => {
+  const actual = jest.requireActual('@/core/planner/texts');
+  return { ...actual, formatMinutes: jest.fn(actual.formatMinutes) };
+});
 jest.mock('@/core/navigation/service', () => ({ navigate: jest.fn() }));
 jest.mock('@/core/api/screenBackend', () => ({
   backend: { openTaskEvent: jest.fn(() => Promise.reject(new Error('offline'))) },
 }));
 
 const { navigate } = jest.requireMock('@/core/navigation/service') as { navigate: jest.Mock };
+const { formatMinutes } = jest.requireMock('@/core/planner/texts') as { formatMinutes: jest.Mock };
 const { backend } = jest.requireMock('@/core/api/screenBackend') as {
   backend: { openTaskEvent: jest.Mock };
 };
@@ -132,32 +140,6 @@ describe('PlannerTaskRow', () => {
     expect(screen.getByTestId('row-description').props.children[0]).toBe('я'.repeat(100));
     expect(shown('row-tags')).toBe('#здоровье');
   });
-
-  test('a running work period that has ended is moved on once', async () => {
-    const item = task({
-      date: text(2024, 3, 6, 9),
-      pomodoroTimer: {
-        ...Pomodoro(),
-        isStart: true,
-        isPlay: true,
-        finishDate: text(2024, 3, 6, 11, 59),
-        timeLeft: 1500,
-        elapsedTime: 60,
-      },
-    });
-    const { store, dispatched } = await renderRow(<PlannerTaskRow item={item} date={TODAY} />, {
-      task: [item],
-    });
-    expect(dispatched('TASK/CHANGE_POMODORO').map((a) => a.payload)).toEqual([
-      { item, time: 300, addElapsedTime: 1500 },
-    ]);
-    expect(store.getState().task.list[0].pomodoroTimer).toMatchObject({
-      isPlay: false,
-      currentPeriod: 'rest',
-      timeLeft: 300,
-      elapsedTime: 1560,
-    });
-  });
 });
 
 describe('PlannerMonitoringRow', () => {
@@ -249,5 +231,37 @@ describe('PlannerAttitudeRow', () => {
     expect(screen.getByText('06:30:00')).toBeTruthy();
     fireEvent.press(screen.getByTestId('row-play'));
     expect(navigate).toHaveBeenCalledWith('AffirmationSpell', { uuid: 'at' });
+  });
+});
+
+describe('the one-second tick', () => {
+  test('redraws a countdown text alone, a row only when its state turns, a settled monitoring never', async () => {
+    const item = task({ date: text(2024, 3, 6, 11, 30), deadline: 1, pomodoro: 2 });
+    const check = monitoring({ date: text(2024, 3, 6, 10), endDate: text(2024, 3, 6, 20), period: 60 });
+    const monitoringDrawn = jest.fn();
+    await renderRow(
+      <>
+        <PlannerTaskRow item={item} date={TODAY} />
+        <Profiler id="monitoring" onRender={monitoringDrawn}>
+          <PlannerMonitoringRow item={check} date={TODAY} />
+        </Profiler>
+      </>,
+      { task: [item], monitoring: [check] },
+    );
+    expect(screen.getByText('Осталось: 00:30:00', { exact: false })).toBeTruthy();
+    formatMinutes.mockClear();
+    monitoringDrawn.mockClear();
+
+    setClock(() => at(2024, 3, 6, 12, 0, 1));
+    await waitFor(() => expect(screen.getByText('00:29:59')).toBeTruthy(), { timeout: 2500 });
+    expect(formatMinutes).not.toHaveBeenCalled();
+
+    // Past the deadline the status turns, so the row itself redraws.
+    setClock(() => at(2024, 3, 6, 12, 30, 1));
+    await waitFor(() => expect(screen.getByText('Просрочено: 00:00:01', { exact: false })).toBeTruthy(), {
+      timeout: 2500,
+    });
+    expect(formatMinutes).toHaveBeenCalled();
+    expect(monitoringDrawn).not.toHaveBeenCalled();
   });
 });

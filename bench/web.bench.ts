@@ -1,0 +1,436 @@
+// Web benchmark: the built app in Chromium (390×844) against the fake backend, accounts of 20, 200 and
+// 2 000 planner items. Prints, measured side by side in one run (configurations alternated per round):
+// busy main-thread ms/s (DevTools Performance metric TaskDuration) of the idle settings screen, the
+// planner with 20/200/2 000 items and the settings screen after the planner was opened; the time to
+// open the planner with 200 items; the main-thread quiet time after a 2 000-item signed-in start; the
+// JS size of the export. Figures only: it always exits 0 once it has run, and is no part of CI.
+//
+//   npm run bench:web                    build, then measure
+//   BENCH_NO_BUILD=1 npm run bench:web   measure the export already in dist-bench
+//   BENCH_ROUNDS=5 BENCH_WINDOW_MS=5000  rounds per configuration, length of one busy window
+//   BACKEND_PORT=4270 WEB_PORT=4273      ports of the fake backend and the static server
+import { execFileSync } from 'node:child_process';
+import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+import { findChromium } from '../scripts/find-chromium.cjs';
+import { startFakeBackend, type FakeBackend } from '../tools/fake-backend';
+import type { Wire } from '../tools/fake-backend/seed';
+import { dayAt, isoLocal } from '../tools/fake-backend/time';
+
+const ROOT = resolve(__dirname, '..');
+const DIST = join(ROOT, 'dist-bench');
+const BACKEND_PORT = Number(process.env.BACKEND_PORT ?? 4270);
+const WEB_PORT = Number(process.env.WEB_PORT ?? 4273);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const WINDOW_MS = Number(process.env.BENCH_WINDOW_MS ?? 5000);
+const SETTLE_MS = 2500;
+const SIZES = [20, 200, 2000] as const;
+const WEB = `http://127.0.0.1:${WEB_PORT}`;
+
+// ── the build ────────────────────────────────────────────────────────────────
+function build(): void {
+  console.log('building the web export into dist-bench …');
+  execFileSync(
+    join(ROOT, 'node_modules/.bin/expo'),
+    ['export', '--clear', '--platform', 'web', '--output-dir', 'dist-bench'],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      // A production build as users get it: the kit page off.
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_SERVER_URL: `http://127.0.0.1:${BACKEND_PORT}`,
+        EXPO_PUBLIC_WEB_URL: WEB,
+        EXPO_PUBLIC_KIT_PAGE: '',
+      },
+    },
+  );
+}
+
+function jsBytes(): { total: number; files: { name: string; bytes: number }[] } {
+  const dir = join(DIST, '_expo/static/js/web');
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((name) => ({ name, bytes: statSync(join(dir, name)).size }))
+    .sort((a, b) => b.bytes - a.bytes);
+  return { total: files.reduce((s, f) => s + f.bytes, 0), files };
+}
+
+// ── a static server with the single-page fallback ────────────────────────────
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+  '.ico': 'image/x-icon',
+};
+
+function serve(): Promise<Server> {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    let file = normalize(join(DIST, path));
+    if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(DIST, 'index.html');
+    }
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((done) => server.listen(WEB_PORT, '127.0.0.1', () => done(server)));
+}
+
+// ── the accounts ─────────────────────────────────────────────────────────────
+// Own items (no stage), all on today's list: tasks counting down to their deadline or overdue, daily
+// alarms, monitorings (no countdown) and attitudes, in the proportions 5 : 2 : 1 : 2.
+function plannerItems(n: number, now: Date) {
+  const id = (kind: number, i: number) =>
+    `be0c${String(kind).padStart(4, '0')}-0000-4000-8${String(n % 1000).padStart(3, '0')}-${String(i).padStart(12, '0')}`;
+  const tasks: Wire[] = [];
+  const monitorings: Wire[] = [];
+  const alarms: Wire[] = [];
+  const attitudes: Wire[] = [];
+  for (let i = 0; i < n; i++) {
+    const uuid = id(0, i);
+    const common = {
+      uuid,
+      _user_stage: null,
+      serial_number: i,
+      opening_condition_object_id: null,
+      planner_condition_object_id: null,
+      byweekday: [],
+      frequency: 3,
+      interval: 1,
+      count: 0,
+      timeout: 0,
+    };
+    const kind = i % 10;
+    if (kind < 5) {
+      tasks.push({
+        ...common,
+        image: '',
+        _class: 'main',
+        name: `Задача ${i}`,
+        brief_description: '',
+        description: '',
+        pomodoro: 1 + (i % 3),
+        dt_start: isoLocal(dayAt(now, 0, 6 + (i % 16), (i * 7) % 60)),
+        dt_create: isoLocal(dayAt(now, -1, 12)),
+        deadline: 1 + (i % 4),
+        dt_finish: isoLocal(dayAt(now, 30, 9)),
+        categories: [],
+        activity: [],
+        finished: [],
+        polls: [],
+        parent: null,
+        app_content: [],
+        audio: '',
+        brief_audio: '',
+      });
+    } else if (kind < 7) {
+      monitorings.push({
+        ...common,
+        count: 7,
+        dt_start: isoLocal(dayAt(now, 0, 8)),
+        dt_finish: isoLocal(dayAt(now, 7, 20)),
+        period: 1800,
+        emotions: [],
+      });
+    } else if (kind < 8) {
+      const hour = 7 + (i % 16);
+      alarms.push({
+        ...common,
+        count: 5,
+        dt_start: isoLocal(dayAt(now, 0, hour, 30)),
+        time: `${String(hour).padStart(2, '0')}:30:00`,
+        _class: 'main',
+        name: `Будильник ${i}`,
+        audio: null,
+        reminder_times: [],
+      });
+    } else {
+      attitudes.push({
+        ...common,
+        dt_start: isoLocal(dayAt(now, 0, 9)),
+        dt_finish: isoLocal(dayAt(now, 14, 21)),
+        time: '09:00:00',
+        _class: 'main',
+        name: `Установка ${i}`,
+        affirmation: [],
+        reminder_times: [{ uuid: id(1, i), time: '23:00:00', attitude: uuid }],
+      });
+    }
+  }
+  return { tasks, monitorings, alarms, attitudes };
+}
+
+function seedAccounts(backend: FakeBackend): Record<number, string> {
+  const tokens: Record<number, string> = {};
+  for (const n of SIZES) {
+    const token = `bench-token-${n}-`.padEnd(40, 'x');
+    const u = backend.createUser({
+      email: `bench${n}@velto.local`,
+      password: 'bench12345',
+      first_name: 'Бенч',
+      token,
+    });
+    const items = plannerItems(n, new Date());
+    for (const [list, records] of [
+      [u.tasks, items.tasks],
+      [u.monitorings, items.monitorings],
+      [u.alarms, items.alarms],
+      [u.attitudes, items.attitudes],
+    ] as const) {
+      for (const r of records) list.set(r.uuid as string, r);
+    }
+    tokens[n] = token;
+  }
+  return tokens;
+}
+
+// ── the browser ──────────────────────────────────────────────────────────────
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+async function signedInPage(browser: Browser, token: string): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'ru-RU',
+    timezoneId: 'Europe/Moscow',
+  });
+  const page = await context.newPage();
+  // tsx keeps function names with a helper the page does not have.
+  await page.addInitScript('globalThis.__name = (f) => f;');
+  const root = JSON.stringify({
+    auth: JSON.stringify({ authenticated: true, checklistIsPassed: true, isOnboardingShow: true }),
+  });
+  await page.addInitScript(
+    ({ root, token }) => {
+      window.localStorage.setItem('root', root);
+      window.sessionStorage.setItem('token', token);
+      // Long tasks and the moment the main panel shows, for the start measurement.
+      const w = window as unknown as { __longTasks: { start: number; end: number }[]; __panelAt?: number };
+      w.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries())
+          w.__longTasks.push({ start: e.startTime, end: e.startTime + e.duration });
+      }).observe({ type: 'longtask', buffered: true });
+      const look = () => {
+        if (w.__panelAt === undefined && document.querySelector('[data-testid="main-panel"]')) {
+          w.__panelAt = performance.now();
+        }
+        if (w.__panelAt === undefined) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    },
+    { root, token },
+  );
+  return page;
+}
+
+async function start(browser: Browser, token: string): Promise<Page> {
+  const page = await signedInPage(browser, token);
+  await page.goto(WEB);
+  await page.getByTestId('main-panel').waitFor({ state: 'visible', timeout: 60_000 });
+  return page;
+}
+
+async function openPlanner(page: Page): Promise<void> {
+  await page.getByTestId('tabs-PlannerScreen-press').click();
+  await page.getByTestId('planner-task-row').first().waitFor({ state: 'visible', timeout: 120_000 });
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByTestId('tabs-ProfileScreen-press').click();
+  await page.getByTestId('profile-user-press').click({ timeout: 60_000 });
+  await page.getByTestId('profile-settings-scroll').waitFor({ state: 'visible', timeout: 60_000 });
+}
+
+/** Busy main-thread milliseconds per second over one window. */
+async function busy(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const read = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  };
+  const t0 = Date.now();
+  const b0 = await read();
+  await sleep(WINDOW_MS);
+  const b1 = await read();
+  const t1 = Date.now();
+  await cdp.detach();
+  return ((b1 - b0) * 1000) / ((t1 - t0) / 1000);
+}
+
+type Config = { name: string; run: (browser: Browser) => Promise<number> };
+
+const busyConfigs = (tokens: Record<number, string>): Config[] => [
+  {
+    name: 'settings screen, planner never opened (idle)',
+    run: async (b) => {
+      const page = await start(b, tokens[200]);
+      await openSettings(page);
+      await sleep(SETTLE_MS);
+      const v = await busy(page);
+      await page.context().close();
+      return v;
+    },
+  },
+  ...SIZES.map((n) => ({
+    name: `planner tab, ${n} items`,
+    run: async (b: Browser) => {
+      const page = await start(b, tokens[n]);
+      await openPlanner(page);
+      await sleep(SETTLE_MS);
+      const v = await busy(page);
+      await page.context().close();
+      return v;
+    },
+  })),
+  {
+    name: 'settings screen after the planner was opened (200 items)',
+    run: async (b) => {
+      const page = await start(b, tokens[200]);
+      await openPlanner(page);
+      await openSettings(page);
+      await sleep(SETTLE_MS);
+      const v = await busy(page);
+      await page.context().close();
+      return v;
+    },
+  },
+];
+
+/** From the press on the planner tab to the first frame after the rows are in the page. */
+async function plannerOpenMs(browser: Browser, token: string): Promise<number> {
+  const page = await start(browser, token);
+  await sleep(SETTLE_MS);
+  await page.evaluate(() => {
+    const w = window as unknown as { __pressAt?: number };
+    document.addEventListener('pointerdown', () => (w.__pressAt ??= performance.now()), { capture: true });
+  });
+  const painted = page.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        const look = () => {
+          if (document.querySelector('[data-testid="planner-task-row"]')) {
+            requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
+          } else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+  await page.getByTestId('tabs-PlannerScreen-press').click();
+  const at = await painted;
+  const pressAt = await page.evaluate(() => (window as unknown as { __pressAt: number }).__pressAt);
+  await page.context().close();
+  return at - pressAt;
+}
+
+/**
+ * From the main panel showing to the end of the last long task (over 50 ms) or the last 250 ms stretch
+ * more than half busy, watched until 4 s pass without either (at most 60 s).
+ */
+async function startQuietMs(browser: Browser, token: string): Promise<{ quiet: number; longest: number }> {
+  const page = await signedInPage(browser, token);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(WEB);
+  await page.getByTestId('main-panel').waitFor({ state: 'visible', timeout: 60_000 });
+  const panelAt = await page.evaluate(() => (window as unknown as { __panelAt: number }).__panelAt);
+  let lastBusyAt = panelAt;
+  const read = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  };
+  const pageNow = () => page.evaluate(() => performance.now());
+  let prev = { at: await pageNow(), busy: await read() };
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    await sleep(250);
+    const cur = { busy: await read(), at: await pageNow() };
+    if ((cur.busy - prev.busy) * 1000 > 0.5 * (cur.at - prev.at)) lastBusyAt = cur.at;
+    prev = cur;
+    const tasks = await page.evaluate(
+      () => (window as unknown as { __longTasks: { end: number }[] }).__longTasks,
+    );
+    const lastLong = tasks.reduce((m, t) => Math.max(m, t.end), 0);
+    const last = Math.max(lastBusyAt, lastLong);
+    if (cur.at - last > 4000 || Date.now() > deadline) break;
+  }
+  const tasks = await page.evaluate(
+    () => (window as unknown as { __longTasks: { start: number; end: number }[] }).__longTasks,
+  );
+  const after = tasks.filter((t) => t.end > panelAt);
+  const lastLong = after.reduce((m, t) => Math.max(m, t.end), panelAt);
+  const longest = after.reduce((m, t) => Math.max(m, t.end - Math.max(t.start, panelAt)), 0);
+  await cdp.detach();
+  await page.context().close();
+  return { quiet: Math.max(0, Math.max(lastLong, lastBusyAt) - panelAt), longest };
+}
+
+async function main() {
+  if (!process.env.BENCH_NO_BUILD) build();
+  const js = jsBytes();
+  const backend = await startFakeBackend({ port: BACKEND_PORT });
+  const web = await serve();
+  const tokens = seedAccounts(backend);
+  const executablePath = findChromium() ?? undefined;
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  try {
+    const configs = busyConfigs(tokens);
+    const samples = configs.map(() => [] as number[]);
+    const opens: number[] = [];
+    const quiets: { quiet: number; longest: number }[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const [i, c] of configs.entries()) samples[i].push(await c.run(browser));
+      opens.push(await plannerOpenMs(browser, tokens[200]));
+      quiets.push(await startQuietMs(browser, tokens[2000]));
+      console.log(`round ${round + 1}/${ROUNDS} done`);
+    }
+    const idle = median(samples[0]);
+    console.log(`\nweb benchmark, ${ROUNDS} rounds, ${WINDOW_MS} ms windows, Chromium 390×844 (medians)`);
+    console.log('| what | busy ms/s | × idle | samples |');
+    console.log('|---|---|---|---|');
+    for (const [i, c] of configs.entries()) {
+      const m = median(samples[i]);
+      const all = samples[i].map((v) => v.toFixed(0)).join(' ');
+      console.log(`| ${c.name} | ${m.toFixed(0)} | ${(m / idle).toFixed(2)} | ${all} |`);
+    }
+    console.log(
+      `| opening the planner, 200 items | ${median(opens).toFixed(0)} ms to rows painted | | ${opens.map((v) => v.toFixed(0)).join(' ')} |`,
+    );
+    console.log(
+      `| signed-in start, 2 000 items | quiet ${median(quiets.map((q) => q.quiet)).toFixed(0)} ms after the main panel, longest task ${median(quiets.map((q) => q.longest)).toFixed(0)} ms | | ${quiets.map((q) => q.quiet.toFixed(0)).join(' ')} |`,
+    );
+    console.log(
+      `| web JS | ${(js.total / 1e6).toFixed(2)} MB (${(js.total / 2 ** 20).toFixed(2)} MiB, ${js.total} bytes) | | ${js.files.length} file(s) |`,
+    );
+  } finally {
+    await browser.close();
+    await new Promise((r) => web.close(r));
+    await backend.close();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
