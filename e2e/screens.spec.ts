@@ -194,7 +194,15 @@ for (const size of [
       const errors = await openTabs(page);
       await tab(page, 'ПЛАНЕР');
       const list = page.getByTestId('planner-day-list');
-      await expect(list.getByText('Дело номер 8')).toBeAttached();
+      const eighth = list.getByText('Дело номер 8');
+      await expect(list.getByText('Дело номер 1')).toBeAttached();
+      // The list mounts its rows as they come near: the wheel brings the last ones in.
+      for (let turn = 0; turn < 40 && (await eighth.count()) === 0; turn += 1) {
+        await page.mouse.move(size.width / 2, size.height / 2);
+        await page.mouse.wheel(0, 150);
+        await page.waitForTimeout(60);
+      }
+      await expectUsable(page, eighth);
       await expectUsable(page, list.locator('[data-testid$="-row"]').last());
       await tapUsable(page, page.getByTestId('planner-add'));
       await expect(page.getByTestId('add-to-planner-NewTask')).toBeVisible();
