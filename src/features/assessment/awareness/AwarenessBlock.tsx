@@ -13,7 +13,7 @@ import {
   type MonthPageProps,
   type OnShowInfo,
 } from '../statistics/shared';
-import { changeTarget } from '../dailyMetrics/target';
+import { changeTarget } from '../statistics/shared/editTarget';
 import { AwarenessModal, type AwarenessValues } from './AwarenessModal';
 import { AwarenessMonthPage } from './AwarenessMonthPage';
 import {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { samePlaceTarget } from '../dailyMetrics/target';
+import { samePlaceTarget } from '../statistics/shared/editTarget';
 import { BlockTitle } from '../statistics/shared/BlockTitle';
 import { MonthPageFrame } from '../statistics/shared/MonthPageFrame';
 import { MonthPager, type MonthPageProps } from '../statistics/shared/MonthPager';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { samePlaceTarget } from '../../dailyMetrics/target';
+import { samePlaceTarget } from '../shared/editTarget';
 import { changeWheelScore, fetchWheel, selectWheel, type WheelMonth } from '../../wheel/slice';
 import { BlockTitle } from '../shared/BlockTitle';
 import { MonthPager, type MonthPageProps } from '../shared/MonthPager';

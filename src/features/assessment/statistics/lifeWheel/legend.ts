@@ -1,4 +1,5 @@
 import type { WheelItem, WheelKind } from '../../wheel/slice';
+import { ringSegment } from '../shared/ringSegment';
 
 /** A legend row of the wheel: the item with its area's colour and name. */
 export interface LegendItem {
@@ -36,27 +37,6 @@ export interface WheelSector {
   path: string;
 }
 
-const point = (c: number, radius: number, degrees: number): string => {
-  const a = (degrees * Math.PI) / 180;
-  // Angles run clockwise from the top.
-  return `${(c + radius * Math.sin(a)).toFixed(3)} ${(c - radius * Math.cos(a)).toFixed(3)}`;
-};
-
-function bandPath(c: number, inner: number, outer: number, from: number, to: number): string {
-  if (to - from >= 360) {
-    // A whole ring: an arc cannot end where it starts, so it is drawn in two halves.
-    return `${bandPath(c, inner, outer, from, from + 180)} ${bandPath(c, inner, outer, from + 180, to)}`;
-  }
-  const large = to - from > 180 ? 1 : 0;
-  return [
-    `M ${point(c, outer, from)}`,
-    `A ${outer} ${outer} 0 ${large} 1 ${point(c, outer, to)}`,
-    `L ${point(c, inner, to)}`,
-    `A ${inner} ${inner} 0 ${large} 0 ${point(c, inner, from)}`,
-    'Z',
-  ].join(' ');
-}
-
 /**
  * One equal sector per item, clockwise from the top. A score v fills from (100 − 8·v) % of the
  * radius to the rim: 1 fills the outermost band, 10 reaches the empty inner fifth, 0 fills nothing.
@@ -73,7 +53,7 @@ export function wheelSectors(items: readonly LegendItem[], radius: number): Whee
         color: item.color,
         inner,
         outer: radius,
-        path: bandPath(radius, inner, radius, i * step, (i + 1) * step),
+        path: ringSegment(radius, inner, radius, i * step, (i + 1) * step),
       },
     ];
   });

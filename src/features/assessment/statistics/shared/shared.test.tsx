@@ -4,6 +4,7 @@ import { FlatList, View } from 'react-native';
 import { legendItems, wheelSectors } from '../lifeWheel/legend';
 import { ModalInput } from './ModalInput';
 import { pageTitle } from './monthTitle';
+import { ringSegment } from './ringSegment';
 import { MonthPager, type MonthPageProps } from './MonthPager';
 
 afterEach(() => jest.restoreAllMocks());
@@ -72,5 +73,20 @@ describe('the wheel chart', () => {
     const [ring] = wheelSectors([item(3)], 100);
     expect(ring.path.match(/M /g)).toHaveLength(2);
     expect(ring.path).not.toContain('NaN');
+  });
+
+  it.each([
+    [
+      0,
+      90,
+      'M 100.000 0.000 A 100 100 0 0 1 200.000 100.000 L 170.000 100.000 A 70 70 0 0 0 100.000 30.000 Z',
+    ],
+    [
+      90,
+      360,
+      'M 200.000 100.000 A 100 100 0 1 1 100.000 0.000 L 100.000 30.000 A 70 70 0 1 0 170.000 100.000 Z',
+    ],
+  ])('a ring segment from %i° to %i° runs clockwise from the top', (from, to, path) => {
+    expect(ringSegment(100, 70, 100, from, to)).toBe(path);
   });
 });
