@@ -1,15 +1,16 @@
-import { useState } from 'react';
-import { View } from 'react-native';
+import { ScrollView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { samePlaceTarget } from '../statistics/shared/editTarget';
-import { BlockTitle } from '../statistics/shared/BlockTitle';
-import { MonthPageFrame } from '../statistics/shared/MonthPageFrame';
-import { MonthPager, type MonthPageProps } from '../statistics/shared/MonthPager';
-import { gateEdit, type OnShowInfo } from '../statistics/shared/sampleGate';
-import { SampleMark } from '../statistics/shared/SampleMark';
+import {
+  gateEdit,
+  MonthBlock,
+  samePlaceTarget,
+  SampleMark,
+  useEditor,
+  type OnShowInfo,
+} from '../statistics/shared';
 import { MentalHealthModal, type MentalHealthValues } from './MentalHealthModal';
-import { MentalHealthMonthPage } from './MentalHealthMonthPage';
+import { Radar } from './Radar';
 import {
   changeMentalHealth,
   fetchMentalHealth,
@@ -33,13 +34,7 @@ const blank = (record: MentalHealthRecord): MentalHealthRecord => ({
 export function MentalHealth({ onShowInfo }: { onShowInfo: OnShowInfo }) {
   const dispatch = useDispatch();
   const { kinds, history, isDefaultState } = useSelector(selectMentalHealth);
-  const [shown, setShown] = useState(false);
-  const [edited, setEdited] = useState<MentalHealthRecord[]>([]);
-
-  const open = (records: MentalHealthRecord[]) => {
-    setEdited(records);
-    setShown(true);
-  };
+  const editor = useEditor<MentalHealthRecord[]>([]);
 
   const editRequest = (month: MentalHealthMonth) =>
     gateEdit({
@@ -47,58 +42,45 @@ export function MentalHealth({ onShowInfo }: { onShowInfo: OnShowInfo }) {
       onShowInfo,
       infoText: INFO_TEXT,
       fetch: () => dispatch(fetchMentalHealth()),
-      openWithNeutral: () => open(month.values.map(blank)),
-      openWithStored: () => open([...month.values]),
+      openWithNeutral: () => editor.open(month.values.map(blank)),
+      openWithStored: () => editor.open([...month.values]),
     });
 
   const save = (record: MentalHealthValues, page: number) => {
     const target = samePlaceTarget(
       history.map((month) => month.values),
-      edited[page]?.uuid,
+      editor.edited[page]?.uuid,
       page,
     );
     if (target) {
       const { freedom, security, love, safety, value } = record;
       dispatch(changeMentalHealth({ uuid: target.uuid, freedom, security, love, safety, value }));
     }
-    setShown(false);
+    editor.close();
   };
 
-  const renderPage = ({
-    item,
-    index,
-    lastIndex,
-    onSlidePrev,
-    onSlideNext,
-  }: MonthPageProps<MentalHealthMonth>) => (
-    <MonthPageFrame
-      testID={`mental-health-page-${index}`}
-      current={index === lastIndex}
-      onEdit={() => editRequest(item)}
-    >
-      <MentalHealthMonthPage
-        history={item}
-        kinds={kinds}
-        index={index}
-        lastIndex={lastIndex}
-        onSlidePrev={onSlidePrev}
-        onSlideNext={onSlideNext}
-      />
-      {isDefaultState ? <SampleMark top={176} /> : null}
-    </MonthPageFrame>
-  );
-
   return (
-    <View testID="mental-health">
-      <BlockTitle>Ментальное здоровье</BlockTitle>
-      <MonthPager testID="mental-health-pager" history={history} renderPage={renderPage} />
+    <MonthBlock
+      name="mental-health"
+      title="Ментальное здоровье"
+      history={history}
+      onEditCurrent={editRequest}
+      renderBody={({ item }) => (
+        <>
+          <ScrollView bounces={false} nestedScrollEnabled>
+            <Radar data={item.values ?? []} kinds={kinds} />
+          </ScrollView>
+          {isDefaultState ? <SampleMark top={146} /> : null}
+        </>
+      )}
+    >
       <MentalHealthModal
-        visible={shown}
-        items={edited}
+        visible={editor.shown}
+        items={editor.edited}
         kinds={kinds}
-        onClose={() => setShown(false)}
+        onClose={editor.close}
         onSelect={save}
       />
-    </View>
+    </MonthBlock>
   );
 }

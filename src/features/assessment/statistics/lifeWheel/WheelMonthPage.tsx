@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { WheelKind, WheelMonth } from '../../wheel/slice';
-import { DateHeader } from '../shared/DateHeader';
+import { pageTitle } from '../shared/monthTitle';
+import { MonthPage } from '../shared/MonthPager';
 import { SampleMark } from '../shared/SampleMark';
 import { legendItems, type LegendItem } from './legend';
 import { WheelChart } from './WheelChart';
@@ -32,15 +33,14 @@ export function WheelMonthPage({
   const items = useMemo(() => legendItems(history.list ?? [], kinds), [history.list, kinds]);
   const current = index === lastIndex;
   return (
-    <View testID={`life-wheel-page-${index}`}>
-      <DateHeader
-        testID={`life-wheel-header-${index}`}
-        history={history}
-        index={index}
-        lastIndex={lastIndex}
-        onSlidePrev={onSlidePrev}
-        onSlideNext={onSlideNext}
-      />
+    <MonthPage
+      name="life-wheel"
+      title={pageTitle(history, index, lastIndex)}
+      index={index}
+      lastIndex={lastIndex}
+      onSlidePrev={onSlidePrev}
+      onSlideNext={onSlideNext}
+    >
       <ScrollView bounces={false} nestedScrollEnabled contentContainerStyle={styles.content}>
         <View style={styles.chart}>
           <WheelChart items={items} />
@@ -56,7 +56,7 @@ export function WheelMonthPage({
           />
         ))}
       </ScrollView>
-    </View>
+    </MonthPage>
   );
 }
 

@@ -3,50 +3,62 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { arrow } from '@/resources';
 import { colors, Text } from '@/ui';
 
-import { pageTitle } from './monthTitle';
+/** What a pager's pages are: months (the metric blocks) or days (the emotion wheel). */
+export type PageUnit = 'month' | 'day';
+
+const LABELS: Record<PageUnit, { prev: string; next: string }> = {
+  month: { prev: 'Предыдущий месяц', next: 'Следующий месяц' },
+  day: { prev: 'Предыдущий день', next: 'Следующий день' },
+};
 
 export interface DateHeaderProps {
-  history: { month: number; year: number };
-  index: number;
-  lastIndex: number;
-  onSlidePrev: (index: number) => void;
-  onSlideNext: (index: number) => void;
+  title: string;
+  /** Whether there is a page before / after this one; without one its arrow is dimmed. */
+  hasPrev: boolean;
+  hasNext: boolean;
+  onPrev: () => void;
+  onNext: () => void;
+  unit?: PageUnit;
   testID?: string;
 }
 
-/** A month page's header: the month's title between the arrows to the neighbouring months. */
+/** A page's header: its title between the arrows to the neighbouring pages. */
 export function DateHeader({
-  history,
-  index,
-  lastIndex,
-  onSlidePrev,
-  onSlideNext,
+  title,
+  hasPrev,
+  hasNext,
+  onPrev,
+  onNext,
+  unit = 'month',
   testID = 'date-header',
 }: DateHeaderProps) {
-  // Dimmed arrows still take presses; the pager makes those do nothing.
+  // Dimmed month arrows still take presses and the pager makes those do nothing; day arrows at an
+  // end are turned off.
+  const endsOff = unit === 'day';
+  const side = (name: 'prev' | 'next', enabled: boolean, onPress: () => void) => (
+    <TouchableOpacity
+      testID={`${testID}-${name}`}
+      accessibilityRole="button"
+      accessibilityLabel={LABELS[unit][name]}
+      accessibilityState={endsOff ? { disabled: !enabled } : undefined}
+      disabled={endsOff && !enabled}
+      style={styles.button}
+      onPress={onPress}
+    >
+      <Image
+        testID={`${testID}-${name}-arrow`}
+        source={arrow}
+        style={[styles.arrow, name === 'prev' && styles.back, !enabled && styles.dimmed]}
+      />
+    </TouchableOpacity>
+  );
   return (
     <View testID={testID} style={styles.row}>
-      <TouchableOpacity
-        testID={`${testID}-prev`}
-        accessibilityRole="button"
-        accessibilityLabel="Предыдущий месяц"
-        style={[styles.button, index === 0 && styles.dimmed]}
-        onPress={() => onSlidePrev(index)}
-      >
-        <Image source={arrow} style={[styles.arrow, styles.back]} />
-      </TouchableOpacity>
+      {side('prev', hasPrev, onPrev)}
       <Text testID={`${testID}-title`} style={styles.title}>
-        {pageTitle(history, index, lastIndex)}
+        {title}
       </Text>
-      <TouchableOpacity
-        testID={`${testID}-next`}
-        accessibilityRole="button"
-        accessibilityLabel="Следующий месяц"
-        style={[styles.button, index === lastIndex && styles.dimmed]}
-        onPress={() => onSlideNext(index)}
-      >
-        <Image source={arrow} style={styles.arrow} />
-      </TouchableOpacity>
+      {side('next', hasNext, onNext)}
     </View>
   );
 }

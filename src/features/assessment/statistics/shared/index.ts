@@ -1,12 +1,22 @@
 // What the statistics blocks share: the month pager and its header, the sample-mode gate and the
 // editors' controls.
 export { BlockTitle } from './BlockTitle';
-export { DateHeader, type DateHeaderProps } from './DateHeader';
+export { DateHeader, type DateHeaderProps, type PageUnit } from './DateHeader';
 export { ModalButton, type ModalButtonProps } from './ModalButton';
 export { ModalInput, type ModalInputProps } from './ModalInput';
 export { MonthPageFrame, type MonthPageFrameProps } from './MonthPageFrame';
-export { MonthPager, type MonthPageProps, type MonthPagerProps } from './MonthPager';
+export {
+  MonthBlock,
+  MonthPage,
+  MonthPager,
+  type MonthBlockProps,
+  type MonthPageProps,
+  type MonthPagerProps,
+  type MonthPageShellProps,
+} from './MonthPager';
 export { monthTitle, pageTitle } from './monthTitle';
 export { gateEdit, type OnShowInfo } from './sampleGate';
 export { SampleMark } from './SampleMark';
+export { changeTarget, samePlaceTarget } from './editTarget';
 export { ShowInfoModal, type ShowInfoModalProps } from './ShowInfoModal';
+export { useEditor } from './useEditor';
