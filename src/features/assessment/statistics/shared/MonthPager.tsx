@@ -226,7 +226,11 @@ export function MonthBlock<T>({
             name={name}
             title={titleOf(page.item, page.index, page.lastIndex)}
             unit={unit}
-            {...page}
+            index={page.index}
+            lastIndex={page.lastIndex}
+            viewed={page.viewed}
+            onSlidePrev={page.onSlidePrev}
+            onSlideNext={page.onSlideNext}
             onEdit={onEditCurrent && (() => onEditCurrent(page.item))}
           >
             {renderBody(page)}

@@ -1,5 +1,5 @@
-// What the statistics blocks share: the month pager and its header, the sample-mode gate and the
-// editors' controls.
+// What the statistics blocks share: the pager and its page header, the sample-mode gate, the edit
+// targets and the editors' controls.
 export { BlockTitle } from './BlockTitle';
 export { DateHeader, type DateHeaderProps, type PageUnit } from './DateHeader';
 export { ModalButton, type ModalButtonProps } from './ModalButton';
