@@ -220,7 +220,8 @@ async function signedInPage(browser: Browser, token: string): Promise<Page> {
   await page.addInitScript(
     ({ root, token }) => {
       window.localStorage.setItem('root', root);
-      window.sessionStorage.setItem('token', token);
+      // Where the web keeps the session (the secure store's key prefix).
+      window.localStorage.setItem('velto.secure.token', token);
       // Long tasks and the moment the main panel shows, for the start measurement.
       const w = window as unknown as { __longTasks: { start: number; end: number }[]; __panelAt?: number };
       w.__longTasks = [];

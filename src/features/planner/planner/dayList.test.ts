@@ -104,6 +104,16 @@ describe('orderPlannerItems', () => {
       'ownA',
     ]);
   });
+
+  test('the same list asked again later is ordered as of that moment', () => {
+    const soon = task({ uuid: 'soon', serialNumber: 1, date: text(2024, 3, 6, 13) });
+    const open = task({ uuid: 'open', serialNumber: 2, date: text(2024, 3, 6, 9) });
+    const items = [soon, open];
+    bindLists({ task: items });
+    expect(uuids(orderPlannerItems(items))).toEqual(['open', 'soon']);
+    setClock(() => at(2024, 3, 6, 13, 0, 1));
+    expect(uuids(orderPlannerItems(items))).toEqual(['soon', 'open']);
+  });
 });
 
 describe('getDayList', () => {

@@ -70,18 +70,30 @@ function plannerItemGroup(item: PlannerItem): number {
  * equal to everything would be no order at all, and the way's items would lose their sequence.
  */
 export function orderPlannerItems(items: readonly PlannerItem[]): PlannerItem[] {
-  const bySerial = items
+  // The serial order does not move with the clock: sorted once per list. The groups do, and are
+  // taken each time; a stable partition into the three of them is the second sort.
+  const groups: PlannerItem[][] = [[], [], []];
+  for (const item of bySerialNumber(items)) groups[plannerItemGroup(item)].push(item);
+  return groups[0].concat(groups[1], groups[2]);
+}
+
+// Keyed by the gathered list, which is made anew whenever an item list changes and never altered.
+const serialOrders = new WeakMap<readonly PlannerItem[], PlannerItem[]>();
+
+function bySerialNumber(items: readonly PlannerItem[]): PlannerItem[] {
+  const held = serialOrders.get(items);
+  if (held && held.length === items.length) return held;
+  const sorted = items
     .map((item, index) => ({ item, index, serial: serialOf(item.serialNumber) }))
     .sort((a, b) => {
       const aNone = Number.isNaN(a.serial);
       const bNone = Number.isNaN(b.serial);
       const diff = aNone || bNone ? Number(aNone) - Number(bNone) : a.serial - b.serial;
       return diff || a.index - b.index;
-    });
-  return bySerial
-    .map(({ item }, index) => ({ item, index, group: plannerItemGroup(item) }))
-    .sort((a, b) => a.group - b.group || a.index - b.index)
+    })
     .map(({ item }) => item);
+  serialOrders.set(items, sorted);
+  return sorted;
 }
 
 /** The ordered items with at least one occurrence on the day of `dayKey`, each once. */

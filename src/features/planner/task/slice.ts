@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import type { TaskItem } from '@/core/models';
-import { upsertByUuid, withoutStage } from '@/core/store/stageItems';
+import { upsertByUuid, withoutStage, withUpserted } from '@/core/store/stageItems';
 import { clearData, logout } from '@/features/account/auth/slice';
 import { clearDataStage } from '@/features/ways/way/slice';
 
@@ -16,6 +16,7 @@ export const taskInitialState: TaskState = { list: [] };
 
 export const TASK_TYPES = {
   SAVE: 'TASK/SAVE',
+  SAVE_LIST: 'TASK/SAVE_LIST',
   REMOVE: 'TASK/REMOVE',
   FETCH_LIST: 'TASK/FETCH_LIST',
   SCHEDULE_NOTIFICATION: 'TASK/SCHEDULE_NOTIFICATION',
@@ -49,6 +50,8 @@ export interface ChangeValuePayload {
 }
 
 export const saveTaskAction = createAction<TaskItem>(TASK_TYPES.SAVE);
+/** A fetch's tasks, stored in one go: as many `saveTaskAction` in a row would be. */
+export const saveTasksAction = createAction<TaskItem[]>(TASK_TYPES.SAVE_LIST);
 export const removeTaskAction = createAction<string>(TASK_TYPES.REMOVE);
 export const fetchTasksAction = createAction(TASK_TYPES.FETCH_LIST);
 export const scheduleTaskNotification = createAction<TaskItem>(TASK_TYPES.SCHEDULE_NOTIFICATION);
@@ -91,9 +94,10 @@ export const taskReducer = createReducer(taskInitialState, (builder) => {
     .addCase(clearDataStage, (state, { payload }) => {
       state.list = withoutStage(state.list, payload);
     })
-    .addCase(saveTaskAction, (state, { payload }) => ({ list: upsertByUuid(state.list, payload) }))
+    .addCase(saveTaskAction, (state, { payload }) => withUpserted<TaskState, TaskItem>(state, [payload]))
+    .addCase(saveTasksAction, (state, { payload }) => withUpserted<TaskState, TaskItem>(state, payload))
     // The edit shows at once and stands until the backend has it (its write may wait its turn).
-    .addCase(updateTaskAction, (state, { payload }) => ({ list: upsertByUuid(state.list, payload) }))
+    .addCase(updateTaskAction, (state, { payload }) => withUpserted<TaskState, TaskItem>(state, [payload]))
     .addCase(removeTaskAction, (state, { payload }) => ({
       list: state.list.filter((t) => t.uuid !== payload),
     }))

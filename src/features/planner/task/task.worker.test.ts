@@ -147,6 +147,20 @@ describe('task synchronisation', () => {
     expect(inSlice(app, gone.uuid)).toBeDefined();
   });
 
+  it('stores a fetch of several tasks in one change of the list, each task as the backend has it', async () => {
+    const app = await start();
+    const tasks = [await created(app, 'Первая'), await created(app, 'Вторая'), await created(app, 'Третья')];
+    for (const t of tasks) onBackend(app, t.uuid)!.name = `${t.name}!`;
+    const lists = new Set([app.state().task.list]);
+    const off = app.store.subscribe(() => lists.add(app.state().task.list));
+    app.store.dispatch(fetchTasksAction());
+    await app.settle();
+    off();
+
+    expect(lists.size).toBe(2);
+    expect(app.state().task.list.map((t) => t.name)).toEqual(['Первая!', 'Вторая!', 'Третья!']);
+  });
+
   it('lets two quick creates of different tasks both reach the backend', async () => {
     const app = await start();
     const [a, b] = [newTask('Первая'), newTask('Вторая')];

@@ -45,6 +45,7 @@ import {
   finishPomodoro,
   removeTaskAction,
   saveTaskAction,
+  saveTasksAction,
   scheduleTaskNotification,
   selectTask,
   startPomodoro,
@@ -176,11 +177,10 @@ export function* fetchTasksWorker(action: PayloadAction): SagaIterator<void> {
     const state: RootState = yield select();
     // Tasks the backend no longer returns stay in the slice; the device's copy stands while the
     // user's write of it has not landed, or was made after this fetch was sent.
-    for (const task of tasks) {
-      if (heldLocally(state, taskKey(task.uuid), since)) continue;
-      yield put(saveTaskAction(task));
-      yield put(scheduleTaskNotification(task));
-    }
+    const fresh = tasks.filter((task) => !heldLocally(state, taskKey(task.uuid), since));
+    // Stored in one go: a save per task would copy the whole list once for each.
+    if (fresh.length > 0) yield put(saveTasksAction(fresh));
+    for (const task of fresh) yield put(scheduleTaskNotification(task));
   } catch (error) {
     yield call(queueOnFailure, QueueType.get, action, error);
   }

@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import type { AlarmItem, AlarmSound } from '@/core/models';
-import { upsertByUuid, withoutStage } from '@/core/store/stageItems';
+import { withoutStage, withUpserted } from '@/core/store/stageItems';
 import { clearData, logout } from '@/features/account/auth/slice';
 import { clearDataStage } from '@/features/ways/way/slice';
 
@@ -37,12 +37,15 @@ export const alarmInitialState: AlarmState = {
 
 export const ALARM_TYPES = {
   SAVE: 'ALARM/SAVE',
+  SAVE_LIST: 'ALARM/SAVE_LIST',
   REMOVE: 'ALARM/REMOVE',
   FETCH_ALARMS: 'ALARM/FETCH_ALARMS',
   SCHEDULE_NOTIFICATION: 'ALARM/SCHEDULE_NOTIFICATION',
 } as const;
 
 export const saveAlarmAction = createAction<AlarmItem>(ALARM_TYPES.SAVE);
+/** A fetch's items, stored in one go: as many `saveAlarmAction` in a row would be. */
+export const saveAlarmsAction = createAction<AlarmItem[]>(ALARM_TYPES.SAVE_LIST);
 export const removeAlarmAction = createAction<string>(ALARM_TYPES.REMOVE);
 export const fetchAlarmsAction = createAction(ALARM_TYPES.FETCH_ALARMS);
 export const scheduleAlarmNotification = createAction<AlarmItem>(ALARM_TYPES.SCHEDULE_NOTIFICATION);
@@ -54,9 +57,8 @@ export const alarmReducer = createReducer(alarmInitialState, (builder) => {
     .addCase(clearDataStage, (state, { payload }) => {
       state.list = withoutStage(state.list, payload);
     })
-    .addCase(saveAlarmAction, (state, { payload }) => {
-      state.list = upsertByUuid(state.list, payload);
-    })
+    .addCase(saveAlarmAction, (state, { payload }) => withUpserted<AlarmState, AlarmItem>(state, [payload]))
+    .addCase(saveAlarmsAction, (state, { payload }) => withUpserted<AlarmState, AlarmItem>(state, payload))
     .addCase(removeAlarmAction, (state, { payload }) => {
       state.list = state.list.filter((a) => a.uuid !== payload);
     });

@@ -27,7 +27,13 @@ import type { RootState } from '@/core/store/types';
 import { every, latest, write, type Watcher } from '@/core/store/watchers';
 
 import { ALARM_CHANNEL_PREFIX, alarmNotices, alarmSoundFile } from './reminders';
-import { fetchAlarmsAction, removeAlarmAction, saveAlarmAction, scheduleAlarmNotification } from './slice';
+import {
+  fetchAlarmsAction,
+  removeAlarmAction,
+  saveAlarmAction,
+  saveAlarmsAction,
+  scheduleAlarmNotification,
+} from './slice';
 
 type AlarmAction = PayloadAction<AlarmItem>;
 
@@ -50,10 +56,10 @@ export function* fetchAlarmsWorker(action: PayloadAction): SagaIterator<void> {
     const state: RootState = yield select();
     // Alarms the backend no longer returns stay in the slice. Each one saved is written back, but
     // never over a write the user has made of it since this fetch was sent.
-    for (const alarm of alarms) {
-      if (heldLocally(state, alarmKey(alarm.uuid), since)) continue;
-      yield put({ ...saveAlarmAction(alarm), meta: { writeBack: since } });
-    }
+    const fresh = alarms.filter((alarm) => !heldLocally(state, alarmKey(alarm.uuid), since));
+    // Stored in one go; each save that follows finds its item in place and only starts the write.
+    if (fresh.length > 0) yield put(saveAlarmsAction(fresh));
+    for (const alarm of fresh) yield put({ ...saveAlarmAction(alarm), meta: { writeBack: since } });
   } catch (error) {
     yield call(queueOnFailure, QueueType.get, action, error);
   }

@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import type { AffirmationItem, AttitudeItem } from '@/core/models';
-import { upsertByUuid, withoutStage } from '@/core/store/stageItems';
+import { withoutStage, withUpserted } from '@/core/store/stageItems';
 import { clearData, logout } from '@/features/account/auth/slice';
 import { clearDataStage } from '@/features/ways/way/slice';
 
@@ -25,6 +25,7 @@ export const attitudeInitialState: AttitudeState = {
 
 export const ATTITUDE_TYPES = {
   SAVE: 'AFFIRMATION/SAVE',
+  SAVE_LIST: 'AFFIRMATION/SAVE_LIST',
   REMOVE: 'AFFIRMATION/REMOVE',
   FETCH_ATTITUDES: 'AFFIRMATION/FETCH_LIST',
   FETCH_AFFIRMATION_LIST: 'AFFIRMATION/FETCH_AFFIRMATION_LIST',
@@ -34,6 +35,8 @@ export const ATTITUDE_TYPES = {
 } as const;
 
 export const saveAttitudeAction = createAction<AttitudeItem>(ATTITUDE_TYPES.SAVE);
+/** A fetch's items, stored in one go: as many `saveAttitudeAction` in a row would be. */
+export const saveAttitudesAction = createAction<AttitudeItem[]>(ATTITUDE_TYPES.SAVE_LIST);
 export const removeAttitudeAction = createAction<string>(ATTITUDE_TYPES.REMOVE);
 export const fetchAttitudesAction = createAction(ATTITUDE_TYPES.FETCH_ATTITUDES);
 export const fetchAffirmationList = createAction(ATTITUDE_TYPES.FETCH_AFFIRMATION_LIST);
@@ -54,9 +57,12 @@ export const attitudeReducer = createReducer(attitudeInitialState, (builder) => 
     .addCase(clearDataStage, (state, { payload }) => {
       state.list = withoutStage(state.list, payload);
     })
-    .addCase(saveAttitudeAction, (state, { payload }) => {
-      state.list = upsertByUuid(state.list, payload);
-    })
+    .addCase(saveAttitudeAction, (state, { payload }) =>
+      withUpserted<AttitudeState, AttitudeItem>(state, [payload]),
+    )
+    .addCase(saveAttitudesAction, (state, { payload }) =>
+      withUpserted<AttitudeState, AttitudeItem>(state, payload),
+    )
     .addCase(removeAttitudeAction, (state, { payload }) => {
       state.list = state.list.filter((a) => a.uuid !== payload);
     })

@@ -34,6 +34,7 @@ import {
   fetchAttitudesAction,
   removeAttitudeAction,
   saveAttitudeAction,
+  saveAttitudesAction,
   scheduleAttitudeNotification,
   updateAffirmationList,
 } from './slice';
@@ -84,10 +85,10 @@ export function* fetchAttitudesWorker(action: PayloadAction): SagaIterator<void>
     const state: RootState = yield select();
     // Attitudes the backend no longer lists stay in the slice. Each one saved is written back, but
     // never over a write the user has made of it since this fetch was sent.
-    for (const attitude of attitudes) {
-      if (heldLocally(state, attitudeKey(attitude.uuid), since)) continue;
-      yield put({ ...saveAttitudeAction(attitude), meta: { writeBack: since } });
-    }
+    const fresh = attitudes.filter((attitude) => !heldLocally(state, attitudeKey(attitude.uuid), since));
+    // Stored in one go; each save that follows finds its item in place and only starts the write.
+    if (fresh.length > 0) yield put(saveAttitudesAction(fresh));
+    for (const attitude of fresh) yield put({ ...saveAttitudeAction(attitude), meta: { writeBack: since } });
   } catch (error) {
     yield call(queueOnFailure, QueueType.get, action, error);
   }

@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import type { MonitoringEmotion, MonitoringItem } from '@/core/models';
-import { upsertByUuid, withoutStage } from '@/core/store/stageItems';
+import { withoutStage, withUpserted } from '@/core/store/stageItems';
 import { clearData, logout } from '@/features/account/auth/slice';
 import { clearDataStage } from '@/features/ways/way/slice';
 
@@ -17,6 +17,7 @@ export const monitoringInitialState: MonitoringState = { list: [], isDefaultStat
 export const MONITORING_TYPES = {
   FETCH_MONITORINGS: 'MONITORING/FETCH_MONITORINGS',
   SAVE: 'MONITORING/SAVE',
+  SAVE_LIST: 'MONITORING/SAVE_LIST',
   REMOVE: 'MONITORING/REMOVE',
   REMEMBER_EMOTION: 'MONITORING/REMEMBER_EMOTION',
   RECHANGE: 'MONITORING/RECHANGE',
@@ -32,6 +33,8 @@ export interface RememberEmotionPayload {
 
 export const fetchMonitoringsAction = createAction(MONITORING_TYPES.FETCH_MONITORINGS);
 export const saveMonitoringAction = createAction<MonitoringItem>(MONITORING_TYPES.SAVE);
+/** A fetch's items, stored in one go: as many `saveMonitoringAction` in a row would be. */
+export const saveMonitoringsAction = createAction<MonitoringItem[]>(MONITORING_TYPES.SAVE_LIST);
 export const removeMonitoringAction = createAction<string>(MONITORING_TYPES.REMOVE);
 export const rememberEmotionAction = createAction(
   MONITORING_TYPES.REMEMBER_EMOTION,
@@ -51,10 +54,18 @@ export const monitoringReducer = createReducer(monitoringInitialState, (builder)
     .addCase(clearDataStage, (state, { payload }) => {
       state.list = withoutStage(state.list, payload);
     })
-    .addCase(saveMonitoringAction, (state, { payload }) => {
+    .addCase(saveMonitoringAction, (state, { payload }) =>
       // A malformed replayed action must not put a hole into the list.
-      if (payload && typeof payload === 'object') state.list = upsertByUuid(state.list, payload);
-    })
+      payload && typeof payload === 'object'
+        ? withUpserted<MonitoringState, MonitoringItem>(state, [payload])
+        : undefined,
+    )
+    .addCase(saveMonitoringsAction, (state, { payload }) =>
+      withUpserted<MonitoringState, MonitoringItem>(
+        state,
+        payload.filter((item) => item && typeof item === 'object'),
+      ),
+    )
     .addCase(removeMonitoringAction, (state, { payload }) => {
       state.list = state.list.filter((m) => m.uuid !== payload);
     })

@@ -31,6 +31,7 @@ import {
   rememberEmotionAction,
   removeMonitoringAction,
   saveMonitoringAction,
+  saveMonitoringsAction,
   scheduleMonitoringNotification,
   selectMonitoringList,
   selectMonitoringState,
@@ -90,10 +91,10 @@ export function* fetchMonitoringsWorker(action: PayloadAction): SagaIterator<voi
     const state: RootState = yield select();
     // Monitorings the backend no longer lists stay in the slice; a fetched copy is saved (and so
     // written back) only while the user has not written it since this fetch was sent.
-    for (const item of items) {
-      if (heldLocally(state, monitoringKey(item.uuid), since)) continue;
-      yield put({ ...saveMonitoringAction(item), meta: { writeBack: since } });
-    }
+    const fresh = items.filter((item) => !heldLocally(state, monitoringKey(item.uuid), since));
+    // Stored in one go; each save that follows finds its item in place and only starts the write.
+    if (fresh.length > 0) yield put(saveMonitoringsAction(fresh));
+    for (const item of fresh) yield put({ ...saveMonitoringAction(item), meta: { writeBack: since } });
   } catch (error) {
     yield call(queueOnFailure, QueueType.get, action, error);
   }

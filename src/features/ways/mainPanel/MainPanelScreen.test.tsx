@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
+import { NavigationContext } from '@react-navigation/native';
 
 import { URL_MEDIA } from '@/core/config';
 import { TaskItem, TaskType } from '@/core/models';
@@ -61,7 +62,7 @@ const goal = (uuid: string, fields: Partial<Goal> = {}): Goal => ({
 
 function renderPanel(
   prepare: (dispatch: (a: UnknownAction) => void) => void = () => undefined,
-  { session = true } = {},
+  { session = true, navigation }: { session?: boolean; navigation?: FakeNavigation } = {},
 ) {
   const { store } = createAppStore(createTestDeps(), { workerIndexes: [] });
   if (session) store.dispatch(setUserData({ token: 'token-1' }));
@@ -75,16 +76,44 @@ function renderPanel(
     actions.push(action as UnknownAction);
     return original(action);
   });
-  render(
+  const panel = (
     <Provider store={store}>
       <MainPanelScreenContainer />
-    </Provider>,
+    </Provider>
+  );
+  render(
+    navigation ? (
+      <NavigationContext.Provider value={navigation.value}>{panel}</NavigationContext.Provider>
+    ) : (
+      panel
+    ),
   );
   const types = () => actions.map((a) => a.type);
   return { store, actions, types };
 }
 
 const tick = () => act(() => jest.advanceTimersByTime(1000));
+
+/** A screen's navigation whose focus the test moves: a tab left for another, then come back to. */
+function fakeNavigation() {
+  let focused = true;
+  const listeners = new Set<{ event: string; cb: () => void }>();
+  const value = {
+    isFocused: () => focused,
+    addListener: (event: string, cb: () => void) => {
+      const entry = { event, cb };
+      listeners.add(entry);
+      return () => listeners.delete(entry);
+    },
+  } as unknown as React.ComponentProps<typeof NavigationContext.Provider>['value'];
+  const move = (next: boolean) =>
+    act(() => {
+      focused = next;
+      for (const l of [...listeners]) if (l.event === (next ? 'focus' : 'blur')) l.cb();
+    });
+  return { value, blur: () => move(false), focus: () => move(true) };
+}
+type FakeNavigation = ReturnType<typeof fakeNavigation>;
 
 describe('main panel: what it shows', () => {
   it('waits for the session before loading the quote and the goals', () => {
@@ -191,6 +220,20 @@ describe('main panel: what it shows', () => {
     expect(types().filter((t) => t === 'goals/fetch')).toHaveLength(3);
     tick();
     expect(types().filter((t) => t === 'goals/fetch')).toHaveLength(3);
+  });
+
+  it('does not refresh while another tab is shown, and catches up at once on return', () => {
+    const navigation = fakeNavigation();
+    const { store } = renderPanel((dispatch) => dispatch(updateGoals([goal('a')])), { navigation });
+    navigation.blur();
+    act(() => {
+      store.dispatch(addGoal(goal('new')));
+    });
+    tick();
+    tick();
+    expect(screen.getAllByTestId('goal-board')).toHaveLength(1);
+    navigation.focus();
+    expect(screen.getAllByTestId('goal-board')).toHaveLength(2);
   });
 });
 

@@ -26,6 +26,7 @@ import { OnboardingScreen } from '@/features/account/onboarding/OnboardingScreen
 import { getGoals, hideTargetModal, type Goal } from '@/features/ways/goals/slice';
 import type { Motivation } from '@/features/ways/motivation/slice';
 import { getMotivation } from '@/features/ways/motivation/slice';
+import { useSecondTick } from '@/features/planner/planner/secondTicker';
 import { day1, defaultImage, evening, logoSmall, morning, night, screen_template } from '@/resources';
 import { TabBarSafeContent, colors } from '@/ui';
 
@@ -85,7 +86,7 @@ export interface MainPanelScreenProps {
   isOnboardingShow: boolean;
   showCanSchedule: boolean;
   motivation: Motivation;
-  /** Whole seconds; each change refreshes the panel. */
+  /** Changes once a second while the panel is seen; each change refreshes the panel. */
   currentTime: number;
 }
 
@@ -170,8 +171,6 @@ export function MainPanelScreen(props: MainPanelScreenProps) {
   );
 }
 
-const wholeSeconds = () => Math.floor(Date.now() / 1000);
-
 /** The "MainPanel" route: the store's view of the panel and its one-second clock. */
 export function MainPanelScreenContainer() {
   const dispatch = useDispatch();
@@ -181,7 +180,8 @@ export function MainPanelScreenContainer() {
   const isOnboardingShow = useSelector((s: RootState) => s.auth.isOnboardingShow);
   const showCanSchedule = useSelector((s: RootState) => s.auth.showCanSchedule);
   const motivation = useSelector((s: RootState) => s.motivation);
-  const [currentTime, setCurrentTime] = useState(wholeSeconds);
+  // Ticks only while the panel is focused and the app in front; a return draws the second at once.
+  const currentTime = useSecondTick();
 
   // A restored start shows the panel before the session is back: fetched without it, both would be
   // refused and dropped, so they wait for the token.
@@ -191,11 +191,6 @@ export function MainPanelScreenContainer() {
     dispatch(getMotivation());
     dispatch(getGoals());
   }, [dispatch, token]);
-
-  useEffect(() => {
-    const timer = setInterval(() => setCurrentTime(wholeSeconds()), 1000);
-    return () => clearInterval(timer);
-  }, []);
 
   return (
     <MainPanelScreen
