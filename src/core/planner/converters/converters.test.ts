@@ -134,20 +134,22 @@ describe('tasks', () => {
   };
 
   it('reads every field of the backend record', async () => {
-    expect(await formatTaskFromBack(clone(taskFromBackFixture))).toStrictEqual(expectedTask);
+    expect(await formatTaskFromBack(clone(taskFromBackFixture), keyValue)).toStrictEqual(expectedTask);
   });
 
   it.each([null, '', 'garbage'])(
     'sends back a start and an end it cannot read (%j) as the backend sent them',
     async (unreadable) => {
       const record = { ...clone(taskFromBackFixture), dt_start: unreadable, dt_finish: unreadable };
-      const body = await formatTaskToBack(await formatTaskFromBack(record as typeof taskFromBackFixture));
+      const body = await formatTaskToBack(
+        await formatTaskFromBack(record as typeof taskFromBackFixture, keyValue),
+      );
       expect([body.dt_start, body.dt_finish]).toEqual([unreadable, unreadable]);
     },
   );
 
   it('sends back what it keeps, in the backend form, and nothing it only carries', async () => {
-    const body = await formatTaskToBack(await formatTaskFromBack(clone(taskFromBackFixture)));
+    const body = await formatTaskToBack(await formatTaskFromBack(clone(taskFromBackFixture), keyValue));
     expect(body).toStrictEqual({
       uuid: taskFromBackFixture.uuid,
       _user_stage: FIXTURE_STAGE_UUID,
@@ -197,12 +199,12 @@ describe('tasks', () => {
       elapsedTime: 1500,
     };
     await keyValue.setItem(`pomodoro${taskFromBackFixture.uuid}`, JSON.stringify(stored));
-    expect((await formatTaskFromBack(clone(taskFromBackFixture))).pomodoroTimer).toEqual(stored);
+    expect((await formatTaskFromBack(clone(taskFromBackFixture), keyValue)).pomodoroTimer).toEqual(stored);
   });
 
   it('gives a record without uuid a new one and a fresh timer', async () => {
     await keyValue.setItem('pomodoro', JSON.stringify({ ...Pomodoro(), isStart: true }));
-    const task = await formatTaskFromBack({ ...clone(taskFromBackFixture), uuid: '' });
+    const task = await formatTaskFromBack({ ...clone(taskFromBackFixture), uuid: '' }, keyValue);
     expect(task.uuid).toMatch(UUID_V4);
     expect(task.pomodoroTimer).toEqual({ ...Pomodoro(), timeLeft: 1500 });
   });
@@ -210,13 +212,16 @@ describe('tasks', () => {
   it('defaults what the backend leaves empty and drops the parent it does not have', async () => {
     const record = clone(taskFromBackFixture);
     delete record.count;
-    const task = await formatTaskFromBack({
-      ...record,
-      categories: [],
-      activity: [],
-      finished: [],
-      parent: null,
-    });
+    const task = await formatTaskFromBack(
+      {
+        ...record,
+        categories: [],
+        activity: [],
+        finished: [],
+        parent: null,
+      },
+      keyValue,
+    );
     expect(task.category).toEqual({ uuid: '', name: 'Не задана', image: '' });
     expect(task.activity).toEqual({ uuid: '', name: 'Не задана' });
     expect(task.repeat.count).toBe(0);
@@ -229,15 +234,18 @@ describe('tasks', () => {
   });
 
   it('reads numbers sent as texts', async () => {
-    const task = await formatTaskFromBack({
-      ...clone(taskFromBackFixture),
-      pomodoro: '3',
-      deadline: '3',
-      frequency: '2',
-      interval: '1',
-      count: '10',
-      timeout: '5',
-    });
+    const task = await formatTaskFromBack(
+      {
+        ...clone(taskFromBackFixture),
+        pomodoro: '3',
+        deadline: '3',
+        frequency: '2',
+        interval: '1',
+        count: '10',
+        timeout: '5',
+      },
+      keyValue,
+    );
     expect(task).toMatchObject({ pomodoro: 3, deadline: 3, timeout: 5 });
     expect(task.repeat).toEqual({ byweekday: [], frequency: 2, interval: 1, count: 10 });
   });
