@@ -25,6 +25,7 @@ import {
   formatTaskToBack,
   formatTimetoDate,
   isValidTimeFormat,
+  reminderTimeToBack,
 } from './index';
 
 // Moscow (the npm script's zone), 5 January 2024, 15:42:17.250: a day without a zone change.
@@ -60,6 +61,19 @@ describe('date and time helpers', () => {
     [705, false],
   ])('isValidTimeFormat(%j) is %s', (value, valid) => {
     expect(isValidTimeFormat(value)).toBe(valid);
+  });
+
+  // The alarm's and the attitude's reminder times both travel through it.
+  it.each([
+    ['07:05', '07:05'],
+    ['21:00:30', '21:00:30'],
+    ['2024-01-05T07:05:40+03:00', '07:05'],
+    ['2024-01-05T23:59:00+03:00', '23:59'],
+    ['7:05', '07:05'],
+    ['завтра', 'завтра'],
+    ['', ''],
+  ])('reminderTimeToBack(%j) is %j', (value, sent) => {
+    expect(reminderTimeToBack(value)).toBe(sent);
   });
 
   it.each([
