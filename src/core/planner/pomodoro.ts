@@ -1,5 +1,5 @@
 import { Pomodoro } from '@/core/models';
-import { keyValue } from '@/core/platform/keyValue';
+import type { KeyValuePort } from '@/core/platform/keyValue/types';
 
 import { engineState } from './state';
 import { numeric } from './timing';
@@ -25,7 +25,7 @@ function readStoredTimer(text: string | null): Pomodoro | null {
  * The task's stored timer as written, or a fresh one with a whole work period left. An unreadable copy
  * counts as none: otherwise the task converter would fail and the task fetch would be queued for ever.
  */
-export async function preparePomodoro(uuid: string): Promise<Pomodoro> {
+export async function preparePomodoro(keyValue: KeyValuePort, uuid: string): Promise<Pomodoro> {
   const stored = readStoredTimer(await keyValue.getItem(pomodoroStorageKey(uuid)));
   if (stored) return stored;
   return {
@@ -34,6 +34,6 @@ export async function preparePomodoro(uuid: string): Promise<Pomodoro> {
   };
 }
 
-export async function savePomodoroTimer(key: string, text: string): Promise<void> {
+export async function savePomodoroTimer(keyValue: KeyValuePort, key: string, text: string): Promise<void> {
   await keyValue.setItem(key, text);
 }

@@ -5,6 +5,7 @@ import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistStore } from 
 import { apiSessionMiddleware } from '@/core/api/session';
 import type { AppDeps } from '@/core/deps';
 import { startSession } from '@/features/account/auth/session';
+import { guestSignUpGuard } from '@/features/account/login/guestSignUpGuard';
 
 import { bindStateAccessor } from './accessor';
 import { persistRootReducer } from './persist';
@@ -37,7 +38,7 @@ export function createAppStore(deps: AppDeps, options: CreateAppStoreOptions = {
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
         // Effects belong to the workers: the store takes plain actions only (`AppDispatch`).
         thunk: false,
-      }).concat(apiSessionMiddleware(deps.api), session.middleware, sagaMiddleware),
+      }).concat(apiSessionMiddleware(deps.api), session.middleware, guestSignUpGuard(), sagaMiddleware),
   });
 
   // The record is read once the session token is: both are in place before anything is drawn.

@@ -8,6 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { PROFILE_SETTINGS_SCREEN } from '@/core/navigation/routes';
 import { navigate } from '@/core/navigation/service';
 import type { ProfileStackParamList } from '@/core/navigation/types';
+import { DismissKeyboard } from '@/core/platform/keyboard';
 import { changeEmailErrorAction, selectAuth } from '@/features/account/auth/slice';
 import { GUEST_CALL } from '@/features/account/guestCall';
 import { LoginForm } from '@/features/account/login/LoginForm';
@@ -15,7 +16,6 @@ import { RegisterForm } from '@/features/account/login/RegisterForm';
 import { author, backArrow } from '@/resources';
 import { Header, TabBarSafeContent, Text, boldFont, colors } from '@/ui';
 
-import { DismissKeyboard } from './DismissKeyboard';
 import { ProfileTabs } from './ProfileTabs';
 
 interface AuthViewProps {

@@ -25,6 +25,7 @@ import {
   formatTaskToBack,
   formatTimetoDate,
   isValidTimeFormat,
+  reminderTimeToBack,
 } from './index';
 
 // Moscow (the npm script's zone), 5 January 2024, 15:42:17.250: a day without a zone change.
@@ -60,6 +61,19 @@ describe('date and time helpers', () => {
     [705, false],
   ])('isValidTimeFormat(%j) is %s', (value, valid) => {
     expect(isValidTimeFormat(value)).toBe(valid);
+  });
+
+  // The alarm's and the attitude's reminder times both travel through it.
+  it.each([
+    ['07:05', '07:05'],
+    ['21:00:30', '21:00:30'],
+    ['2024-01-05T07:05:40+03:00', '07:05'],
+    ['2024-01-05T23:59:00+03:00', '23:59'],
+    ['7:05', '07:05'],
+    ['завтра', 'завтра'],
+    ['', ''],
+  ])('reminderTimeToBack(%j) is %j', (value, sent) => {
+    expect(reminderTimeToBack(value)).toBe(sent);
   });
 
   it.each([
@@ -134,20 +148,22 @@ describe('tasks', () => {
   };
 
   it('reads every field of the backend record', async () => {
-    expect(await formatTaskFromBack(clone(taskFromBackFixture))).toStrictEqual(expectedTask);
+    expect(await formatTaskFromBack(clone(taskFromBackFixture), keyValue)).toStrictEqual(expectedTask);
   });
 
   it.each([null, '', 'garbage'])(
     'sends back a start and an end it cannot read (%j) as the backend sent them',
     async (unreadable) => {
       const record = { ...clone(taskFromBackFixture), dt_start: unreadable, dt_finish: unreadable };
-      const body = await formatTaskToBack(await formatTaskFromBack(record as typeof taskFromBackFixture));
+      const body = await formatTaskToBack(
+        await formatTaskFromBack(record as typeof taskFromBackFixture, keyValue),
+      );
       expect([body.dt_start, body.dt_finish]).toEqual([unreadable, unreadable]);
     },
   );
 
   it('sends back what it keeps, in the backend form, and nothing it only carries', async () => {
-    const body = await formatTaskToBack(await formatTaskFromBack(clone(taskFromBackFixture)));
+    const body = await formatTaskToBack(await formatTaskFromBack(clone(taskFromBackFixture), keyValue));
     expect(body).toStrictEqual({
       uuid: taskFromBackFixture.uuid,
       _user_stage: FIXTURE_STAGE_UUID,
@@ -197,12 +213,12 @@ describe('tasks', () => {
       elapsedTime: 1500,
     };
     await keyValue.setItem(`pomodoro${taskFromBackFixture.uuid}`, JSON.stringify(stored));
-    expect((await formatTaskFromBack(clone(taskFromBackFixture))).pomodoroTimer).toEqual(stored);
+    expect((await formatTaskFromBack(clone(taskFromBackFixture), keyValue)).pomodoroTimer).toEqual(stored);
   });
 
   it('gives a record without uuid a new one and a fresh timer', async () => {
     await keyValue.setItem('pomodoro', JSON.stringify({ ...Pomodoro(), isStart: true }));
-    const task = await formatTaskFromBack({ ...clone(taskFromBackFixture), uuid: '' });
+    const task = await formatTaskFromBack({ ...clone(taskFromBackFixture), uuid: '' }, keyValue);
     expect(task.uuid).toMatch(UUID_V4);
     expect(task.pomodoroTimer).toEqual({ ...Pomodoro(), timeLeft: 1500 });
   });
@@ -210,13 +226,16 @@ describe('tasks', () => {
   it('defaults what the backend leaves empty and drops the parent it does not have', async () => {
     const record = clone(taskFromBackFixture);
     delete record.count;
-    const task = await formatTaskFromBack({
-      ...record,
-      categories: [],
-      activity: [],
-      finished: [],
-      parent: null,
-    });
+    const task = await formatTaskFromBack(
+      {
+        ...record,
+        categories: [],
+        activity: [],
+        finished: [],
+        parent: null,
+      },
+      keyValue,
+    );
     expect(task.category).toEqual({ uuid: '', name: 'Не задана', image: '' });
     expect(task.activity).toEqual({ uuid: '', name: 'Не задана' });
     expect(task.repeat.count).toBe(0);
@@ -229,15 +248,18 @@ describe('tasks', () => {
   });
 
   it('reads numbers sent as texts', async () => {
-    const task = await formatTaskFromBack({
-      ...clone(taskFromBackFixture),
-      pomodoro: '3',
-      deadline: '3',
-      frequency: '2',
-      interval: '1',
-      count: '10',
-      timeout: '5',
-    });
+    const task = await formatTaskFromBack(
+      {
+        ...clone(taskFromBackFixture),
+        pomodoro: '3',
+        deadline: '3',
+        frequency: '2',
+        interval: '1',
+        count: '10',
+        timeout: '5',
+      },
+      keyValue,
+    );
     expect(task).toMatchObject({ pomodoro: 3, deadline: 3, timeout: 5 });
     expect(task.repeat).toEqual({ byweekday: [], frequency: 2, interval: 1, count: 10 });
   });

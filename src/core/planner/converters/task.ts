@@ -1,4 +1,5 @@
 import { ActivityItem, CategoryItem, PlannerType, type TaskItem, type TaskType } from '@/core/models';
+import type { KeyValuePort } from '@/core/platform/keyValue/types';
 import { random } from '@/core/platform/random';
 
 import { preparePomodoro } from '../pomodoro';
@@ -13,7 +14,10 @@ function parentUuid(parent: TaskParentFromBack | string | null | undefined): str
 }
 
 /** The task from its backend form; its timer is the one stored on the device for its uuid, if any. */
-export async function formatTaskFromBack(record: TaskItemFromBack): Promise<TaskItem> {
+export async function formatTaskFromBack(
+  record: TaskItemFromBack,
+  keyValue: KeyValuePort,
+): Promise<TaskItem> {
   const uuid = record.uuid || random.uuid();
   const category = record.categories[0];
   const activity = record.activity[0];
@@ -26,7 +30,7 @@ export async function formatTaskFromBack(record: TaskItemFromBack): Promise<Task
     name: record.name,
     briefDescription: record.brief_description,
     description: record.description,
-    pomodoroTimer: await preparePomodoro(uuid),
+    pomodoroTimer: await preparePomodoro(keyValue, uuid),
     pomodoro: asNumber(record.pomodoro, 4),
     date: record.dt_start,
     createDate: record.dt_create,

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import { now } from '../clock';
 import { parseDateText, readTimeOfDay, toFullDateText } from '../dates';
+import { pad2 } from '../pad2';
 
 const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d(:[0-5]\d)?$/;
 
@@ -35,4 +36,15 @@ export function formatTimetoDate(text: string): string {
 /** Strictly "HH:mm" or "HH:mm:ss"; a full date text fails, which is how readers tell the forms apart. */
 export function isValidTimeFormat(value: unknown): boolean {
   return TIME_OF_DAY.test(String(value));
+}
+
+/**
+ * A reminder time as the backend takes it, which is only "HH:mm" or "HH:mm:ss": such a text goes as
+ * it stands, any other readable time (a full date text) as its "HH:mm". An unreadable value goes as
+ * it is: the backend's rejection beats an invented time.
+ */
+export function reminderTimeToBack(time: string): string {
+  if (isValidTimeFormat(time)) return time;
+  const t = readTimeOfDay(time);
+  return t ? `${pad2(t.hours)}:${pad2(t.minutes)}` : time;
 }

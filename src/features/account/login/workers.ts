@@ -36,7 +36,7 @@ import { fetchProducts } from '@/features/ways/market/slice';
 import { fetchAllDataAction, fetchWaysListAction } from '@/features/ways/way/slice';
 
 import { showWarning } from './banner';
-import { endGuestSignUp } from './guestSignUpGuard';
+import { guestSignUpEnded } from './guestSignUpGuard';
 
 export const LOGIN_FAILED_TEXT = 'Incorrect email or password';
 export const RESET_CODE_SENT_TEXT = 'Код для сброса пароля отправлен на указанную почту';
@@ -85,7 +85,7 @@ export function* logInSaga(action: PayloadAction<LogInPayload>): SagaIterator<vo
     const text = loginFailureText(e);
     if (text) showWarning(text);
   } finally {
-    endGuestSignUp();
+    yield put(guestSignUpEnded());
   }
 }
 
@@ -177,7 +177,7 @@ export function* registerSaga(action: PayloadAction<RegisterPayload>): SagaItera
     if (isApiError(e)) yield call(showFieldErrors, e.data);
   } finally {
     // Once the login runs, it ends the sign-up.
-    if (!loggingIn) endGuestSignUp();
+    if (!loggingIn) yield put(guestSignUpEnded());
   }
 }
 

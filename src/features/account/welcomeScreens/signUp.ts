@@ -6,7 +6,7 @@ import type { AnalyticsPort } from '@/core/platform/analytics/types';
 import type { DevicePort } from '@/core/platform/device/types';
 import type { RandomPort } from '@/core/platform/random/types';
 import { register } from '@/features/account/auth/slice';
-import { beginGuestSignUp, endGuestSignUp } from '@/features/account/login/guestSignUpGuard';
+import { beginGuestSignUp, guestSignUpEnded } from '@/features/account/login/guestSignUpGuard';
 
 export interface SignUpPorts {
   analytics: Pick<AnalyticsPort, 'reportEvent'>;
@@ -30,13 +30,13 @@ export async function signUp({
   dispatch,
   mailDomain,
 }: SignUpPorts): Promise<boolean> {
-  if (!beginGuestSignUp()) return false;
+  if (!beginGuestSignUp(dispatch)) return false;
   reportAnalyticsEvent(analytics, AnalyticsEvents.guestRegistered);
   let password: string;
   try {
     password = await device.uniqueId();
   } catch {
-    endGuestSignUp();
+    dispatch(guestSignUpEnded());
     return false;
   }
   dispatch(register({ email: guestEmail(random.uuid(), mailDomain), password, ghost: true }));

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { Pomodoro, TaskItem } from '@/core/models';
@@ -237,9 +236,8 @@ const listed = (notifications: MemoryNotifications) =>
     .filter((n) => n.channelId === KEY)
     .map((n) => ({ title: n.title, date: toFullDateText(n.date) }));
 
-beforeEach(async () => {
+beforeEach(() => {
   setClock(() => NOW);
-  await AsyncStorage.clear();
 });
 afterEach(() => {
   resetClock();
@@ -264,7 +262,7 @@ describe('pomodoro transitions', () => {
     const [task] = store.getState().task.list;
     expect(task.pomodoroTimer).toEqual(to ?? from);
     expect(task.description).toBe(record === 'slice' ? 'в слайсе' : 'у экрана');
-    const copy = await AsyncStorage.getItem('pomodorot1');
+    const copy = await deps.platform.keyValue.getItem('pomodorot1');
     expect(copy === null ? null : JSON.parse(copy)).toEqual(to);
     expect(listed(notifications)).toEqual(notices);
   });
@@ -308,13 +306,13 @@ describe('pomodoro transitions', () => {
   });
 
   it('changes nothing, in the slice or on the device, for a uuid it does not hold', async () => {
-    const { store } = await startStore();
+    const { store, deps } = await startStore();
     store.dispatch(saveTaskAction(held(STATES.idle)));
     store.dispatch(startPomodoro({ ...held(STATES.idle), uuid: 'other' }));
     await settle();
 
     expect(store.getState().task.list.map((t) => t.uuid)).toEqual(['t1']);
-    expect(await AsyncStorage.getAllKeys()).not.toContain('pomodoroother');
+    expect(await deps.platform.keyValue.getAllKeys()).not.toContain('pomodoroother');
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import { selectQueuedWrites } from '@/core/store/network/slice';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { randomUUID } from 'node:crypto';
 
@@ -33,8 +32,6 @@ const newTask = (name: string): TaskItem => ({
   name,
   date: toFullDateText(Date.now() + 6 * HOUR),
 });
-
-beforeEach(() => AsyncStorage.clear());
 
 async function start(): Promise<TestApp> {
   return h.start({ workerIndexes, signedIn: true });
@@ -115,6 +112,8 @@ describe('task synchronisation', () => {
         .pending()
         .some((n) => n.channelId === pomodoroNotificationKey(task.uuid)),
     ).toBe(true);
+    // The copy lives in this store's own key-value port, not in a device store shared by every test.
+    expect(await app.keyValue.getItem(`pomodoro${task.uuid}`)).not.toBeNull();
 
     app.store.dispatch(removeTaskAction(task.uuid));
     await app.settle();
@@ -123,7 +122,7 @@ describe('task synchronisation', () => {
     expect(onBackend(app, task.uuid)).toBeUndefined();
     expect(notificationsOf(app).pending()).toEqual([]);
     expect([...notificationsOf(app).channels.keys()]).toEqual([]);
-    expect(await AsyncStorage.getItem(`pomodoro${task.uuid}`)).toBeNull();
+    expect(await app.keyValue.getItem(`pomodoro${task.uuid}`)).toBeNull();
   });
 
   it('keeps the timer over a reload, an aborted one included, and tasks the backend no longer returns', async () => {

@@ -19,7 +19,7 @@ import { isAvailableToWay } from '@/core/planner/availability';
 import { formatTaskFromBack, formatTaskToBack, type TaskItemFromBack } from '@/core/planner/converters';
 import { pomodoroStorageKey, savePomodoroTimer } from '@/core/planner/pomodoro';
 import { getPomodoroTime } from '@/core/planner/timing';
-import { keyValue } from '@/core/platform/keyValue';
+import type { KeyValuePort } from '@/core/platform/keyValue/types';
 import { queueOnFailure } from '@/core/store/network/queueOnFailure';
 import { heldLocally, QueueType, selectWriteStamp } from '@/core/store/network/slice';
 import type { RootState } from '@/core/store/types';
@@ -60,8 +60,14 @@ type TaskAction = PayloadAction<TaskItem>;
 // ---- the timer ----
 
 /** The device copy that a reload turns back into the task's timer. */
-function writeTimerCopy(task: TaskItem): Promise<void> {
-  return savePomodoroTimer(pomodoroStorageKey(task.uuid), JSON.stringify(timerOf(task)));
+function writeTimerCopy(keyValue: KeyValuePort, task: TaskItem): Promise<void> {
+  return savePomodoroTimer(keyValue, pomodoroStorageKey(task.uuid), JSON.stringify(timerOf(task)));
+}
+
+/** Writes the copy through the store's own key-value port. */
+function* writeTimerCopyOf(task: TaskItem): SagaIterator<void> {
+  const platform: PlatformPorts = yield getContext('platform');
+  yield call(writeTimerCopy, platform.keyValue, task);
 }
 
 /** The timer as the reducer left it; undefined when the uuid is not listed (nothing changed). */
@@ -84,7 +90,7 @@ function startPeriodEndNotice(ports: NotificationPorts, task: TaskItem, timer: P
 export function* startPomodoroWorker(action: TaskAction): SagaIterator<void> {
   const task: TaskItem | undefined = yield call(heldTask, action.payload?.uuid);
   if (!task) return;
-  yield call(writeTimerCopy, task);
+  yield call(writeTimerCopyOf, task);
   const platform: PlatformPorts = yield getContext('platform');
   // Decided on the timer as the reducer left it: a sender showing a stale timer must not leave a
   // notice behind a pause.
@@ -100,7 +106,8 @@ export function* changePomodoroWorker(action: PayloadAction<ChangePomodoroPayloa
   if (!task) return;
   // Navigates before waiting on the device: a second check arriving meanwhile cancels this run, and
   // the period's alarm must not be lost to it.
-  const written = writeTimerCopy(task);
+  const platform: PlatformPorts = yield getContext('platform');
+  const written = writeTimerCopy(platform.keyValue, task);
   if (yield call(isAppInForeground)) {
     yield call(navigate, PLANNER_NAVIGATOR, {
       screen: TASK_SCREEN,
@@ -113,7 +120,7 @@ export function* changePomodoroWorker(action: PayloadAction<ChangePomodoroPayloa
 export function* finishPomodoroWorker(action: PayloadAction<EndPomodoroPayload>): SagaIterator<void> {
   const task: TaskItem | undefined = yield call(heldTask, action.payload.item?.uuid);
   if (!task) return;
-  yield call(writeTimerCopy, task);
+  yield call(writeTimerCopyOf, task);
   const platform: PlatformPorts = yield getContext('platform');
   yield call(cancelNotification, platform, pomodoroNotificationKey(task.uuid));
 }
@@ -121,12 +128,12 @@ export function* finishPomodoroWorker(action: PayloadAction<EndPomodoroPayload>)
 /** Without it the copy keeps the timer of before the abort, and the next reload brings it back. */
 export function* abortPomodoroWorker(action: PayloadAction<EndPomodoroPayload>): SagaIterator<void> {
   const task: TaskItem | undefined = yield call(heldTask, action.payload.item?.uuid);
-  if (task) yield call(writeTimerCopy, task);
+  if (task) yield call(writeTimerCopyOf, task);
 }
 
 export function* changeValueWorker(action: PayloadAction<ChangeValuePayload>): SagaIterator<void> {
   const task: TaskItem | undefined = yield call(heldTask, action.payload.item?.uuid);
-  if (task) yield call(writeTimerCopy, task);
+  if (task) yield call(writeTimerCopyOf, task);
 }
 
 // ---- reminders ----
@@ -161,9 +168,9 @@ export function* scheduleTaskNotificationWorker(action: TaskAction): SagaIterato
 
 // ---- synchronisation ----
 
-async function convertAll(reply: unknown): Promise<TaskItem[]> {
+async function convertAll(reply: unknown, keyValue: KeyValuePort): Promise<TaskItem[]> {
   const records = Array.isArray(reply) ? (reply as TaskItemFromBack[]) : [];
-  const tasks = await Promise.all(records.map((record) => formatTaskFromBack(record)));
+  const tasks = await Promise.all(records.map((record) => formatTaskFromBack(record, keyValue)));
   return tasks.filter((task): task is TaskItem => !!task);
 }
 
@@ -172,7 +179,8 @@ export function* fetchTasksWorker(action: PayloadAction): SagaIterator<void> {
     const since: number = yield select(selectWriteStamp);
     const api: Api = yield getContext('api');
     const reply: unknown = yield call([api, api.getAvailableTasks], {});
-    const tasks: TaskItem[] = yield call(convertAll, reply);
+    const platform: PlatformPorts = yield getContext('platform');
+    const tasks: TaskItem[] = yield call(convertAll, reply, platform.keyValue);
     if (tasks.length > 0) yield put(setFirstStart(false));
     const state: RootState = yield select();
     // Tasks the backend no longer returns stay in the slice; the device's copy stands while the
@@ -272,7 +280,7 @@ export function* closeTaskWorker(action: TaskAction): SagaIterator<UnknownAction
   return [fetchAllDataAction()];
 }
 
-function removeTimerCopy(uuid: string): Promise<void> {
+function removeTimerCopy(keyValue: KeyValuePort, uuid: string): Promise<void> {
   return keyValue.removeItem(pomodoroStorageKey(uuid));
 }
 
@@ -282,7 +290,7 @@ export function* removeTaskWorker(action: PayloadAction<string>): SagaIterator<v
   yield call(removeNotification, platform, taskNotificationKey(uuid));
   // A running period's notice would otherwise still fire for the deleted task.
   yield call(removeNotification, platform, pomodoroNotificationKey(uuid));
-  yield call(removeTimerCopy, uuid);
+  yield call(removeTimerCopy, platform.keyValue, uuid);
   const api: Api = yield getContext('api');
   yield call([api, api.removeTask], undefined, uuid);
 }

@@ -13,15 +13,13 @@ import {
   scheduleNotificationRun,
   type NotificationPorts,
 } from '@/core/notifications/local';
-import { parseDateText } from '@/core/planner/dates';
 import {
   formatAlarmFromBack,
   formatAlarmToBack,
-  isValidTimeFormat,
+  reminderTimeToBack,
   type AlarmItemFromBack,
   type AlarmItemToBack,
 } from '@/core/planner/converters';
-import { formatTime } from '@/core/planner/texts';
 import { heldLocally, QueueType, selectWriteStamp } from '@/core/store/network/slice';
 import type { RootState } from '@/core/store/types';
 import { every, latest, write, type Watcher } from '@/core/store/watchers';
@@ -65,21 +63,13 @@ export function* fetchAlarmsWorker(action: PayloadAction): SagaIterator<void> {
   }
 }
 
-/** A reminder time travels as "HH:mm[:ss]"; a full date text is sent as its "HH:MM". */
-function reminderTimeToBack(time: unknown): unknown {
-  if (isValidTimeFormat(time)) return time;
-  const date = parseDateText(time as string);
-  // An unreadable value goes as it is: the backend's rejection beats an invented time.
-  return Number.isNaN(date.getTime()) ? time : formatTime(date);
-}
-
 export function alarmBody(alarm: AlarmItem): Record<string, unknown> {
   const body: AlarmItemToBack = formatAlarmToBack(alarm);
   return {
     ...body,
     reminder_times: (body.reminder_times ?? []).map((r) => ({
       ...r,
-      time: reminderTimeToBack(r.time) as string,
+      time: reminderTimeToBack(r.time),
     })),
   };
 }

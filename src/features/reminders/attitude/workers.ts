@@ -13,11 +13,10 @@ import {
   scheduleNotificationRun,
   type NotificationPorts,
 } from '@/core/notifications/local';
-import { readTimeOfDay } from '@/core/planner/dates';
 import {
   formatAttitudeFromBack,
   formatAttitudeToBack,
-  isValidTimeFormat,
+  reminderTimeToBack,
   type AffirmationItemFromBack,
   type AttitudeItemFromBack,
   type AttitudeItemToBack,
@@ -122,20 +121,11 @@ export function* createAffirmationWorker(
   }
 }
 
-const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-
-/** The backend takes only "HH:mm" or "HH:mm:ss"; a full date text travels as its hours and minutes. */
-export function toBackReminderTime(time: string): string {
-  if (isValidTimeFormat(time)) return time;
-  const t = readTimeOfDay(time);
-  return t ? `${two(t.hours)}:${two(t.minutes)}` : time;
-}
-
 export function attitudeBody(attitude: AttitudeItem): AttitudeItemToBack {
   const body = formatAttitudeToBack(attitude);
   return {
     ...body,
-    reminder_times: body.reminder_times.map((r) => ({ ...r, time: toBackReminderTime(r.time) })),
+    reminder_times: body.reminder_times.map((r) => ({ ...r, time: reminderTimeToBack(r.time) })),
   };
 }
 

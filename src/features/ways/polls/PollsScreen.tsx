@@ -16,12 +16,12 @@ import { reset } from '@/core/navigation/service';
 import type { PollsScreenParams } from '@/core/navigation/types';
 import { setChecklistIsPassed } from '@/features/account/auth/slice';
 import { selectWay } from '@/features/ways/way/slice';
+import { confirmStageSwitch } from '@/features/ways/way/stageSwitch';
 import { ArrowBack, checkList, Dalshe } from '@/resources';
 import { Header, Text, boldFont, colors, fonts, isIos } from '@/ui';
 
 import { prePostAnswer, wayBack, type AnswerDeps } from './answers';
 import { pollsBackend } from './backend';
-import { confirmStageSwitch } from './confirmStageSwitch';
 import {
   INITIAL_TAGS,
   canGoForward,

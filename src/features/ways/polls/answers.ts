@@ -11,7 +11,8 @@ import {
 } from '@/core/navigation/routes';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { postCheckList } from '@/features/account/welcomeScreens/slice';
-import { fetchStarterPackAction, fetchWaysListAction, leaveStageAction } from '@/features/ways/way/slice';
+import { fetchStarterPackAction } from '@/features/ways/way/slice';
+import { pauseStages, type StageDialog } from '@/features/ways/way/stageSwitch';
 
 import { buildPollResult, stageToSwitch, type PollRecord, type PollVariant } from './polls';
 
@@ -63,32 +64,8 @@ export async function onPauseStage(
   activeStages: readonly string[],
   stage: string,
 ): Promise<void> {
-  const { backend, dispatch } = deps;
-  await Promise.all(
-    activeStages.map(async (uuid) => {
-      try {
-        await backend.pauseStage({}, uuid);
-      } catch {
-        return;
-      }
-      // Leaving (not just clearing) also removes the paused stage's reminders.
-      dispatch(leaveStageAction(uuid));
-    }),
-  );
-  try {
-    await backend.resumeStage({}, stage);
-  } catch {
-    return;
-  }
-  dispatch(fetchWaysListAction());
-  postAnswer(deps, answer);
+  if (await pauseStages(deps, activeStages, { stage })) postAnswer(deps, answer);
 }
-
-export const STAGE_WARNING_TITLE = 'Внимание';
-export const STAGE_WARNING_MESSAGE = 'Запуск нового пошагового плана приостанавливает работу уже запущенных';
-
-/** Shows the warning; `onConfirm` runs on "Ок", and "Отмена" does nothing. */
-export type ConfirmStageSwitch = (onConfirm: () => void) => void;
 
 /**
  * Posts the answer, first asking whether to switch stages when the answer names a stage and some
@@ -98,7 +75,7 @@ export function prePostAnswer(
   deps: AnswerDeps,
   answer: Answer,
   activeStages: readonly string[],
-  confirm: ConfirmStageSwitch,
+  confirm: StageDialog,
 ): void {
   const stage = stageToSwitch(answer.chosen);
   if (activeStages.length > 0 && stage !== undefined) {

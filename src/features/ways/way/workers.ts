@@ -2,7 +2,6 @@ import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
-import { isQueueable } from '@/core/api/client';
 import type { Api } from '@/core/api/methods';
 import type { PlatformPorts } from '@/core/deps';
 import {
@@ -14,6 +13,7 @@ import {
   type NotificationKey,
 } from '@/core/notifications/keys';
 import { removeNotification } from '@/core/notifications/local';
+import { queueOnFailure } from '@/core/store/network/queueOnFailure';
 import { addToQueue, QueueType } from '@/core/store/network/slice';
 import { every, latest, type Watcher } from '@/core/store/watchers';
 import { setFirstStart } from '@/features/account/auth/slice';
@@ -76,7 +76,7 @@ export function* fetchWaysWorker(): SagaIterator<void> {
     yield put(updateActiveListAction(active));
     yield put(updateListAction(list));
   } catch (e) {
-    if (isQueueable(e)) yield put(addToQueue(QueueType.get, fetchWaysListAction()));
+    yield call(queueOnFailure, QueueType.get, fetchWaysListAction(), e);
   } finally {
     // Also when a newer fetch cancels this run: the newer one sets it again.
     yield put(setLoadingWaysAction(false));
@@ -146,7 +146,7 @@ export function* fetchStarterPackSaga(action: PayloadAction<string>): SagaIterat
     yield call(api.getStarterPack);
     yield put(setFirstStart(false));
   } catch (e) {
-    if (isQueueable(e)) yield put(addToQueue(QueueType.get, action));
+    yield call(queueOnFailure, QueueType.get, action, e);
   }
 }
 

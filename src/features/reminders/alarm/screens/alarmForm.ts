@@ -8,7 +8,9 @@ import {
   type PlannerRepeatOption,
 } from '@/core/models';
 import { nowMs } from '@/core/planner/clock';
+import { formatTimetoDate } from '@/core/planner/converters';
 import { readDateMs, readTimeOfDay, toFullDateText } from '@/core/planner/dates';
+import { pad2 } from '@/core/planner/pad2';
 import { getPlannerRepeat } from '@/core/planner/repeat';
 
 import { cancelRow, confirmRow, rowHasTime, withEmptyRow } from '../../reminderRows';
@@ -42,14 +44,7 @@ function placeholder(alarmUuid: string, newUuid: () => string): () => AlarmRemin
 /** Today at the hours and minutes of an "HH:mm[:ss]" text; any other text is kept as it is. */
 function rowTime(time: unknown): string {
   if (typeof time !== 'string' || time === '') return '';
-  if (/^\d{1,2}:\d{2}(:\d{2})?$/.test(time.trim())) {
-    const t = readTimeOfDay(time);
-    if (!t) return time;
-    const d = new Date(nowMs());
-    d.setHours(t.hours, t.minutes, 0, 0);
-    return toFullDateText(d);
-  }
-  return time;
+  return /^\d{1,2}:\d{2}(:\d{2})?$/.test(time.trim()) ? formatTimetoDate(time) : time;
 }
 
 function initialRows(alarm: AlarmItem, uuid: string, newUuid: () => string): AlarmReminderItem[] {
@@ -91,8 +86,6 @@ export function cancelReminder(form: AlarmFormState, key: string, newUuid: () =>
   const rows = cancelRow(form.reminders, key, placeholder(form.uuid, newUuid));
   return rows === form.reminders ? form : { ...form, reminders: rows };
 }
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 function timeOfDayText(ms: number): string {
   const d = new Date(ms);

@@ -18,10 +18,10 @@ import * as pictures from '@/resources/pictures';
 import { CustomButton, LoadingModal, Text, colors, windowHeight, windowWidth } from '@/ui';
 
 import { resetStage, startStage, type IStage } from '../slice';
-import { confirmStageSwitch, tellStageClosed } from './dialogs';
+import { confirmStageSwitch, pauseStages } from '../stageSwitch';
+import { tellStageClosed } from './dialogs';
 import { buildPlan, doneCount, findStage, percentOf, todayStartText, type PlanEntry } from './plan';
 import { stageBackend } from './stageBackend';
-import { pauseStages } from './stageFlow';
 import { WayMonitoringCard } from './WayMonitoringCard';
 import { WayTaskCard } from './WayTaskCard';
 

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
 import { Keyboard, TouchableWithoutFeedback, View } from 'react-native';
 
+import type { DismissKeyboardProps } from './types';
+
 /** A tap on this area outside an input hides the keyboard; inputs and buttons inside keep their taps. */
-export function DismissKeyboard({ children, testID }: { children: ReactNode; testID?: string }) {
+export function DismissKeyboard({ children, testID }: DismissKeyboardProps) {
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
       <View style={{ flex: 1 }} testID={testID}>

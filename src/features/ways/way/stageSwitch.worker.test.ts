@@ -2,10 +2,10 @@ import { taskNotificationKey } from '@/core/notifications/keys';
 import type { MemoryNotifications } from '@/core/platform/notifications/memory';
 import { setupWorkerHarness, type TestApp } from '@/test-utils/workerHarness';
 
-import { STAGE_UUIDS } from '../../../../../tools/fake-backend/seed';
+import { STAGE_UUIDS } from '../../../../tools/fake-backend/seed';
 
-import { fetchAllDataAction, fetchWaysListAction, startStage } from '../slice';
-import { pauseStages } from './stageFlow';
+import { fetchAllDataAction, fetchWaysListAction, startStage } from './slice';
+import { pauseStages } from './stageSwitch';
 
 const h = setupWorkerHarness();
 const [FIRST, SECOND, THIRD] = STAGE_UUIDS;
