@@ -76,7 +76,7 @@ export interface TestApp {
   restart(options?: Omit<StartOptions, 'keyValue'>): Promise<TestApp>;
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 let userCount = 0;
 

@@ -43,14 +43,20 @@ export function FormModal({
   );
 }
 
-const styles = StyleSheet.create({
+/** The dimmed screen and the centred card every in-app dialog is drawn on. */
+export const dialogFrame = StyleSheet.create({
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, .5)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { backgroundColor: 'white', borderRadius: 12, width: '84%', maxWidth: 400, paddingTop: 20 },
+  card: { backgroundColor: colors.white, borderRadius: 12, width: '84%', maxWidth: 400, paddingTop: 20 },
+});
+
+const styles = StyleSheet.create({
+  backdrop: dialogFrame.backdrop,
+  card: dialogFrame.card,
   buttons: { flexDirection: 'row', marginTop: 16 },
   button: { flex: 1, paddingVertical: 16, alignItems: 'center' },
   label: {

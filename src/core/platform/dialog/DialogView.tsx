@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { dialogFrame } from '@/ui/FormModal';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/colors';
 import { boldFont } from '@/ui/fonts';
@@ -48,20 +49,8 @@ export function DialogView({ dialogs }: { dialogs: MemoryDialog }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, .5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 12,
-    width: '84%',
-    maxWidth: 400,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-  },
+  backdrop: dialogFrame.backdrop,
+  card: { ...dialogFrame.card, paddingHorizontal: 20 },
   title: { fontFamily: boldFont, fontSize: 16, color: colors.black, marginBottom: 8 },
   message: { fontSize: 14, color: colors.black },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },

@@ -18,13 +18,12 @@ import {
   saveAttitudeAction,
 } from '@/features/reminders/attitude/slice';
 import { addGoal, getGoals, removeGoal, updateGoal, type Goal } from '@/features/ways/goals/slice';
-import { setupWorkerHarness, type TestApp } from '@/test-utils/workerHarness';
+import { setupWorkerHarness, sleep, type TestApp } from '@/test-utils/workerHarness';
 
 const h = setupWorkerHarness();
 beforeEach(() => AsyncStorage.clear());
 
 const HOUR = 3_600_000;
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 const newTask = (name: string): TaskItem => ({
   ...TaskItem(),

@@ -25,13 +25,12 @@ import {
   saveMonitoringAction,
 } from '@/features/reminders/monitoring/slice';
 import { addGoal, getGoals, removeGoal, updateGoal, type Goal } from '@/features/ways/goals/slice';
-import { setupWorkerHarness, type TestApp } from '@/test-utils/workerHarness';
+import { setupWorkerHarness, sleep, type TestApp } from '@/test-utils/workerHarness';
 
 const h = setupWorkerHarness();
 beforeEach(() => AsyncStorage.clear());
 
 const HOUR = 3_600_000;
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** mulberry32: the same seed walks the same way. */
 function random(seed: number): () => number {
