@@ -6,7 +6,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { TabBarClearanceContext, colors, useTabBarClearance } from '@/ui';
 
 import { marketScreens, plannerScreens, profileScreens, wayScreens } from './screens';
-import { FULL_SCREEN_SCREEN, MAIN_PANEL_SCREEN } from './routes';
+import { FULL_SCREEN_SCREEN, MAIN_PANEL_SCREEN, PLANNER_SCREEN } from './routes';
 import { forFade } from './transitions';
 import type {
   MarketStackParamList,
@@ -30,7 +30,7 @@ const fade: StackNavigationOptions = { cardStyleInterpolator: forFade };
 const white: StackNavigationOptions = { cardStyle: [styles.card, styles.white] };
 
 /** The planner's forms and detail screens have their own bottom controls: the tab bar hides there. */
-export const plannerHidesTabBar = (route: string): boolean => route !== 'Planner';
+export const plannerHidesTabBar = (route: string): boolean => route !== PLANNER_SCREEN;
 
 /** Screens whose artwork runs under the tab bar; they keep their content clear of it themselves. */
 const UNDER_TAB_BAR: ReadonlySet<string> = new Set([MAIN_PANEL_SCREEN, FULL_SCREEN_SCREEN]);
