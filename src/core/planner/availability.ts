@@ -9,6 +9,7 @@ import {
   endDateOf,
   expandRepeat,
   moveOntoDay,
+  hasOccurrenceBy,
   plannerItemTimes,
   weekdayNumber,
 } from './repeat';
@@ -141,7 +142,7 @@ export function isAvailableToWay(item: PlannerItem): boolean {
 /** Open now: an occurrence has come and the opening condition, if any, is met. */
 export function isPlannerItemAvailable(item: PlannerItem): boolean {
   const current = nowMs();
-  if (!plannerItemTimes(item, current).some((t) => t <= current)) return false;
+  if (!hasOccurrenceBy(item, current)) return false;
   return !hasOpeningCondition(item) || isAvailableToWay(item);
 }
 

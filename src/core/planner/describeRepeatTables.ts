@@ -428,6 +428,17 @@ export function describeRepeatTables(): void {
       expect(texts(getPlannerItemDates(item))).toContain(text(2025, 4, 4, 7));
     });
 
+    test.each([
+      ['daily', rule(3, 1, 1)],
+      ['on Mondays and Thursdays', { ...rule(2, 1, 1), byweekday: [0, 3] }],
+    ])('an open %s alarm lists the same dates after a far day was shown as a fresh copy', (_, repeat) => {
+      setClock(() => at(2024, 3, 20, 8));
+      const item = { ...AlarmItem(), date: text(2024, 3, 1, 7), repeat };
+      const fresh = plannerItemTimes({ ...item });
+      plannerItemTimes(item, undefined, at(2030, 1, 1).getTime());
+      expect(plannerItemTimes(item)).toEqual(fresh);
+    });
+
     test('returned moments are copies', () => {
       setClock(() => at(2024, 3, 1, 8));
       const item = { ...AlarmItem(), date: text(2024, 3, 1, 7), repeat: rule(3, 1, 1) };

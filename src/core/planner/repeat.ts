@@ -250,18 +250,19 @@ function rawSeries(item: PlannerItem, fromMs: number, reach: number): number[] {
   }
 }
 
+/** How far an open alarm series is listed for this call: a year ahead, or further when asked. */
+function openReachOf(item: PlannerItem, now: number, until: number): number {
+  const reach = openSeriesReach(now, readDateMs(item.date));
+  return until > reach ? until : reach;
+}
+
 function series(item: PlannerItem, now: number = nowMs(), until: number = NaN): Series {
   const rule = item.repeat ?? EMPTY_RULE;
   const endDate = endDateOf(item);
   const cached = seriesCache.get(item);
   const open = isOpenAlarmSeries(item);
-  let reach = NaN;
-  if (open) {
-    const fromMs = readDateMs(item.date);
-    reach = openSeriesReach(now, fromMs);
-    // A day further ahead asked for by the day list: the longer list holds the shorter one.
-    if (until > reach) reach = until;
-  }
+  // A day further ahead asked for by the day list: the longer list holds the shorter one.
+  const reach = open ? openReachOf(item, now, until) : NaN;
   if (
     cached &&
     (open ? cached.reach >= reach : Number.isNaN(cached.reach)) &&
@@ -354,11 +355,29 @@ export function completionTimes(item: PlannerItem): number[] {
 }
 
 /**
+ * A cached open series may reach further than this call asks (a far day was shown once): the list
+ * ends, as a fresh listing would, on the first date at or after `reach`.
+ */
+function uptoReach(times: number[], reach: number): number[] {
+  let end = 0;
+  while (end < times.length && times[end] < reach) end++;
+  return times.slice(0, Math.min(end + 1, times.length));
+}
+
+/** Whether an occurrence of the item has come by `now`, without listing its dates. */
+export function hasOccurrenceBy(item: PlannerItem, now: number = nowMs()): boolean {
+  if (item.plannerType === PlannerType.task) return plannerItemTimes(item, now).some((t) => t <= now);
+  const { times } = series(item, now);
+  return times.length > 0 && times[0] <= now;
+}
+
+/**
  * An item's occurrences in milliseconds, tasks with the overdue carry as of `now`. An open alarm series
  * is listed a year ahead of today, and at least up to `until` when that is given.
  */
 export function plannerItemTimes(item: PlannerItem, now: number = nowMs(), until: number = NaN): number[] {
   const entry = series(item, now, until);
+  if (!Number.isNaN(entry.reach)) return uptoReach(entry.times, openReachOf(item, now, until));
   if (item.plannerType !== PlannerType.task) return entry.times.slice();
 
   const finished = 'finished' in item && Array.isArray(item.finished) ? item.finished : [];

@@ -24,7 +24,7 @@ export const PlannerAlarmRow = memo(function PlannerAlarmRow({
   const ringsAt = useMemo(() => getPlannerItemTime(item, day), [item, day]);
   const view = () => {
     const finished = isPlannerItemFinished(item, day) === true;
-    return { finished, available: isPlannerItemAvailable(item) || !item.stage };
+    return { finished, available: !item.stage || isPlannerItemAvailable(item) };
   };
   const { finished, available } = view();
   // Once its time has passed on the day, nothing in the row changes any more.
