@@ -89,17 +89,16 @@ export function planNext(ready: WriteEntry[], kinds: Kinds): Plan {
     return { consumed: [...backs, head.id], send: { op: 'event', action: head.action, retry: !!head.tried } };
   let folded = head;
   const taken = [head];
+  // What went out before may have landed unanswered: the create keeps the values it was sent with
+  // (never the folded ones, which no request carried) to find it by.
+  const sentAs =
+    head.op === 'create' && head.tried
+      ? [...((head.action.meta as { sentAs?: unknown[] } | undefined)?.sentAs ?? []), head.action.payload]
+      : undefined;
   for (const next of own.slice(1)) {
     if (next.op !== 'update') break;
     let action = foldOf(kinds, folded, next);
-    if (folded.op === 'create' && folded.tried) {
-      // What went out before may have landed unanswered: the create keeps those values to find it by.
-      const sentAs = (folded.action.meta as { sentAs?: unknown[] } | undefined)?.sentAs ?? [];
-      action = {
-        ...action,
-        meta: { ...(action.meta as object), sentAs: [...sentAs, folded.action.payload] },
-      };
-    }
+    if (sentAs) action = { ...action, meta: { ...(action.meta as object), sentAs } };
     folded = { ...folded, action, tried: folded.tried || next.tried };
     taken.push(next);
   }

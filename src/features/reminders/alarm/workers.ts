@@ -22,7 +22,7 @@ import {
 } from '@/core/planner/converters';
 import { heldLocally, QueueType, selectWriteStamp } from '@/core/store/network/slice';
 import type { RootState } from '@/core/store/types';
-import { every, latest, write, type Watcher } from '@/core/store/watchers';
+import { latest, write, type Watcher } from '@/core/store/watchers';
 
 import { ALARM_CHANNEL_PREFIX, alarmNotices, alarmSoundFile } from './reminders';
 import {
@@ -45,6 +45,7 @@ function convertAll(reply: unknown): AlarmItem[] {
 export const alarmKey = (uuid: string | undefined): string => `alarm:${uuid ?? ''}`;
 
 export function* fetchAlarmsWorker(action: PayloadAction): SagaIterator<void> {
+  let saved: ReadonlySet<string> = new Set();
   try {
     const since: number = yield select(selectWriteStamp);
     const api: Api = yield getContext('api');
@@ -58,9 +59,11 @@ export function* fetchAlarmsWorker(action: PayloadAction): SagaIterator<void> {
     // Stored in one go; each save that follows finds its item in place and only starts the write.
     if (fresh.length > 0) yield put(saveAlarmsAction(fresh));
     for (const alarm of fresh) yield put({ ...saveAlarmAction(alarm), meta: { writeBack: since } });
+    saved = new Set(fresh.map((alarm) => alarm.uuid));
   } catch (error) {
     yield call(queueOnFailure, QueueType.get, action, error);
   }
+  yield call(refillAlarmNoticesWorker, saved);
 }
 
 export function alarmBody(alarm: AlarmItem): Record<string, unknown> {
@@ -136,12 +139,13 @@ const heldAlarms = (state: RootState) => state.alarm.list;
 /**
  * Notices reach only 48 hours ahead, so a repeating alarm would fall silent unless they are filled up
  * again. Every reload of the alarms (the start, each return to the foreground, the queue's replay)
- * refills them from the slice, also when the reload itself fails offline; the fetched alarms are
- * rescheduled once more by their saves.
+ * refills them from the slice once it ends, also when it failed offline; the alarms it saved are
+ * scheduled by their saves.
  */
-export function* refillAlarmNoticesWorker(): SagaIterator<void> {
+export function* refillAlarmNoticesWorker(saved: ReadonlySet<string> = new Set()): SagaIterator<void> {
   const alarms: AlarmItem[] = yield select(heldAlarms);
-  for (const alarm of alarms) yield put(scheduleAlarmNotification(alarm));
+  // The alarms this reload saved are scheduled by their saves.
+  for (const alarm of alarms) if (!saved.has(alarm.uuid)) yield put(scheduleAlarmNotification(alarm));
 }
 
 export function* scheduleAlarmNotificationWorker(action: AlarmAction): SagaIterator<void> {
@@ -153,7 +157,6 @@ export function* scheduleAlarmNotificationWorker(action: AlarmAction): SagaItera
 
 export const alarmWorkers: Watcher[] = [
   latest(fetchAlarmsAction, fetchAlarmsWorker),
-  every(fetchAlarmsAction, refillAlarmNoticesWorker),
   write(removeAlarmAction, removeAlarmWorker, {
     key: (a: PayloadAction<string>) => alarmKey(a.payload),
     op: 'remove',

@@ -141,16 +141,13 @@ export function* rememberEmotionWorker(action: PayloadAction<RememberEmotionPayl
 export function* reChangeDateForMonitoringsWorker(
   action: PayloadAction<number | string>,
 ): SagaIterator<void> {
-  try {
-    const serial = serialOf(action.payload);
-    // No number, or 0, which is no condition: it opens nothing.
-    if (!serial) return;
-    const list: MonitoringItem[] = yield select(selectMonitoringList);
-    const opened = list.filter((m) => serialOf(m.openingCodition) === serial);
-    for (const item of opened) yield put(saveMonitoringAction(reChangeDateForMonitoring(item)));
-  } catch (error) {
-    yield call(queueOnFailure, QueueType.post, action, error);
-  }
+  // Only local work: the saves it puts are the writes, each in its monitoring's own sequence.
+  const serial = serialOf(action.payload);
+  // No number, or 0, which is no condition: it opens nothing.
+  if (!serial) return;
+  const list: MonitoringItem[] = yield select(selectMonitoringList);
+  const opened = list.filter((m) => serialOf(m.openingCodition) === serial);
+  for (const item of opened) yield put(saveMonitoringAction(reChangeDateForMonitoring(item)));
 }
 
 // ---- watchers ----
@@ -158,8 +155,11 @@ export function* reChangeDateForMonitoringsWorker(
 export const monitoringWorkers: Watcher[] = [
   latest(fetchMonitoringsAction, fetchMonitoringsWorker),
   every(reChangeDateForMonitorings, reChangeDateForMonitoringsWorker),
-  // An answer is its own write, sent after whatever came before it.
-  write(rememberEmotionAction, rememberEmotionWorker, { key: () => undefined, op: 'event' }),
+  // An answer belongs to its monitoring: it goes out after that monitoring's earlier writes.
+  write(rememberEmotionAction, rememberEmotionWorker, {
+    key: (a: PayloadAction<RememberEmotionPayload>) => monitoringKey(a.payload?.uuid),
+    op: 'event',
+  }),
   write(removeMonitoringAction, removeMonitoringWorker, {
     key: (a: PayloadAction<string>) => monitoringKey(a.payload),
     op: 'remove',
