@@ -192,6 +192,28 @@ describe('monitoring synchronisation', () => {
     expect(backendOf(app).get(m.uuid)?.emotions).toHaveLength(5);
   });
 
+  it('sends an emotion only after the save of its monitoring that was waiting', async () => {
+    const app = await start();
+    const m = newMonitoring();
+    h.backend.faults.set({ method: 'PUT', path: /^\/planner\/monitorings\// }, { status: 500, times: 1 });
+    h.backend.faults.set('POST /planner/monitorings/', { status: 500, times: 1 });
+    app.store.dispatch(saveMonitoringAction(m));
+    await app.settle();
+    expect(backendOf(app).has(m.uuid)).toBe(false);
+
+    app.store.dispatch(rememberEmotionAction(entry()[0], m.uuid));
+    await app.settle();
+
+    const order = h.backend.log.entries
+      .filter((e) => e.status > 0 && /monitorings|emotions/.test(e.path))
+      .map((e) => `${e.method} ${e.path.includes('emotions') ? 'emotion' : 'monitoring'} ${e.status}`);
+    expect(order.slice(-1)).toEqual(['POST emotion 201']);
+    expect(order.indexOf('POST emotion 201')).toBeGreaterThan(
+      Math.max(order.lastIndexOf('PUT monitoring 200'), order.lastIndexOf('POST monitoring 201')),
+    );
+    expect(backendOf(app).get(m.uuid)?.emotions).toHaveLength(1);
+  });
+
   it('re-dates the monitorings that a finished task opens, the serial number given as text', async () => {
     const app = await start();
     // A week out: re-dating lands today or tomorrow, whatever the time of day the test runs at.
