@@ -8,6 +8,7 @@
 //   npm run bench:web                    build, then measure
 //   BENCH_NO_BUILD=1 npm run bench:web   measure the export already in dist-bench
 //   BENCH_ROUNDS=5 BENCH_WINDOW_MS=5000  rounds per configuration, length of one busy window
+//   BENCH_ONLY=busy|open|start           one group of measurements only
 //   BACKEND_PORT=4270 WEB_PORT=4273      ports of the fake backend and the static server
 import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
@@ -27,6 +28,8 @@ const BACKEND_PORT = Number(process.env.BACKEND_PORT ?? 4270);
 const WEB_PORT = Number(process.env.WEB_PORT ?? 4273);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const WINDOW_MS = Number(process.env.BENCH_WINDOW_MS ?? 5000);
+const ONLY = process.env.BENCH_ONLY;
+const runs = (group: 'busy' | 'open' | 'start') => !ONLY || ONLY === group;
 const SETTLE_MS = 2500;
 const SIZES = [20, 200, 2000] as const;
 const WEB = `http://127.0.0.1:${WEB_PORT}`;
@@ -401,9 +404,9 @@ async function main() {
     const opens: number[] = [];
     const quiets: { quiet: number; longest: number }[] = [];
     for (let round = 0; round < ROUNDS; round++) {
-      for (const [i, c] of configs.entries()) samples[i].push(await c.run(browser));
-      opens.push(await plannerOpenMs(browser, tokens[200]));
-      quiets.push(await startQuietMs(browser, tokens[2000]));
+      if (runs('busy')) for (const [i, c] of configs.entries()) samples[i].push(await c.run(browser));
+      if (runs('open')) opens.push(await plannerOpenMs(browser, tokens[200]));
+      if (runs('start')) quiets.push(await startQuietMs(browser, tokens[2000]));
       console.log(`round ${round + 1}/${ROUNDS} done`);
     }
     const idle = median(samples[0]);
@@ -411,16 +414,19 @@ async function main() {
     console.log('| what | busy ms/s | × idle | samples |');
     console.log('|---|---|---|---|');
     for (const [i, c] of configs.entries()) {
+      if (samples[i].length === 0) continue;
       const m = median(samples[i]);
       const all = samples[i].map((v) => v.toFixed(0)).join(' ');
       console.log(`| ${c.name} | ${m.toFixed(0)} | ${(m / idle).toFixed(2)} | ${all} |`);
     }
-    console.log(
-      `| opening the planner, 200 items | ${median(opens).toFixed(0)} ms to rows painted | | ${opens.map((v) => v.toFixed(0)).join(' ')} |`,
-    );
-    console.log(
-      `| signed-in start, 2 000 items | quiet ${median(quiets.map((q) => q.quiet)).toFixed(0)} ms after the main panel, longest task ${median(quiets.map((q) => q.longest)).toFixed(0)} ms | | ${quiets.map((q) => q.quiet.toFixed(0)).join(' ')} |`,
-    );
+    if (opens.length > 0)
+      console.log(
+        `| opening the planner, 200 items | ${median(opens).toFixed(0)} ms to rows painted | | ${opens.map((v) => v.toFixed(0)).join(' ')} |`,
+      );
+    if (quiets.length > 0)
+      console.log(
+        `| signed-in start, 2 000 items | quiet ${median(quiets.map((q) => q.quiet)).toFixed(0)} ms after the main panel, longest task ${median(quiets.map((q) => q.longest)).toFixed(0)} ms | | ${quiets.map((q) => q.quiet.toFixed(0)).join(' ')} |`,
+      );
     console.log(
       `| web JS | ${(js.total / 1e6).toFixed(2)} MB (${(js.total / 2 ** 20).toFixed(2)} MiB, ${js.total} bytes) | | ${js.files.length} file(s) |`,
     );

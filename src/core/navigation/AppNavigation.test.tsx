@@ -126,10 +126,12 @@ describe('returning to the foreground', () => {
   });
 
   it('stops listening when the navigator unmounts', async () => {
+    // The stores of this file keep listening (their record is written when the app leaves).
+    const before = appState.listenerCount;
     const { unmount } = await renderApp(signedIn);
-    expect(appState.listenerCount).toBe(1);
+    expect(appState.listenerCount).toBe(before + 2);
     unmount();
-    expect(appState.listenerCount).toBe(0);
+    expect(appState.listenerCount).toBe(before + 1);
   });
 });
 

@@ -4,6 +4,7 @@ import { createMemoryNotifications } from '@/core/platform/notifications/memory'
 
 import { taskNotificationKey } from './keys';
 import {
+  SWEEP_GAP_MS,
   cancelNotification,
   generateNotificationId,
   prepareNotification,
@@ -199,6 +200,7 @@ function base(key: string, id: string) {
 
 describe('cancelNotification', () => {
   it('cancels the listed notices and keeps the list, then every notice already past, whatever its key', async () => {
+    jest.useFakeTimers();
     const { ports, keyValue, notifications } = setup();
     const ids = await scheduleNotificationRun(ports, {
       key: KEY,
@@ -209,7 +211,9 @@ describe('cancelNotification', () => {
     await notifications.schedule({ ...base(OTHER, '101'), date: NOW + HOUR });
 
     await cancelNotification(ports, KEY);
-    await flush();
+    // The sweep of past notices waits for the gap since the run's own.
+    await jest.advanceTimersByTimeAsync(SWEEP_GAP_MS);
+    jest.useRealTimers();
 
     expect(notifications.pending().map((n) => n.id)).toEqual(['101']);
     expect(await readNotificationIds(keyValue, KEY)).toEqual(ids);
@@ -317,5 +321,31 @@ describe('the sweep of past notices', () => {
     expect(pending.map((n) => n.id)).not.toContain('100');
     expect(pending.filter((n) => n.title === 'late')).toHaveLength(1);
     expect(pending).toHaveLength(50);
+  });
+
+  it('lists them again only once the gap since the last sweep has passed', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    try {
+      const { ports, notifications } = setup();
+      const listing = jest.spyOn(notifications, 'getScheduled');
+      const runOf = async (i: number) => {
+        await scheduleNotificationRun(ports, {
+          key: taskNotificationKey(`t-${i}`),
+          channelName: 'x',
+          notices: [notice(`n${i}`, 1)],
+        });
+        await jest.advanceTimersByTimeAsync(10);
+      };
+      await runOf(0);
+      expect(listing).toHaveBeenCalledTimes(1);
+      // Items rescheduled one by one (the write-backs of a reload) do not list every notice each.
+      for (let i = 1; i <= 20; i++) await runOf(i);
+      expect(listing).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(SWEEP_GAP_MS);
+      expect(listing).toHaveBeenCalledTimes(2);
+      expect(notifications.pending()).toHaveLength(21);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -64,27 +64,33 @@ async function cancelStoredIds(ports: NotificationPorts, key: NotificationKey): 
 
 // Housekeeping, not awaited: notices whose moment has passed, whatever their key, such as the notices
 // of a run that failed before it could store its list. A burst of runs (a reload reschedules every
-// item) asks for it once per run; it is done once, when no run is under way any more, since listing
-// every notice for every item would cost the items times the notices.
+// item) asks for it once per run; it is done once, when no run is under way any more, and at most
+// once per `SWEEP_GAP_MS`, since listing every notice for every item would cost the items times the
+// notices (write-backs reschedule their items one by one, long after the reload).
 // The notices scheduled since a sweep was asked for are not the sweep's: they came after it (a
 // pomodoro resumed late may well be due at once).
+export const SWEEP_GAP_MS = 30_000;
 const sweepsDue = new Map<NotificationsPort, Set<string>>();
+const lastSweeps = new WeakMap<NotificationsPort, number>();
 
 function cancelPastNotices(notifications: NotificationsPort): void {
   if (sweepsDue.has(notifications)) return;
   const fresh = new Set<string>();
   sweepsDue.set(notifications, fresh);
-  void whenIdle().then(() => {
-    sweepsDue.delete(notifications);
-    return notifications
-      .getScheduled()
-      .then((scheduled) => {
-        const now = nowMs();
-        const past = scheduled.filter((n) => n.date < now && !fresh.has(n.id));
-        return Promise.all(past.map((n) => notifications.cancel(n.id)));
-      })
-      .catch(() => undefined);
-  });
+  const wait = Math.max(0, (lastSweeps.get(notifications) ?? -Infinity) + SWEEP_GAP_MS - Date.now());
+  void new Promise((resolve) => setTimeout(resolve, wait))
+    .then(whenIdle)
+    .then(() => {
+      sweepsDue.delete(notifications);
+      lastSweeps.set(notifications, Date.now());
+      return notifications.getScheduled();
+    })
+    .then((scheduled) => {
+      const now = nowMs();
+      const past = scheduled.filter((n) => n.date < now && !fresh.has(n.id));
+      return Promise.all(past.map((n) => notifications.cancel(n.id)));
+    })
+    .catch(() => undefined);
 }
 
 /** Resolves once no scheduling run of any key is under way. */

@@ -4,6 +4,7 @@ import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistStore } from 
 
 import { apiSessionMiddleware } from '@/core/api/session';
 import type { AppDeps } from '@/core/deps';
+import { appState } from '@/core/platform/appState';
 import { startSession } from '@/features/account/auth/session';
 import { guestSignUpGuard } from '@/features/account/login/guestSignUpGuard';
 
@@ -31,7 +32,9 @@ export function createAppStore(deps: AppDeps, options: CreateAppStoreOptions = {
 
   const session = startSession(deps.platform.secureStore, deps.api);
   const store = configureStore({
-    reducer: persistRootReducer(deps.platform.keyValue),
+    reducer: persistRootReducer(deps.platform.keyValue, {
+      onLeave: (write) => appState.subscribe((now) => now !== 'active' && write()),
+    }),
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         // Stays on outside production; redux-persist's own actions carry callbacks by design.

@@ -6,6 +6,7 @@ import type { KeyValuePort } from '@/core/platform/keyValue/types';
 import { changeHint } from '@/features/account/auth/slice';
 
 import { createAppStore } from './createAppStore';
+import { writeQueued } from './network/slice';
 import { persistRootReducer } from './persist';
 import { rootReducer } from './rootReducer';
 import { buildDirtyState, createTestDeps, whenRestored } from './testing';
@@ -151,5 +152,66 @@ describe('the "root" record', () => {
     const { state, persistState } = await startApp(keyValue);
     expect(state).toStrictEqual(initial);
     expect(persistState.rehydrated).toBe(true);
+  });
+});
+
+describe('writing the record', () => {
+  function counted() {
+    const kv = createMemoryKeyValue();
+    const writes: string[] = [];
+    const setItem = kv.setItem.bind(kv);
+    kv.setItem = (key, value) => {
+      writes.push(key);
+      return setItem(key, value);
+    };
+    return { kv, writes };
+  }
+
+  async function storeOn(kv: MemoryKeyValue, options: Parameters<typeof persistRootReducer>[1]) {
+    const store = configureStore({
+      reducer: persistRootReducer(kv, options),
+      middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    });
+    const persistor = persistStore(store);
+    await whenRestored(persistor);
+    await persistor.flush();
+    return store;
+  }
+  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  it('writes a burst of changes once, after the delay, in the record format', async () => {
+    const { kv, writes } = counted();
+    const store = await storeOn(kv, { writeDelayMs: 150 });
+    writes.length = 0;
+    for (const hint of ['way', 'planner', 'way', 'statistics'] as const) {
+      store.dispatch(changeHint(hint));
+      await sleep(10);
+    }
+    expect(writes).toEqual([]);
+    await sleep(300);
+    expect(writes).toEqual(['root']);
+    // Each slice encoded on its own inside the record, as redux-persist itself writes it.
+    const raw = kv.entries.get('root') ?? '';
+    expect(raw).toBe(record(storedSlices(kv)));
+    expect(storedSlices(kv).auth.mainHint).toBe('statistics');
+  });
+
+  it('writes at once when the application leaves the foreground, and keeps write-backs out', async () => {
+    const { kv, writes } = counted();
+    let leave = () => undefined as void;
+    const store = await storeOn(kv, { onLeave: (write) => ((leave = write), () => undefined) });
+    writes.length = 0;
+    const action = { type: 'ALARM/SAVE', payload: { uuid: 'a1' } };
+    store.dispatch(writeQueued({ key: 'alarm:a1', op: 'update', action, writeBack: 3 }));
+    store.dispatch(writeQueued({ key: 'task:t1', op: 'update', action: { type: 'TASK/UPDATE_TASK' } }));
+    store.dispatch(changeHint('way'));
+    await sleep(20);
+    expect(writes).toEqual([]);
+    leave();
+    await sleep(0);
+    expect(writes).toEqual(['root']);
+    const stored = storedSlices(kv);
+    expect(stored.auth.mainHint).toBe('way');
+    expect((stored.network.post as { key: string }[]).map((e) => e.key)).toEqual(['task:t1']);
   });
 });

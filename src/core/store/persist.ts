@@ -1,4 +1,4 @@
-import { createTransform, persistReducer, type PersistConfig, type Storage } from 'redux-persist';
+import { FLUSH, createTransform, persistReducer, type PersistConfig, type Storage } from 'redux-persist';
 
 import type { KeyValuePort } from '@/core/platform/keyValue/types';
 import type { AuthState } from '@/features/account/auth/slice';
@@ -37,8 +37,19 @@ function omitFields(slice: unknown, fields: readonly string[] | undefined): unkn
 const notPersisted = (key: string): readonly string[] | undefined =>
   (NOT_PERSISTED as Record<string, readonly string[]>)[key];
 
+// Write-backs are not taken up again after a restart (a start fetches anew): never stored.
+function withoutWriteBacks(network: unknown): unknown {
+  if (!isPlain(network) || !Array.isArray(network.post)) return network;
+  const post = network.post as { writeBack?: unknown }[];
+  if (!post.some((e) => e?.writeBack !== undefined)) return network;
+  return { ...network, post: post.filter((e) => e?.writeBack === undefined) };
+}
+
 const leaveOutTransient = createTransform<unknown, unknown>(
-  (slice, key) => omitFields(slice, notPersisted(String(key))),
+  (slice, key) => {
+    const kept = omitFields(slice, notPersisted(String(key)));
+    return key === 'network' ? withoutWriteBacks(kept) : kept;
+  },
   (slice, key) => omitFields(slice, notPersisted(String(key))),
   { whitelist: Object.keys(NOT_PERSISTED) },
 );
@@ -73,23 +84,84 @@ export function mergeStoredState<S extends object>(inbound: unknown, _original: 
   return next as S;
 }
 
-// redux-persist calls getItem outside its error handling: a port that throws instead of rejecting
-// would break store creation instead of starting on initial values.
-function asPersistStorage(storage: KeyValuePort): Storage {
-  return {
-    getItem: (key: string) => Promise.resolve().then(() => storage.getItem(key)),
-    setItem: (key: string, value: string) => Promise.resolve().then(() => storage.setItem(key, value)),
-    removeItem: (key: string) => Promise.resolve().then(() => storage.removeItem(key)),
-  };
+/** How long changes gather before the record is written (the background writes at once). */
+export const RECORD_WRITE_DELAY_MS = 1000;
+
+type Staged = Record<string, unknown>;
+
+// Each slice's text inside the record, kept while the slice is the same object: a write of the
+// record re-serialises only the slices that changed since the last one.
+const sliceTexts = new WeakMap<object, string>();
+
+function sliceText(slice: unknown): string {
+  if (typeof slice !== 'object' || slice === null) return JSON.stringify(JSON.stringify(slice));
+  let text = sliceTexts.get(slice);
+  if (text === undefined) {
+    text = JSON.stringify(JSON.stringify(slice));
+    sliceTexts.set(slice, text);
+  }
+  return text;
 }
 
-export function createPersistConfig(storage: KeyValuePort): PersistConfig<RootState> {
+/** The record as redux-persist writes it: an object of the slices' own JSON texts. */
+export function recordText(staged: Staged): string {
+  return `{${Object.keys(staged)
+    .map((key) => `${JSON.stringify(key)}:${sliceText(staged[key])}`)
+    .join(',')}}`;
+}
+
+/**
+ * The record's storage. redux-persist would serialise every changed slice and then the whole record
+ * at each burst of actions, and write several megabytes each time; here it hands over its staged
+ * slices as they are, and the record is written once per `RECORD_WRITE_DELAY_MS` of changes, at
+ * once when the application leaves the foreground, and on every flush.
+ */
+export function createRecordStorage(storage: KeyValuePort, delayMs = RECORD_WRITE_DELAY_MS) {
+  let pending: { key: string; staged: Staged } | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let writing: Promise<void> = Promise.resolve();
+
+  function writeNow(): Promise<void> {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    if (pending) {
+      const { key, staged } = pending;
+      pending = null;
+      let text: string;
+      try {
+        text = recordText(staged);
+      } catch {
+        return writing;
+      }
+      // One write at a time, in order: an older record never lands over a newer one.
+      writing = writing.then(() => storage.setItem(key, text)).catch(() => undefined);
+    }
+    return writing;
+  }
+
+  // redux-persist calls getItem outside its error handling: a port that throws instead of
+  // rejecting would break store creation instead of starting on initial values.
+  const persistStorage: Storage = {
+    getItem: (key: string) => Promise.resolve().then(() => storage.getItem(key)),
+    setItem: (key: string, value: unknown) => {
+      pending = { key, staged: value as Staged };
+      timer ??= setTimeout(() => void writeNow(), delayMs);
+      return Promise.resolve();
+    },
+    removeItem: (key: string) => Promise.resolve().then(() => storage.removeItem(key)),
+  };
+  return { storage: persistStorage, writeNow };
+}
+
+export function createPersistConfig(storage: Storage): PersistConfig<RootState> {
   return {
     key: PERSIST_KEY,
     // The entry is named "root" itself, without redux-persist's "persist:" prefix.
     keyPrefix: '',
-    storage: asPersistStorage(storage),
+    storage,
     transforms: [leaveOutTransient],
+    // The record storage serialises (same record format); the reads parse as redux-persist does.
+    serialize: false,
     stateReconciler: mergeStoredState,
     // No read deadline: after a timed-out read redux-persist would write the initial state over
     // the stored record. An unreadable record still opens on initial values.
@@ -98,6 +170,27 @@ export function createPersistConfig(storage: KeyValuePort): PersistConfig<RootSt
   };
 }
 
-export function persistRootReducer(storage: KeyValuePort) {
-  return persistReducer(createPersistConfig(storage), rootReducer);
+export interface PersistOptions {
+  /** Calls back when the application leaves the foreground; returns the unsubscribe. */
+  onLeave?: (write: () => void) => () => void;
+  writeDelayMs?: number;
+}
+
+export function persistRootReducer(storage: KeyValuePort, options: PersistOptions = {}) {
+  const record = createRecordStorage(storage, options.writeDelayMs);
+  options.onLeave?.(() => void record.writeNow());
+  const persisted = persistReducer(createPersistConfig(record.storage), rootReducer);
+  type State = ReturnType<typeof persisted>;
+  // A flush (the persistor's, or a test's) ends only once the record is written.
+  return (state: State | undefined, action: Parameters<typeof persisted>[1]): State => {
+    if (action.type === FLUSH) {
+      const { result } = action as unknown as { result: (flushed: unknown) => void };
+      const next = {
+        ...action,
+        result: (flushed: unknown) => result(Promise.resolve(flushed).then(record.writeNow)),
+      };
+      return persisted(state, next);
+    }
+    return persisted(state, action);
+  };
 }

@@ -5,6 +5,7 @@ import { randomUUID } from 'node:crypto';
 import { AlarmItem, AttitudeItem, TaskItem } from '@/core/models';
 import { toFullDateText } from '@/core/planner/dates';
 import { selectQueuedWrites } from '@/core/store/network/slice';
+import { WRITE_BACK_SLOTS } from '@/core/store/network/workers';
 import {
   createTaskAction,
   fetchTasksAction,
@@ -415,5 +416,39 @@ describe('the replay itself', () => {
     await reconnect(next);
     expect(userData(next).tasks.get(task.uuid)).toMatchObject({ name: 'старая запись' });
     expect(selectQueuedWrites(next.state())).toEqual([]);
+  });
+});
+
+describe('the write-backs of a fetch', () => {
+  it('go out a few at a time, behind none of the user’s writes, and never over an edit made meanwhile', async () => {
+    const app = await start();
+    const alarms = Array.from({ length: 8 }, (_, i) => newAlarm(`Будильник ${i}`));
+    for (const alarm of alarms) app.store.dispatch(saveAlarmAction(alarm));
+    await app.settle();
+    h.backend.log.clear();
+    h.backend.faults.set({ method: 'PUT', path: /^\/planner\/alarms\// }, { delayMs: 60 });
+    let most = 0;
+    const unwatch = app.store.subscribe(() => {
+      const sending = app.state().network.post.filter((e) => e.status === 'sending' && e.writeBack);
+      most = Math.max(most, sending.length);
+    });
+
+    app.store.dispatch(fetchAlarmsAction());
+    await h.backend.log.waitFor((e) => e.method === 'PUT');
+    const [edited] = alarms.slice(-1);
+    app.store.dispatch(saveAlarmAction({ ...edited, name: 'Моё' }));
+    const own = newAlarm('Новый');
+    app.store.dispatch(saveAlarmAction(own));
+    await app.settle({ timeoutMs: 8000 });
+    unwatch();
+
+    expect(most).toBe(WRITE_BACK_SLOTS);
+    const puts = app.requests('PUT', /^\/planner\/alarms\//).map((e) => e.path);
+    const backs = puts.filter((p) => !p.includes(own.uuid) && !p.includes(edited.uuid));
+    expect(backs).toHaveLength(alarms.length - 1);
+    // The user's writes did not wait for the write-backs still to go.
+    expect(puts.indexOf(`/planner/alarms/${own.uuid}/`)).toBeLessThan(puts.length - 1);
+    expect(namesPut(app, `/planner/alarms/${edited.uuid}/`)).toEqual(['Моё 200']);
+    expect(userData(app).alarms.get(edited.uuid)).toMatchObject({ name: 'Моё' });
   });
 });

@@ -1,7 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 import type { SagaIterator, Task } from 'redux-saga';
-import { call, getContext, join, put, select, spawn, take, takeEvery } from 'redux-saga/effects';
+import { call, getContext, join, put, race, select, spawn, take, takeEvery } from 'redux-saga/effects';
 
 import { isQueueable } from '@/core/api/client';
 import type { Watcher, WriteSpec, WriteWorker } from '@/core/store/watchers';
@@ -158,6 +158,14 @@ const hasSession = (api: { hasToken?: () => boolean } | undefined): boolean =>
 const selectNetwork = (state: { network: NetworkState }) => state.network;
 
 /**
+ * Write-backs are background traffic: a fetch of n records is followed by n of them. Only a few go
+ * out at once, each slot resting a moment before its next one, so that the user's own writes and
+ * the next screen's reads never queue behind hundreds of them and the main thread keeps its frames.
+ */
+export const WRITE_BACK_SLOTS = 2;
+export const WRITE_BACK_PAUSE_MS = 40;
+
+/**
  * The store's network machinery: the write sequences, the replay of both lists and the restore of
  * the queue after a start. Started once by the root saga with every watcher of the registry.
  */
@@ -173,59 +181,124 @@ export function* networkSaga(watchers: readonly Watcher[]): SagaIterator<void> {
   const publicTypes = new Set(watchers.filter((w) => w.public).map((w) => w.type));
   const runners = new Map<string, { task: Task }>();
   const replay = { pending: new Set<QueueType>(), running: false, waitingForSession: false };
+  const backSlots = { free: WRITE_BACK_SLOTS, waiting: [] as ((granted: true) => void)[] };
+
+  function handOnBackSlot(): void {
+    const next = backSlots.waiting.shift();
+    if (next) next(true);
+    else backSlots.free++;
+  }
+
+  const releaseBackSlot = (): void => {
+    setTimeout(handOnBackSlot, WRITE_BACK_PAUSE_MS);
+  };
+
+  /**
+   * A slot for a write-back of `key`: true once there is one, false when the user writes the record
+   * meanwhile, undefined when the store has ended.
+   */
+  function* takeBackSlot(key: string): SagaIterator<boolean | undefined> {
+    if (backSlots.free > 0) {
+      backSlots.free--;
+      return true;
+    }
+    let grant: ((granted: true) => void) | undefined;
+    const granted = new Promise<true>((resolve) => {
+      grant = resolve;
+      backSlots.waiting.push(resolve);
+    });
+    let got = false;
+    try {
+      const won: { slot?: true } = yield race({
+        slot: call(() => granted),
+        own: take(
+          (a: Action) => writeQueued.match(a) && a.payload.key === key && a.payload.writeBack === undefined,
+        ),
+      });
+      got = won.slot === true;
+      return got;
+    } finally {
+      if (!got) {
+        const at = backSlots.waiting.indexOf(grant as (granted: true) => void);
+        if (at >= 0) backSlots.waiting.splice(at, 1);
+        // Granted in the same moment: passed on at once.
+        else handOnBackSlot();
+      }
+    }
+  }
 
   function* runKey(key: string): SagaIterator<void> {
-    for (;;) {
-      const entries = ((yield select(selectWrites)) as WriteEntry[]).filter((e) => e.key === key);
-      if (entries.length === 0 || entries[0].status !== 'ready') return;
-      const ready: WriteEntry[] = [];
-      for (const e of entries) {
-        if (e.status !== 'ready') break;
-        ready.push(e);
-      }
-      const plan = planNext(ready, kinds);
-      const { send } = plan;
-      if (!send) {
-        yield put(writesSettled(plan.consumed));
-        continue;
-      }
-      if (send.writeBack !== undefined) {
-        const stale: boolean = yield select((s) => heldLocally(s, key, send.writeBack as number));
-        if (stale) {
+    let slot = false;
+    try {
+      yield* runKeySteps();
+    } finally {
+      if (slot) releaseBackSlot();
+    }
+
+    function* runKeySteps(): SagaIterator<void> {
+      for (;;) {
+        const entries = ((yield select(selectWrites)) as WriteEntry[]).filter((e) => e.key === key);
+        if (entries.length === 0 || entries[0].status !== 'ready') return;
+        const ready: WriteEntry[] = [];
+        for (const e of entries) {
+          if (e.status !== 'ready') break;
+          ready.push(e);
+        }
+        const plan = planNext(ready, kinds);
+        const { send } = plan;
+        if (!send) {
           yield put(writesSettled(plan.consumed));
           continue;
         }
-      }
-      yield put(
-        writeSending({
-          key,
-          consumed: plan.consumed,
-          op: send.op,
-          action: send.action,
-          writeBack: send.writeBack,
-        }),
-      );
-      const sending = ((yield select(selectWrites)) as WriteEntry[]).find(
-        (e) => e.key === key && e.status === 'sending',
-      );
-      if (!sending) return;
-      const kind = kinds.get(send.action.type);
-      try {
-        // A write queued by a worker of its own goes out as its action again.
-        let after: unknown;
-        if (kind) after = yield call(kind.worker, send.action as Action, { retry: send.retry });
-        else yield put(send.action);
-        yield put(writesSettled([sending.id]));
-        // Follow-ups (a reload) go out once the write is settled, so that they read it as landed.
-        if (Array.isArray(after))
-          for (const next of after) if (typeof next?.type === 'string') yield put(next);
-      } catch (error) {
-        if (send.writeBack === undefined && isQueueable(error)) {
-          yield put(writeParked(sending.id));
-          return;
+        if (send.writeBack !== undefined) {
+          const stale: boolean = yield select((s) => heldLocally(s, key, send.writeBack as number));
+          if (stale) {
+            yield put(writesSettled(plan.consumed));
+            continue;
+          }
+          if (!slot) {
+            const got: boolean | undefined = yield call(takeBackSlot, key);
+            if (got === undefined) return;
+            // Planned again once the slot is there: the user may have written the record meanwhile.
+            slot = got;
+            continue;
+          }
         }
-        // Refused for good (it would fail the same way at every replay), or a write-back.
-        yield put(writesSettled([sending.id]));
+        yield put(
+          writeSending({
+            key,
+            consumed: plan.consumed,
+            op: send.op,
+            action: send.action,
+            writeBack: send.writeBack,
+          }),
+        );
+        const sending = ((yield select(selectWrites)) as WriteEntry[]).find(
+          (e) => e.key === key && e.status === 'sending',
+        );
+        if (!sending) return;
+        const kind = kinds.get(send.action.type);
+        try {
+          // A write queued by a worker of its own goes out as its action again.
+          let after: unknown;
+          if (kind) after = yield call(kind.worker, send.action as Action, { retry: send.retry });
+          else yield put(send.action);
+          yield put(writesSettled([sending.id]));
+          // Follow-ups (a reload) go out once the write is settled, so that they read it as landed.
+          if (Array.isArray(after))
+            for (const next of after) if (typeof next?.type === 'string') yield put(next);
+        } catch (error) {
+          if (send.writeBack === undefined && isQueueable(error)) {
+            yield put(writeParked(sending.id));
+            return;
+          }
+          // Refused for good (it would fail the same way at every replay), or a write-back.
+          yield put(writesSettled([sending.id]));
+        }
+        if (slot) {
+          slot = false;
+          releaseBackSlot();
+        }
       }
     }
   }
