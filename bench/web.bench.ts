@@ -48,6 +48,8 @@ function build(): void {
         ...process.env,
         CI: '1',
         EXPO_OFFLINE: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
         EXPO_PUBLIC_SERVER_URL: `http://127.0.0.1:${BACKEND_PORT}`,
         EXPO_PUBLIC_WEB_URL: WEB,
         EXPO_PUBLIC_KIT_PAGE: '',

@@ -9,6 +9,9 @@ const env = {
   ...process.env,
   CI: '1',
   EXPO_OFFLINE: '1',
+  // Unused exports are left out of the web bundle (Expo's tree shaking).
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
   EXPO_PUBLIC_SERVER_URL: server,
   EXPO_PUBLIC_WEB_URL: web,
 };

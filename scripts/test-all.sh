@@ -15,7 +15,9 @@ if ! node scripts/find-chromium.cjs >/dev/null; then
   fi
 fi
 
-CI=1 EXPO_OFFLINE=1 EXPO_PUBLIC_SERVER_URL=http://127.0.0.1:${E2E_BACKEND_PORT:-4011} \
+# Unused exports are left out of the web bundle (Expo's tree shaking), as in every web export.
+CI=1 EXPO_OFFLINE=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 \
+  EXPO_PUBLIC_SERVER_URL=http://127.0.0.1:${E2E_BACKEND_PORT:-4011} \
   EXPO_PUBLIC_WEB_URL=http://127.0.0.1:${E2E_WEB_PORT:-4174} \
   EXPO_PUBLIC_KIT_PAGE=1 npx expo export --clear --platform web --output-dir dist-e2e >/dev/null
 npx playwright test

@@ -15,7 +15,9 @@ installDefaultFace();
 // 3. The scheduler: permissions, and taps (the launching one included) held until the store exists.
 configureNotifications();
 // 4–5. The store: slices start initial, the record "root" is being read, every worker listens.
-export const { store, persistor } = createAppStore(createAppDeps());
+const app = createAppStore(createAppDeps());
+export const store = app.store;
+export const persistor = app.persistor;
 attachNotificationDispatch(store.dispatch);
 // 6. The in-app alarm check: alarm notices stay hidden in the foreground, so it brings the alarm up.
 startAlarmCheck({ notifications, appState });

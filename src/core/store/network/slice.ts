@@ -223,8 +223,36 @@ export const selectQueuedWrites = (state: WithNetwork): QueuedAction[] =>
 export function heldLocally(state: WithNetwork, key: string, since: number): boolean {
   const network = state.network;
   if (!network) return false;
-  const aliases = network.aliases ?? {};
-  const names = (k: string) => k === key || aliases[k] === key;
-  if (selectWrites(state).some((e) => e.writeBack === undefined && names(e.key))) return true;
-  return Object.entries(network.written ?? {}).some(([k, stamp]) => stamp > since && names(k));
+  const held = heldNames(selectWrites(state), network.written ?? {}, network.aliases ?? {});
+  return held.pending.has(key) || (held.written.get(key) ?? -Infinity) > since;
+}
+
+// A fetch asks for each record it returns: the names are gathered once per list, not per record.
+interface HeldNames {
+  pending: Set<string>;
+  /** The latest write stamp under each name. */
+  written: Map<string, number>;
+}
+const heldNamesOf = new WeakMap<WriteEntry[], WeakMap<object, WeakMap<object, HeldNames>>>();
+
+function heldNames(
+  post: WriteEntry[],
+  written: Record<string, number>,
+  aliases: Record<string, string>,
+): HeldNames {
+  let byWritten = heldNamesOf.get(post);
+  if (!byWritten) heldNamesOf.set(post, (byWritten = new WeakMap()));
+  let byAliases = byWritten.get(written);
+  if (!byAliases) byWritten.set(written, (byAliases = new WeakMap()));
+  let held = byAliases.get(aliases);
+  if (held) return held;
+  // A local name stands for its record's key too.
+  const names = (k: string) => (aliases[k] === undefined ? [k] : [k, aliases[k]]);
+  held = { pending: new Set(), written: new Map() };
+  for (const e of post) if (e.writeBack === undefined) for (const n of names(e.key)) held.pending.add(n);
+  for (const [k, stamp] of Object.entries(written)) {
+    for (const n of names(k)) held.written.set(n, Math.max(stamp, held.written.get(n) ?? -Infinity));
+  }
+  byAliases.set(aliases, held);
+  return held;
 }

@@ -95,14 +95,24 @@ function PlannerRow({ item, date }: { item: PlannerItem; date: string }) {
   );
 }
 
+// The listed tasks' uuids, once per day list rather than at every tick.
+const listedTaskUuids = new WeakMap<readonly PlannerItem[], Set<string>>();
+
+function taskUuidsOf(listed: readonly PlannerItem[]): Set<string> {
+  let uuids = listedTaskUuids.get(listed);
+  if (!uuids) {
+    uuids = new Set(listed.filter((i) => i.plannerType === PlannerType.task).map((i) => i.uuid));
+    listedTaskUuids.set(listed, uuids);
+  }
+  return uuids;
+}
+
 /** Moves on each running pomodoro of the listed tasks whose period has ended, as the store holds it now. */
 function checkPeriodEnds(store: Store<RootState>, listed: readonly PlannerItem[]): void {
   const state = store.getState();
-  let uuids: Set<string> | null = null;
   for (const task of state.task.list) {
     if (!task.pomodoroTimer?.isPlay) continue;
-    uuids ??= new Set(listed.filter((i) => i.plannerType === PlannerType.task).map((i) => i.uuid));
-    if (!uuids.has(task.uuid)) continue;
+    if (!taskUuidsOf(listed).has(task.uuid)) continue;
     const change = periodEndChange(task, state.lifestyle, nowMs());
     if (change) store.dispatch(changePomodoro(task, change.time, change.addElapsedTime));
   }
