@@ -20,4 +20,6 @@ CI=1 EXPO_OFFLINE=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAK
   EXPO_PUBLIC_SERVER_URL=http://127.0.0.1:${E2E_BACKEND_PORT:-4011} \
   EXPO_PUBLIC_WEB_URL=http://127.0.0.1:${E2E_WEB_PORT:-4174} \
   EXPO_PUBLIC_KIT_PAGE=1 npx expo export --clear --platform web --output-dir dist-e2e >/dev/null
-npx playwright test
+# The browser runs in Moscow time: so do the fake backend and the tests that seed it, or between
+# 21:00 and midnight UTC they would seed "today" on the browser's yesterday.
+TZ=Europe/Moscow npx playwright test

@@ -230,6 +230,13 @@ const common = (
   count: 0,
 });
 
+// A stage task opens at its start: before 09:00 the seed's tasks start at midnight, so that a run
+// at any hour finds today's tasks open.
+function startedToday(now: Date, hours: number): Date {
+  const at = dayAt(now, 0, hours);
+  return at.getTime() < now.getTime() ? at : dayAt(now, 0, 0);
+}
+
 function task(
   now: Date,
   uuid: string,
@@ -248,7 +255,7 @@ function task(
     brief_description: `${name}: что сделать сегодня`,
     description: `Прочитай текст и выполни задание. {picture} Когда будешь готов, нажми кнопку {link}.`,
     pomodoro: 2,
-    dt_start: isoLocal(dayAt(now, 0, 9)),
+    dt_start: isoLocal(startedToday(now, 9)),
     dt_create: isoLocal(dayAt(now, -1, 12)),
     deadline: 1,
     dt_finish: isoLocal(dayAt(now, 30, 9)),

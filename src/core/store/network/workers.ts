@@ -163,7 +163,7 @@ const selectNetwork = (state: { network: NetworkState }) => state.network;
  * the next screen's reads never queue behind hundreds of them and the main thread keeps its frames.
  */
 export const WRITE_BACK_SLOTS = 2;
-export const WRITE_BACK_PAUSE_MS = 40;
+export const WRITE_BACK_PAUSE_MS = 25;
 
 /**
  * The store's network machinery: the write sequences, the replay of both lists and the restore of
