@@ -104,7 +104,7 @@ function sliceText(slice: unknown): string {
 }
 
 /** The record as redux-persist writes it: an object of the slices' own JSON texts. */
-export function recordText(staged: Staged): string {
+function recordText(staged: Staged): string {
   return `{${Object.keys(staged)
     .map((key) => `${JSON.stringify(key)}:${sliceText(staged[key])}`)
     .join(',')}}`;
@@ -116,7 +116,7 @@ export function recordText(staged: Staged): string {
  * slices as they are, and the record is written once per `RECORD_WRITE_DELAY_MS` of changes, at
  * once when the application leaves the foreground, and on every flush.
  */
-export function createRecordStorage(storage: KeyValuePort, delayMs = RECORD_WRITE_DELAY_MS) {
+function createRecordStorage(storage: KeyValuePort, delayMs = RECORD_WRITE_DELAY_MS) {
   let pending: { key: string; staged: Staged } | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let writing: Promise<void> = Promise.resolve();
@@ -166,7 +166,6 @@ export function createPersistConfig(storage: Storage): PersistConfig<RootState> 
     // No read deadline: after a timed-out read redux-persist would write the initial state over
     // the stored record. An unreadable record still opens on initial values.
     timeout: 0,
-    writeFailHandler: () => undefined,
   };
 }
 

@@ -230,12 +230,6 @@ export function* networkSaga(watchers: readonly Watcher[]): SagaIterator<void> {
   function* runKey(key: string): SagaIterator<void> {
     let slot = false;
     try {
-      yield* runKeySteps();
-    } finally {
-      if (slot) releaseBackSlot();
-    }
-
-    function* runKeySteps(): SagaIterator<void> {
       for (;;) {
         const entries = ((yield select(selectWrites)) as WriteEntry[]).filter((e) => e.key === key);
         if (entries.length === 0 || entries[0].status !== 'ready') return;
@@ -300,6 +294,8 @@ export function* networkSaga(watchers: readonly Watcher[]): SagaIterator<void> {
           releaseBackSlot();
         }
       }
+    } finally {
+      if (slot) releaseBackSlot();
     }
   }
 
