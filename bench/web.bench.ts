@@ -3,7 +3,9 @@
 // busy main-thread ms/s (DevTools Performance metric TaskDuration) of the idle settings screen, the
 // planner with 20/200/2 000 items and the settings screen after the planner was opened; the time to
 // open the planner with 200 items; the main-thread quiet time after a 2 000-item signed-in start; the
-// JS size of the export. Figures only: it always exits 0 once it has run, and is no part of CI.
+// JS size of the export. Each window opens once the start's write-backs (background traffic) are out,
+// so that it measures the screen; what the write-backs cost is printed on rows of their own.
+// Figures only: it always exits 0 once it has run, and is no part of CI.
 //
 //   npm run bench:web                    build, then measure
 //   BENCH_NO_BUILD=1 npm run bench:web   measure the export already in dist-bench
@@ -247,10 +249,51 @@ async function signedInPage(browser: Browser, token: string): Promise<Page> {
   return page;
 }
 
+/** What the start's write-backs cost: busy ms/s from the main panel until they were all out. */
+type Background = { requests: number; seconds: number; busy: number };
+const backgrounds = new Map<string, Background[]>();
+
+/**
+ * A signed-in start, returned once the start's writes (the fetched records written back, paced as
+ * background traffic) are all out, so that the windows measure the screens themselves.
+ */
 async function start(browser: Browser, token: string): Promise<Page> {
   const page = await signedInPage(browser, token);
+  let inFlight = 0;
+  let writes = 0;
+  let lastAt = Date.now();
+  const isWrite = (r: { method(): string }) => r.method() !== 'GET' && r.method() !== 'OPTIONS';
+  page.on('request', (r) => {
+    if (!isWrite(r)) return;
+    inFlight++;
+    writes++;
+    lastAt = Date.now();
+  });
+  const ended = (r: { method(): string }) => {
+    if (!isWrite(r)) return;
+    inFlight--;
+    lastAt = Date.now();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const read = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  };
   await page.goto(WEB);
   await page.getByTestId('main-panel').waitFor({ state: 'visible', timeout: 60_000 });
+  const t0 = Date.now();
+  const b0 = await read();
+  const deadline = t0 + 300_000;
+  while ((inFlight > 0 || Date.now() - lastAt < 2000) && Date.now() < deadline) await sleep(250);
+  const seconds = Math.max(0.001, (lastAt - t0) / 1000);
+  const b1 = await read();
+  await cdp.detach();
+  const list = backgrounds.get(token) ?? [];
+  list.push({ requests: writes, seconds, busy: ((b1 - b0) * 1000) / ((Date.now() - t0) / 1000) });
+  backgrounds.set(token, list);
   return page;
 }
 
@@ -420,6 +463,13 @@ async function main() {
       const m = median(samples[i]);
       const all = samples[i].map((v) => v.toFixed(0)).join(' ');
       console.log(`| ${c.name} | ${m.toFixed(0)} | ${(m / idle).toFixed(2)} | ${all} |`);
+    }
+    for (const n of SIZES) {
+      const runsOf = backgrounds.get(tokens[n]) ?? [];
+      if (runsOf.length === 0) continue;
+      console.log(
+        `| the start's write-backs, ${n} items (before each window above) | ${median(runsOf.map((r) => r.busy)).toFixed(0)} | | ${median(runsOf.map((r) => r.requests)).toFixed(0)} writes over ${median(runsOf.map((r) => r.seconds)).toFixed(1)} s |`,
+      );
     }
     if (opens.length > 0)
       console.log(

@@ -1,7 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 import type { SagaIterator, Task } from 'redux-saga';
-import { call, getContext, join, put, race, select, spawn, take, takeEvery } from 'redux-saga/effects';
+import { call, getContext, join, put, select, spawn, take, takeEvery } from 'redux-saga/effects';
 
 import { isQueueable } from '@/core/api/client';
 import type { Watcher, WriteSpec, WriteWorker } from '@/core/store/watchers';
@@ -181,49 +181,59 @@ export function* networkSaga(watchers: readonly Watcher[]): SagaIterator<void> {
   const publicTypes = new Set(watchers.filter((w) => w.public).map((w) => w.type));
   const runners = new Map<string, { task: Task }>();
   const replay = { pending: new Set<QueueType>(), running: false, waitingForSession: false };
-  const backSlots = { free: WRITE_BACK_SLOTS, waiting: [] as ((granted: true) => void)[] };
+  // Each waiting write-back holds a promise, not a taker on the store's channel: with hundreds
+  // waiting, every action dispatched would otherwise be matched against each of them.
+  type BackWaiter = {
+    key: string;
+    state: 'waiting' | 'granted' | 'withdrawn';
+    settle: (granted: boolean) => void;
+  };
+  const backSlots = { free: WRITE_BACK_SLOTS, waiting: [] as BackWaiter[] };
 
   function handOnBackSlot(): void {
     const next = backSlots.waiting.shift();
-    if (next) next(true);
-    else backSlots.free++;
+    if (!next) {
+      backSlots.free++;
+      return;
+    }
+    next.state = 'granted';
+    next.settle(true);
   }
 
   const releaseBackSlot = (): void => {
     setTimeout(handOnBackSlot, WRITE_BACK_PAUSE_MS);
   };
 
-  /**
-   * A slot for a write-back of `key`: true once there is one, false when the user writes the record
-   * meanwhile, undefined when the store has ended.
-   */
-  function* takeBackSlot(key: string): SagaIterator<boolean | undefined> {
+  /** The user wrote `key`: its write-back waiting for a slot gives way (it is planned again). */
+  function withdrawBackWaiter(key: string): void {
+    const at = backSlots.waiting.findIndex((w) => w.key === key);
+    if (at < 0) return;
+    const [waiter] = backSlots.waiting.splice(at, 1);
+    waiter.state = 'withdrawn';
+    waiter.settle(false);
+  }
+
+  /** A slot for a write-back of `key`: true once there is one, false when the user writes the record meanwhile. */
+  function* takeBackSlot(key: string): SagaIterator<boolean> {
     if (backSlots.free > 0) {
       backSlots.free--;
       return true;
     }
-    let grant: ((granted: true) => void) | undefined;
-    const granted = new Promise<true>((resolve) => {
-      grant = resolve;
-      backSlots.waiting.push(resolve);
+    const waiter: BackWaiter = { key, state: 'waiting', settle: () => undefined };
+    const answer = new Promise<boolean>((resolve) => {
+      waiter.settle = resolve;
     });
+    backSlots.waiting.push(waiter);
     let got = false;
     try {
-      const won: { slot?: true } = yield race({
-        slot: call(() => granted),
-        own: take(
-          (a: Action) => writeQueued.match(a) && a.payload.key === key && a.payload.writeBack === undefined,
-        ),
-      });
-      got = won.slot === true;
+      got = yield call(() => answer);
       return got;
     } finally {
-      if (!got) {
-        const at = backSlots.waiting.indexOf(grant as (granted: true) => void);
+      // Cancelled with the store: a waiting place is given up, a slot granted in that moment passed on.
+      if (!got && waiter.state === 'waiting') {
+        const at = backSlots.waiting.indexOf(waiter);
         if (at >= 0) backSlots.waiting.splice(at, 1);
-        // Granted in the same moment: passed on at once.
-        else handOnBackSlot();
-      }
+      } else if (!got && waiter.state === 'granted') handOnBackSlot();
     }
   }
 
@@ -251,8 +261,7 @@ export function* networkSaga(watchers: readonly Watcher[]): SagaIterator<void> {
             continue;
           }
           if (!slot) {
-            const got: boolean | undefined = yield call(takeBackSlot, key);
-            if (got === undefined) return;
+            const got: boolean = yield call(takeBackSlot, key);
             // Planned again once the slot is there: the user may have written the record meanwhile.
             slot = got;
             continue;
@@ -339,6 +348,7 @@ export function* networkSaga(watchers: readonly Watcher[]): SagaIterator<void> {
       if (stale) return;
     }
     yield put(writeQueued({ key, op, action: plain(action), writeBack }));
+    if (writeBack === undefined && key !== undefined) withdrawBackWaiter(key);
     if (key === undefined) {
       // A sequence of its own: the key the list gave it.
       const list: WriteEntry[] = yield select(selectWrites);
