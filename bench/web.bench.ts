@@ -13,7 +13,7 @@
 //   BENCH_ONLY=busy|open|start           one group of measurements only
 //   BACKEND_PORT=4270 WEB_PORT=4273      ports of the fake backend and the static server
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
@@ -39,6 +39,8 @@ const WEB = `http://127.0.0.1:${WEB_PORT}`;
 // ── the build ────────────────────────────────────────────────────────────────
 function build(): void {
   console.log('building the web export into dist-bench …');
+  // An earlier bundle left in place would be counted in the JS size.
+  rmSync(DIST, { recursive: true, force: true });
   execFileSync(
     join(ROOT, 'node_modules/.bin/expo'),
     ['export', '--clear', '--platform', 'web', '--output-dir', 'dist-bench'],

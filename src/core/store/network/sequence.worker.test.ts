@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto';
 import { AlarmItem, AttitudeItem, TaskItem } from '@/core/models';
 import { toFullDateText } from '@/core/planner/dates';
 import { selectQueuedWrites } from '@/core/store/network/slice';
-import { WRITE_BACK_SLOTS } from '@/core/store/network/workers';
+import { WRITE_BACK_PACE } from '@/core/store/network/workers';
 import {
   createTaskAction,
   fetchTasksAction,
@@ -442,7 +442,7 @@ describe('the write-backs of a fetch', () => {
     await app.settle({ timeoutMs: 8000 });
     unwatch();
 
-    expect(most).toBe(WRITE_BACK_SLOTS);
+    expect(most).toBe(WRITE_BACK_PACE.slots);
     const puts = app.requests('PUT', /^\/planner\/alarms\//).map((e) => e.path);
     const backs = puts.filter((p) => !p.includes(own.uuid) && !p.includes(edited.uuid));
     expect(backs).toHaveLength(alarms.length - 1);

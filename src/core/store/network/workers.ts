@@ -24,6 +24,7 @@ import {
   type WriteEntry,
   type WriteOp,
 } from './slice';
+import { createWriteBackPacer, type PaceOptions } from './pacer';
 
 // One machinery per store: every write of a record goes out through that record's sequence, one at
 // a time and in the user's order, whether the user makes it now or the replay sends it later. What
@@ -158,12 +159,10 @@ const hasSession = (api: { hasToken?: () => boolean } | undefined): boolean =>
 const selectNetwork = (state: { network: NetworkState }) => state.network;
 
 /**
- * Write-backs are background traffic: a fetch of n records is followed by n of them. Only a few go
- * out at once, each slot resting a moment before its next one, so that the user's own writes and
- * the next screen's reads never queue behind hundreds of them and the main thread keeps its frames.
+ * The pace of write-backs (see `createWriteBackPacer`): the bucket holds the start's and the planner's
+ * reload of a usual account; beyond it ten a second, a few percent of the main thread on the web.
  */
-export const WRITE_BACK_SLOTS = 2;
-export const WRITE_BACK_PAUSE_MS = 25;
+export const WRITE_BACK_PACE: PaceOptions = { slots: 2, pauseMs: 25, burst: 200, perSecond: 10 };
 
 /**
  * The store's network machinery: the write sequences, the replay of both lists and the restore of
@@ -181,59 +180,17 @@ export function* networkSaga(watchers: readonly Watcher[]): SagaIterator<void> {
   const publicTypes = new Set(watchers.filter((w) => w.public).map((w) => w.type));
   const runners = new Map<string, { task: Task }>();
   const replay = { pending: new Set<QueueType>(), running: false, waitingForSession: false };
-  // Each waiting write-back holds a promise, not a taker on the store's channel: with hundreds
-  // waiting, every action dispatched would otherwise be matched against each of them.
-  type BackWaiter = {
-    key: string;
-    state: 'waiting' | 'granted' | 'withdrawn';
-    settle: (granted: boolean) => void;
-  };
-  const backSlots = { free: WRITE_BACK_SLOTS, waiting: [] as BackWaiter[] };
-
-  function handOnBackSlot(): void {
-    const next = backSlots.waiting.shift();
-    if (!next) {
-      backSlots.free++;
-      return;
-    }
-    next.state = 'granted';
-    next.settle(true);
-  }
-
-  const releaseBackSlot = (): void => {
-    setTimeout(handOnBackSlot, WRITE_BACK_PAUSE_MS);
-  };
-
-  /** The user wrote `key`: its write-back waiting for a slot gives way (it is planned again). */
-  function withdrawBackWaiter(key: string): void {
-    const at = backSlots.waiting.findIndex((w) => w.key === key);
-    if (at < 0) return;
-    const [waiter] = backSlots.waiting.splice(at, 1);
-    waiter.state = 'withdrawn';
-    waiter.settle(false);
-  }
+  const pacer = createWriteBackPacer(WRITE_BACK_PACE);
 
   /** A slot for a write-back of `key`: true once there is one, false when the user writes the record meanwhile. */
   function* takeBackSlot(key: string): SagaIterator<boolean> {
-    if (backSlots.free > 0) {
-      backSlots.free--;
-      return true;
-    }
-    const waiter: BackWaiter = { key, state: 'waiting', settle: () => undefined };
-    const answer = new Promise<boolean>((resolve) => {
-      waiter.settle = resolve;
-    });
-    backSlots.waiting.push(waiter);
+    const ticket = pacer.request(key);
     let got = false;
     try {
-      got = yield call(() => answer);
+      got = yield call(() => ticket.granted);
       return got;
     } finally {
-      // Cancelled with the store: a waiting place is given up, a slot granted in that moment passed on.
-      if (!got && waiter.state === 'waiting') {
-        const at = backSlots.waiting.indexOf(waiter);
-        if (at >= 0) backSlots.waiting.splice(at, 1);
-      } else if (!got && waiter.state === 'granted') handOnBackSlot();
+      if (!got) ticket.cancel();
     }
   }
 
@@ -300,11 +257,11 @@ export function* networkSaga(watchers: readonly Watcher[]): SagaIterator<void> {
         }
         if (slot) {
           slot = false;
-          releaseBackSlot();
+          pacer.release();
         }
       }
     } finally {
-      if (slot) releaseBackSlot();
+      if (slot) pacer.release();
     }
   }
 
@@ -348,7 +305,7 @@ export function* networkSaga(watchers: readonly Watcher[]): SagaIterator<void> {
       if (stale) return;
     }
     yield put(writeQueued({ key, op, action: plain(action), writeBack }));
-    if (writeBack === undefined && key !== undefined) withdrawBackWaiter(key);
+    if (writeBack === undefined && key !== undefined) pacer.withdraw(key);
     if (key === undefined) {
       // A sequence of its own: the key the list gave it.
       const list: WriteEntry[] = yield select(selectWrites);
