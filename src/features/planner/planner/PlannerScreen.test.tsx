@@ -82,7 +82,8 @@ describe('PlannerScreen: the day list', () => {
     const { dispatched } = await renderPlanner();
     expect(screen.getByText(EMPTY_DAY_TEXT)).toBeTruthy();
     expect(dayShown()).toBe('Март / 6 / Среда');
-    expect(dispatched('WAY/FETCH_ALL_DATA')).toHaveLength(1);
+    // Sent once the first frame is drawn.
+    await waitFor(() => expect(dispatched('WAY/FETCH_ALL_DATA')).toHaveLength(1));
   });
 
   test('lists the day’s items of all four kinds, open ones first', async () => {

@@ -187,7 +187,15 @@ export function PlannerScreen({ route }: PlannerScreenProps) {
   }, [navigation]);
 
   useEffect(() => {
-    dispatch(fetchAllDataAction());
+    // Once the rows are on the screen: the reload's requests and replies wait for the first frame.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => dispatch(fetchAllDataAction()), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [firstStart, dispatch]);
 
   const arrival = useRef(route?.params?.metrica);
