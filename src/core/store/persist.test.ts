@@ -6,7 +6,7 @@ import type { KeyValuePort } from '@/core/platform/keyValue/types';
 import { changeHint } from '@/features/account/auth/slice';
 
 import { createAppStore } from './createAppStore';
-import { writeQueued } from './network/slice';
+import { writeQueued, writeSending } from './network/slice';
 import { persistRootReducer } from './persist';
 import { rootReducer } from './rootReducer';
 import { buildDirtyState, createTestDeps, whenRestored } from './testing';
@@ -213,5 +213,24 @@ describe('writing the record', () => {
     const stored = storedSlices(kv);
     expect(stored.auth.mainHint).toBe('way');
     expect((stored.network.post as { key: string }[]).map((e) => e.key)).toEqual(['task:t1']);
+  });
+
+  it('writes nothing again while only write-backs go out, then the current stamp with the next change', async () => {
+    const { kv, writes } = counted();
+    const store = await storeOn(kv, { writeDelayMs: 50 });
+    store.dispatch(changeHint('way'));
+    await sleep(100);
+    writes.length = 0;
+    const action = { type: 'ALARM/SAVE', payload: { uuid: 'a1' } };
+    store.dispatch(writeQueued({ key: 'alarm:a1', op: 'update', action, writeBack: 3 }));
+    store.dispatch(writeSending({ key: 'alarm:a1', consumed: [1], op: 'update', action, writeBack: 3 }));
+    await sleep(100);
+    expect(writes).toEqual([]);
+
+    store.dispatch(changeHint('planner'));
+    await sleep(100);
+    expect(writes).toEqual(['root']);
+    expect(storedSlices(kv).network.seq).toBe(store.getState().network.seq);
+    expect(storedSlices(kv).network.post).toEqual([]);
   });
 });

@@ -104,10 +104,34 @@ function sliceText(slice: unknown): string {
 }
 
 /** The record as redux-persist writes it: an object of the slices' own JSON texts. */
-function recordText(staged: Staged): string {
-  return `{${Object.keys(staged)
-    .map((key) => `${JSON.stringify(key)}:${sliceText(staged[key])}`)
+function recordText(texts: Record<string, string>): string {
+  return `{${Object.keys(texts)
+    .map((key) => `${JSON.stringify(key)}:${texts[key]}`)
     .join(',')}}`;
+}
+
+interface Written {
+  texts: Record<string, string>;
+  /** The stored network slice but for its write stamp. */
+  network?: string;
+}
+
+/**
+ * Whether a record differs from the last one written only in the write stamp. Write-backs advance
+ * the stamp and nothing that is stored (they are left out of it), so while they go out the record
+ * would be written again each second for nothing. The stored stamp may then lag: a restart takes
+ * the stamp from the restored writes when they are newer, and a write-back is never restored.
+ */
+function onlyStampMoved(next: Written, last: Written | null): boolean {
+  if (!last || next.network === undefined || next.network !== last.network) return false;
+  const keys = Object.keys(next.texts);
+  if (keys.length !== Object.keys(last.texts).length) return false;
+  return keys.every((key) => key === 'network' || next.texts[key] === last.texts[key]);
+}
+
+function networkSansStamp(slice: unknown): string | undefined {
+  if (typeof slice !== 'object' || slice === null || Array.isArray(slice)) return undefined;
+  return JSON.stringify({ ...slice, seq: undefined });
 }
 
 /**
@@ -120,6 +144,7 @@ function createRecordStorage(storage: KeyValuePort, delayMs = RECORD_WRITE_DELAY
   let pending: { key: string; staged: Staged } | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let writing: Promise<void> = Promise.resolve();
+  let last: Written | null = null;
 
   function writeNow(): Promise<void> {
     if (timer !== null) clearTimeout(timer);
@@ -129,7 +154,12 @@ function createRecordStorage(storage: KeyValuePort, delayMs = RECORD_WRITE_DELAY
       pending = null;
       let text: string;
       try {
-        text = recordText(staged);
+        const texts: Record<string, string> = {};
+        for (const slice of Object.keys(staged)) texts[slice] = sliceText(staged[slice]);
+        const next: Written = { texts, network: networkSansStamp(staged.network) };
+        if (onlyStampMoved(next, last)) return writing;
+        text = recordText(texts);
+        last = next;
       } catch {
         return writing;
       }
