@@ -1,9 +1,10 @@
 // Web benchmark: the built app in Chromium (390×844) against the fake backend, accounts of 20, 200 and
 // 2 000 planner items. Prints, measured side by side in one run (configurations alternated per round):
-// busy main-thread ms/s (DevTools Performance metric TaskDuration) of the idle settings screen, the
-// planner with 20/200/2 000 items and the settings screen after the planner was opened; the time to
-// open the planner with 200 items; the main-thread quiet time after a 2 000-item signed-in start; the
-// JS size of the export. Each window opens once the start's write-backs (background traffic) are out,
+// busy main-thread ms/s (DevTools Performance metric TaskDuration) of the idle settings screen, a bare
+// page changing one text a second (the floor of a ticking screen), the planner with 20/200/2 000 items
+// (2 000 also once its reload's write-backs are out) and the settings screen after the planner was
+// opened; the time to open the planner with 200 items; the main-thread quiet time after a 2 000-item
+// signed-in start; the JS size of the export. Each window opens once the start's write-backs (background traffic) are out,
 // so that it measures the screen; what the write-backs cost is printed on rows of their own.
 // Figures only: it always exits 0 once it has run, and is no part of CI.
 //
@@ -255,12 +256,8 @@ async function signedInPage(browser: Browser, token: string): Promise<Page> {
 type Background = { requests: number; seconds: number; busy: number };
 const backgrounds = new Map<string, Background[]>();
 
-/**
- * A signed-in start, returned once the start's writes (the fetched records written back, paced as
- * background traffic) are all out, so that the windows measure the screens themselves.
- */
-async function start(browser: Browser, token: string): Promise<Page> {
-  const page = await signedInPage(browser, token);
+/** Counts the page's writes (every request but GET and the preflights) from now on. */
+function trackWrites(page: Page) {
   let inFlight = 0;
   let writes = 0;
   let lastAt = Date.now();
@@ -278,6 +275,27 @@ async function start(browser: Browser, token: string): Promise<Page> {
   };
   page.on('requestfinished', ended);
   page.on('requestfailed', ended);
+  return {
+    writes: () => writes,
+    lastAt: () => lastAt,
+    /** Resolves once no write is on its way and none has started for 2 s (at most 300 s). */
+    async out(): Promise<void> {
+      const deadline = Date.now() + 300_000;
+      while ((inFlight > 0 || Date.now() - lastAt < 2000) && Date.now() < deadline) await sleep(250);
+    },
+  };
+}
+
+/**
+ * A signed-in start, returned once the start's writes (the fetched records written back, paced as
+ * background traffic) are all out, so that the windows measure the screens themselves.
+ */
+async function start(
+  browser: Browser,
+  token: string,
+): Promise<{ page: Page; writesOut: () => Promise<void> }> {
+  const page = await signedInPage(browser, token);
+  const writes = trackWrites(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const read = async () => {
@@ -288,15 +306,14 @@ async function start(browser: Browser, token: string): Promise<Page> {
   await page.getByTestId('main-panel').waitFor({ state: 'visible', timeout: 60_000 });
   const t0 = Date.now();
   const b0 = await read();
-  const deadline = t0 + 300_000;
-  while ((inFlight > 0 || Date.now() - lastAt < 2000) && Date.now() < deadline) await sleep(250);
-  const seconds = Math.max(0.001, (lastAt - t0) / 1000);
+  await writes.out();
+  const seconds = Math.max(0.001, (writes.lastAt() - t0) / 1000);
   const b1 = await read();
   await cdp.detach();
   const list = backgrounds.get(token) ?? [];
-  list.push({ requests: writes, seconds, busy: ((b1 - b0) * 1000) / ((Date.now() - t0) / 1000) });
+  list.push({ requests: writes.writes(), seconds, busy: ((b1 - b0) * 1000) / ((Date.now() - t0) / 1000) });
   backgrounds.set(token, list);
-  return page;
+  return { page, writesOut: () => writes.out() };
 }
 
 async function openPlanner(page: Page): Promise<void> {
@@ -329,11 +346,24 @@ async function busy(page: Page): Promise<number> {
 
 type Config = { name: string; run: (browser: Browser) => Promise<number> };
 
+// The least a screen that changes one text a second costs in this browser: a static page of 40 rows,
+// no app, no framework. A ticking screen is measured against it as well as against the idle one.
+const BARE_PAGE = `<!doctype html><html><body style="margin:0;font:16px sans-serif">${Array.from(
+  { length: 40 },
+  (_, i) =>
+    `<div style="display:flex;padding:8px;border-bottom:1px solid #ddd"><div style="flex:1">row ${i}</div><div id="c${i}">00:00:00</div></div>`,
+).join(
+  '',
+)}<script>let n=0;const c=document.getElementById('c0');setInterval(()=>{n++;c.textContent='00:00:'+String(n%60).padStart(2,'0')},1000)</script></body></html>`;
+
+/** The planner with 2 000 items once its reload's write-backs are out, measured after each window. */
+const settled: number[] = [];
+
 const busyConfigs = (tokens: Record<number, string>): Config[] => [
   {
     name: 'settings screen, planner never opened (idle)',
     run: async (b) => {
-      const page = await start(b, tokens[200]);
+      const { page } = await start(b, tokens[200]);
       await openSettings(page);
       await sleep(SETTLE_MS);
       const v = await busy(page);
@@ -341,13 +371,32 @@ const busyConfigs = (tokens: Record<number, string>): Config[] => [
       return v;
     },
   },
+  {
+    name: 'a bare page changing one text a second (no app: the floor of any ticking screen)',
+    run: async (b) => {
+      const context = await b.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await page.setContent(BARE_PAGE);
+      await page.mouse.move(195, 820);
+      await sleep(SETTLE_MS);
+      const v = await busy(page);
+      await context.close();
+      return v;
+    },
+  },
   ...SIZES.map((n) => ({
-    name: `planner tab, ${n} items`,
+    name: `planner tab, ${n} items${n === 2000 ? ", while its reload's write-backs go out" : ''}`,
     run: async (b: Browser) => {
-      const page = await start(b, tokens[n]);
+      const { page, writesOut } = await start(b, tokens[n]);
       await openPlanner(page);
       await sleep(SETTLE_MS);
       const v = await busy(page);
+      if (n === 2000) {
+        // Opening the planner reloads every list, and each fetched alarm, attitude and monitoring is
+        // written back: measured again once they are out.
+        await writesOut();
+        settled.push(await busy(page));
+      }
       await page.context().close();
       return v;
     },
@@ -355,7 +404,7 @@ const busyConfigs = (tokens: Record<number, string>): Config[] => [
   {
     name: 'settings screen after the planner was opened (200 items)',
     run: async (b) => {
-      const page = await start(b, tokens[200]);
+      const { page } = await start(b, tokens[200]);
       await openPlanner(page);
       await openSettings(page);
       await sleep(SETTLE_MS);
@@ -368,7 +417,7 @@ const busyConfigs = (tokens: Record<number, string>): Config[] => [
 
 /** From the press on the planner tab to the first frame after the rows are in the page. */
 async function plannerOpenMs(browser: Browser, token: string): Promise<number> {
-  const page = await start(browser, token);
+  const { page } = await start(browser, token);
   await sleep(SETTLE_MS);
   await page.evaluate(() => {
     const w = window as unknown as { __pressAt?: number };
@@ -463,14 +512,21 @@ async function main() {
     for (const [i, c] of configs.entries()) {
       if (samples[i].length === 0) continue;
       const m = median(samples[i]);
-      const all = samples[i].map((v) => v.toFixed(0)).join(' ');
-      console.log(`| ${c.name} | ${m.toFixed(0)} | ${(m / idle).toFixed(2)} | ${all} |`);
+      const all = samples[i].map((v) => v.toFixed(1)).join(' ');
+      console.log(`| ${c.name} | ${m.toFixed(1)} | ${(m / idle).toFixed(1)} | ${all} |`);
+      if (c.name.startsWith('planner tab, 2000') && settled.length > 0) {
+        const s = median(settled);
+        const list = settled.map((v) => v.toFixed(1)).join(' ');
+        console.log(
+          `| planner tab, 2000 items, once those write-backs are out | ${s.toFixed(1)} | ${(s / idle).toFixed(1)} | ${list} |`,
+        );
+      }
     }
     for (const n of SIZES) {
       const runsOf = backgrounds.get(tokens[n]) ?? [];
       if (runsOf.length === 0) continue;
       console.log(
-        `| the start's write-backs, ${n} items (before each window above) | ${median(runsOf.map((r) => r.busy)).toFixed(0)} | | ${median(runsOf.map((r) => r.requests)).toFixed(0)} writes over ${median(runsOf.map((r) => r.seconds)).toFixed(1)} s |`,
+        `| the start's write-backs, ${n} items (before each window above) | ${median(runsOf.map((r) => r.busy)).toFixed(1)} | | ${median(runsOf.map((r) => r.requests)).toFixed(0)} writes over ${median(runsOf.map((r) => r.seconds)).toFixed(1)} s |`,
       );
     }
     if (opens.length > 0)

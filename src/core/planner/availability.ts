@@ -76,6 +76,42 @@ export function isPlannerItemFinished(
   }
 }
 
+/**
+ * The first moment at or after `current` at which the item's finished or open state may change: the
+ * next of its listed occurrences (overdue ones as carried onto today), its alarm or attitude moment
+ * today, a monitoring's end, or the next midnight. The state judged at `current` holds until then. An
+ * item opened by another's finish changes with that item, so for it this is `current` itself.
+ */
+export function plannerStateHoldsUntil(item: PlannerItem, current: number): number {
+  if (hasOpeningCondition(item)) return current;
+  const day = new Date(current);
+  let until = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1).getTime();
+  const consider = (t: number) => {
+    if (t >= current && t < until) until = t;
+  };
+  for (const t of plannerItemTimes(item, current)) consider(t);
+  switch (item.plannerType) {
+    case PlannerType.alarm:
+      consider(moveOntoDay(new Date(readDateMs(item.date)), day).getTime());
+      break;
+    case PlannerType.attitude: {
+      const latest = readTimeOfDay(reminderTimesOf(item)[0]?.time);
+      if (!latest) break;
+      const moment = new Date(current);
+      moment.setHours(latest.hours, latest.minutes, 0);
+      // Compared in whole seconds: it turns finished once the second after its own has begun.
+      consider((Math.floor(moment.getTime() / 1000) + 1) * 1000);
+      break;
+    }
+    case PlannerType.monitoring:
+      consider(readDateMs(endDateOf(item)));
+      break;
+    default:
+      break;
+  }
+  return until;
+}
+
 // The first occurrence on the day D of a rule expanded in until mode up to D at the item's time of day;
 // the item's own date when there is none.
 function getStartOnDay(item: PlannerItem, day: Date): Date {

@@ -1,4 +1,4 @@
-import type { PlannerItem } from '@/core/models';
+import { PlannerType, type PlannerItem } from '@/core/models';
 import { resetClock, setClock } from '@/core/planner/clock';
 
 import {
@@ -113,6 +113,84 @@ describe('orderPlannerItems', () => {
     expect(uuids(orderPlannerItems(items))).toEqual(['open', 'soon']);
     setClock(() => at(2024, 3, 6, 13, 0, 1));
     expect(uuids(orderPlannerItems(items))).toEqual(['soon', 'open']);
+  });
+});
+
+describe('orderPlannerItems across the clock', () => {
+  // Items of every kind whose state turns during the walk: occurrences passing, overdue tasks carried
+  // onto a new day, completions, alarm and attitude moments, monitoring ends, opening conditions.
+  function walkItems(): PlannerItem[] {
+    let seed = 7;
+    const pick = <T>(xs: readonly T[]): T => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      // The high bits: the low ones of this generator repeat with a short period.
+      return xs[(seed >>> 16) % xs.length];
+    };
+    const days = [4, 5, 6, 7] as const;
+    const hours = [0, 8, 11, 12, 13, 23] as const;
+    const rules = [undefined, daily(1), daily(3), { byweekday: [2, 4], frequency: 2, interval: 1, count: 4 }];
+    const items: PlannerItem[] = [];
+    for (let i = 0; i < 60; i++) {
+      const date = text(2024, 3, pick(days), pick(hours), pick([0, 30]));
+      const repeat = pick(rules) ?? daily(0);
+      const serialNumber = i % 3 === 0 ? null : i;
+      const openingCodition = i % 7 === 0 ? pick([1, 2, 4, 5]) : null;
+      const common = { uuid: `i${i}`, serialNumber, openingCodition, date, repeat } as never;
+      switch (i % 4) {
+        case 0:
+          items.push(
+            task({
+              ...(common as object),
+              finished: pick([[], [{ uuid: 'f', date: text(2024, 3, pick(days), pick(hours)) }]]),
+            }),
+          );
+          break;
+        case 1:
+          items.push(alarm({ ...(common as object), repeat: pick([daily(0), daily(1), daily(2)]) }));
+          break;
+        case 2:
+          items.push(
+            attitude({
+              ...(common as object),
+              endDate: text(2024, 3, 8),
+              reminderTimes: [{ uuid: 'r', time: pick(['12:00', '13:30', '23:59']), attitude: 'a' }],
+            }),
+          );
+          break;
+        default:
+          items.push(monitoring({ ...(common as object), endDate: text(2024, 3, pick(days), pick(hours)) }));
+      }
+    }
+    return items;
+  }
+
+  test('at every moment of a walk the order equals one judged afresh', () => {
+    const items = walkItems();
+    const ofKind = (kind: PlannerType) => items.filter((i) => i.plannerType === kind);
+    bindLists({
+      task: ofKind(PlannerType.task),
+      alarm: ofKind(PlannerType.alarm),
+      monitoring: ofKind(PlannerType.monitoring),
+      attitude: ofKind(PlannerType.attitude),
+    });
+    const from = at(2024, 3, 5, 10).getTime();
+    const to = at(2024, 3, 8, 2).getTime();
+    const moments = new Set<number>();
+    // Around every moment that can turn an item, and around each midnight.
+    for (let t = from; t < to; t += 15 * 60_000)
+      for (const d of [-1000, -1, 0, 1, 999, 1000]) moments.add(t + d);
+    for (const m of [-1, 0, 1]) for (const day of [6, 7, 8]) moments.add(at(2024, 3, day).getTime() + m);
+    const walk = [...moments].filter((t) => t >= from && t < to).sort((a, b) => a - b);
+    // The clock set back once, as a user may do.
+    walk.splice(walk.length >> 1, 0, from + 3_600_000);
+    for (const moment of walk) {
+      setClock(() => moment);
+      const afresh = uuids(orderPlannerItems(items.map((item) => ({ ...item }))));
+      expect({ moment: new Date(moment).toString(), order: uuids(orderPlannerItems(items)) }).toEqual({
+        moment: new Date(moment).toString(),
+        order: afresh,
+      });
+    }
   });
 });
 

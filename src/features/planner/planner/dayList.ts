@@ -1,7 +1,12 @@
 // Which items the planner lists for a day, in which order, and how the calendar marks the days.
 import type { AlarmItem, AttitudeItem, MonitoringItem, PlannerItem, TaskItem } from '@/core/models';
-import { isPlannerItemAvailable, isPlannerItemFinished, serialOf } from '@/core/planner/availability';
-import { now } from '@/core/planner/clock';
+import {
+  isPlannerItemAvailable,
+  isPlannerItemFinished,
+  plannerStateHoldsUntil,
+  serialOf,
+} from '@/core/planner/availability';
+import { now, nowMs } from '@/core/planner/clock';
 import { pad2 } from '@/core/planner/pad2';
 import { plannerItemTimes } from '@/core/planner/repeat';
 import { MONTH_NAMES, WEEKDAY_NAMES } from '@/core/planner/texts';
@@ -59,9 +64,42 @@ export function gatherPlannerItems(lists: PlannerLists): PlannerItem[] {
 }
 
 /** 0 open and available, 1 finished, 2 open and not yet available; judged at the current moment. */
-function plannerItemGroup(item: PlannerItem): number {
+function judgeGroup(item: PlannerItem): number {
   if (isPlannerItemFinished(item, now()) === true) return 1;
   return isPlannerItemAvailable(item) ? 0 : 2;
+}
+
+// The one-second tick asks every item's group again; each holds until its next change moment, so
+// most are answered from here. Keyed by the record, which the store never alters in place.
+interface HeldGroup {
+  group: number;
+  from: number;
+  until: number;
+  probe: Date;
+  offset: number;
+}
+const heldGroups = new WeakMap<PlannerItem, HeldGroup>();
+
+function plannerItemGroup(item: PlannerItem): number {
+  const current = nowMs();
+  const held = heldGroups.get(item);
+  if (
+    held &&
+    current >= held.from &&
+    current < held.until &&
+    // A new time zone moves midnight and every occurrence's clock.
+    held.probe.getTimezoneOffset() === held.offset
+  ) {
+    return held.group;
+  }
+  const group = judgeGroup(item);
+  const until = plannerStateHoldsUntil(item, current);
+  // Judged after the clock had moved on past a change moment: not kept.
+  if (nowMs() < until) {
+    const probe = new Date(current);
+    heldGroups.set(item, { group, from: current, until, probe, offset: probe.getTimezoneOffset() });
+  }
+  return group;
 }
 
 /**
