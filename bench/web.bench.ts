@@ -4,8 +4,9 @@
 // page changing one text a second (the floor of a ticking screen), the planner with 20/200/2 000 items
 // (2 000 also once its reload's write-backs are out) and the settings screen after the planner was
 // opened; the time to open the planner with 200 items; the main-thread quiet time after a 2 000-item
-// signed-in start; the JS size of the export. Each window opens once the start's write-backs (background traffic) are out,
-// so that it measures the screen; what the write-backs cost is printed on rows of their own.
+// signed-in start; the JS size of the export. Each window opens once the start's write-backs
+// (background traffic) are out, so that it measures the screen; what the write-backs cost is printed
+// on rows of their own.
 // Figures only: it always exits 0 once it has run, and is no part of CI.
 //
 //   npm run bench:web                    build, then measure
@@ -348,13 +349,13 @@ type Config = { name: string; run: (browser: Browser) => Promise<number> };
 
 // The least a screen that changes one text a second costs in this browser: a static page of 40 rows,
 // no app, no framework. A ticking screen is measured against it as well as against the idle one.
-const BARE_PAGE = `<!doctype html><html><body style="margin:0;font:16px sans-serif">${Array.from(
+const BARE_ROWS = Array.from(
   { length: 40 },
   (_, i) =>
     `<div style="display:flex;padding:8px;border-bottom:1px solid #ddd"><div style="flex:1">row ${i}</div><div id="c${i}">00:00:00</div></div>`,
-).join(
-  '',
-)}<script>let n=0;const c=document.getElementById('c0');setInterval(()=>{n++;c.textContent='00:00:'+String(n%60).padStart(2,'0')},1000)</script></body></html>`;
+).join('');
+const BARE_TICK = `let n=0;const c=document.getElementById('c0');setInterval(()=>{n++;c.textContent='00:00:'+String(n%60).padStart(2,'0')},1000)`;
+const BARE_PAGE = `<!doctype html><html><body style="margin:0;font:16px sans-serif">${BARE_ROWS}<script>${BARE_TICK}</script></body></html>`;
 
 /** The planner with 2 000 items once its reload's write-backs are out, measured after each window. */
 const settled: number[] = [];

@@ -176,7 +176,7 @@ describe('orderPlannerItems across the clock', () => {
     const from = at(2024, 3, 5, 10).getTime();
     const to = at(2024, 3, 8, 2).getTime();
     const moments = new Set<number>();
-    // Around every moment that can turn an item, and around each midnight.
+    // Every quarter hour, where most of the items' moments lie, ±1 ms and ±1 s; and each midnight ±1 ms.
     for (let t = from; t < to; t += 15 * 60_000)
       for (const d of [-1000, -1, 0, 1, 999, 1000]) moments.add(t + d);
     for (const m of [-1, 0, 1]) for (const day of [6, 7, 8]) moments.add(at(2024, 3, day).getTime() + m);
