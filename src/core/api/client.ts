@@ -22,9 +22,12 @@ export type FieldErrors = Record<string, string[]>;
  * - `unauthorised`: 401;
  * - `rejected`: any other status below 500 (usually with `FieldErrors`);
  * - `server`: 5xx;
- * - `invalid-request`: refused before sending (a required path parameter was empty).
+ * - `invalid-request`: refused before sending (a required path parameter was empty);
+ * - `unreadable`: the server answered 2xx with a body not of the method's shape (or lacking what
+ *   success needs). It would read the same way on a replay, so it is never queued.
  */
-export type ApiProblem = 'no-answer' | 'timeout' | 'unauthorised' | 'rejected' | 'server' | 'invalid-request';
+export type ApiProblem =
+  'no-answer' | 'timeout' | 'unauthorised' | 'rejected' | 'server' | 'invalid-request' | 'unreadable';
 
 /**
  * What every backend method raises: the server's reply (with `status` and `data`) or a

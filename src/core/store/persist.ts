@@ -5,7 +5,10 @@ import type { AuthState } from '@/features/account/auth/slice';
 import type { NetworkState } from './network/slice';
 import type { WayState } from '@/features/ways/way/slice';
 
+import { decodeOrUndefined, type Schema } from '@/core/api/decode';
+
 import { rootReducer } from './rootReducer';
+import { STORED_SLICE_SCHEMAS, type StoredSchemas } from './storedSchemas';
 import type { RootState } from './types';
 
 /** The one device entry that holds the whole state. */
@@ -54,22 +57,29 @@ const leaveOutTransient = createTransform<unknown, unknown>(
   { whitelist: Object.keys(NOT_PERSISTED) },
 );
 
-// A stored value replaces the current one only when it has the same shape (list, record or plain
-// value), so a damaged field cannot put a text where a list is read.
+// A stored value replaces the current one only when it has the same shape (list, record, or a
+// plain value of the same type), so a damaged field cannot put a text where a list or a number is
+// read. A slice's schema then reads what lies inside.
 function sameShape(current: unknown, stored: unknown): boolean {
   if (stored === undefined) return false;
   if (current === undefined || current === null) return true;
   if (Array.isArray(current)) return Array.isArray(stored);
   if (isPlain(current)) return isPlain(stored);
-  return stored === null || typeof stored !== 'object';
+  return stored === null || typeof stored === typeof current;
 }
 
 /**
  * Lays the stored record over the current state two levels deep: slices, then their fields. A slice
  * or field that the record lacks (a record from an older build) keeps its current value; a stored
- * slice the state does not know is ignored.
+ * slice the state does not know is ignored. Each merged slice is then read by its schema: a slice
+ * that does not read starts from its initial value, and the others are kept.
  */
 export function mergeStoredState<S extends object>(inbound: unknown, _original: S, reduced: S): S {
+  return restoreRecord(inbound, reduced, STORED_SLICE_SCHEMAS);
+}
+
+/** `mergeStoredState` with the slices' schemas given (tests give their own). */
+export function restoreRecord<S extends object>(inbound: unknown, reduced: S, schemas: StoredSchemas): S {
   if (!isPlain(inbound)) return reduced;
   const next: Plain = { ...(reduced as Plain) };
   for (const [key, current] of Object.entries(reduced)) {
@@ -79,7 +89,13 @@ export function mergeStoredState<S extends object>(inbound: unknown, _original: 
     for (const [field, value] of Object.entries(stored)) {
       if (sameShape(current[field], value)) slice[field] = value;
     }
-    next[key] = slice;
+    const schema = schemas[key as keyof RootState] as Schema | undefined;
+    if (!schema) {
+      next[key] = slice;
+      continue;
+    }
+    const read = decodeOrUndefined(schema, slice);
+    if (read !== undefined) next[key] = read;
   }
   return next as S;
 }
