@@ -12,9 +12,12 @@ const motivationRecord = v.looseObject({
   quote: text(),
 });
 
+// A row of the reply without its quote is no quote of the day.
+const replyRecord = v.looseObject({ ...motivationRecord.entries, quote: v.string() });
+
 /** The first quote of the reply that reads; undefined for a list without one. */
 export function decodeMotivationReply(reply: unknown): Motivation | undefined {
-  return decodeReply(rowsOf(motivationRecord), reply, 'motivation')[0];
+  return decodeReply(rowsOf(replyRecord), reply, 'motivation')[0];
 }
 
 export const storedMotivationSchema: Schema<Motivation> = v.looseObject({
