@@ -1,5 +1,12 @@
 import type { Schema } from '@/core/api/decode';
 
+import { storedAuthSchema } from '@/features/account/auth/schema';
+import { storedWelcomeSchema } from '@/features/account/welcomeScreens/schema';
+import { storedGoalsSchema } from '@/features/ways/goals/schema';
+import { storedMarketSchema } from '@/features/ways/market/schema';
+import { storedMotivationSchema } from '@/features/ways/motivation/schema';
+import { storedWaySchema } from '@/features/ways/way/schema';
+
 import type { RootState } from './types';
 
 /**
@@ -10,8 +17,8 @@ import type { RootState } from './types';
 export type StoredSchemas = { [K in keyof RootState]?: Schema<RootState[K]> };
 
 export const STORED_SLICE_SCHEMAS: StoredSchemas = {
-  // welcomeScreens:
-  // auth:
+  welcomeScreens: storedWelcomeSchema,
+  auth: storedAuthSchema,
   // task:
   // monitoring:
   // alarm:
@@ -23,10 +30,10 @@ export const STORED_SLICE_SCHEMAS: StoredSchemas = {
   // lifestyle:
   // category:
   // activity:
-  // way:
+  way: storedWaySchema,
   // network:
   // metrics:
-  // market:
-  // motivation:
-  // goals:
+  market: storedMarketSchema,
+  motivation: storedMotivationSchema,
+  goals: storedGoalsSchema,
 };

@@ -73,7 +73,16 @@ export function buildDirtyState(): RootState {
         firstScreen: { p1: 'a', p2: 'b', p3: 'c' },
       },
       showPlannerOnboarding: false,
-      starterPolls: [{ uuid: 'poll' }],
+      starterPolls: [
+        {
+          uuid: 'poll',
+          tag: '',
+          question: 'Q',
+          is_additional: false,
+          is_multiple_choice: false,
+          poll_variants: [],
+        },
+      ],
     },
     auth: {
       currentVersion: { android: '2.1.0', ios: '2.2.0' },

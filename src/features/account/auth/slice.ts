@@ -1,6 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import type { AppVersions, UserRecord } from '@/core/api/methods';
+import { readVersions } from './versions';
 import { SCHEDULE_RETURN_REMINDERS, scheduleReturnReminders } from '@/core/notifications/returnReminders';
 
 export type { AppVersions, UserRecord };
@@ -178,7 +179,9 @@ export const authReducer = createReducer(authInitialState, (builder) => {
       state.firstStart = payload;
     })
     .addCase(setCurrentVersion, (state, { payload }) => {
-      state.currentVersion = payload;
+      // The versions also come in through the navigator's own fetch: what does not read is dropped.
+      const versions = readVersions(payload);
+      if (versions) state.currentVersion = versions;
     })
     .addCase(setLoading, (state, { payload }) => {
       state.isLoading = payload;

@@ -3,6 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
 import { isApiError } from '@/core/api/client';
+import { decodeReply } from '@/core/api/decode';
 import type { Api, AppVersions, UserRecord } from '@/core/api/methods';
 import type { PlatformPorts } from '@/core/deps';
 import { WELCOME_SCREEN } from '@/core/navigation/routes';
@@ -33,6 +34,7 @@ import {
   type AuthState,
   type UserDataPayload,
 } from './slice';
+import { readVersions, userRecordSchema } from './schema';
 import { TOKEN_KEY } from './session';
 
 export { TOKEN_KEY };
@@ -40,7 +42,7 @@ export { TOKEN_KEY };
 export function* getCurrentUserSaga(): SagaIterator<void> {
   const api: Api = yield getContext('api');
   try {
-    const user: UserRecord = yield call(api.getCurrentUser);
+    const user: UserRecord = decodeReply(userRecordSchema, yield call(api.getCurrentUser), 'current user');
     yield put(
       setUserData({ userId: user.uuid, email: user.email, firstName: user.first_name, ghost: user.ghost }),
     );
@@ -69,7 +71,7 @@ export function* enterSaga(): SagaIterator<void> {
 
   let versions: AppVersions | undefined;
   try {
-    versions = yield call(api.getVersion);
+    versions = readVersions(yield call(api.getVersion));
   } catch {
     versions = undefined;
   }

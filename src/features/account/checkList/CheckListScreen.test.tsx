@@ -17,7 +17,15 @@ jest.mock('@/core/navigation/service', () => ({
   reset: jest.fn(),
 }));
 
-const polls = [{ uuid: 'poll-1' }, { uuid: 'poll-2' }];
+const poll = (uuid: string) => ({
+  uuid,
+  tag: '',
+  question: 'Вопрос',
+  is_additional: false,
+  is_multiple_choice: false,
+  poll_variants: [],
+});
+const polls = [poll('poll-1'), poll('poll-2')];
 const auth = (extra: object = {}) => ({ ...authInitialState, authenticated: true, userId: 'u-1', ...extra });
 
 describe('CheckListScreen', () => {

@@ -2,17 +2,19 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put } from 'redux-saga/effects';
 
+import { decodeReply } from '@/core/api/decode';
 import type { Api, PollResult } from '@/core/api/methods';
 import { queueOnFailure } from '@/core/store/network/queueOnFailure';
 import { QueueType } from '@/core/store/network/slice';
+import { starterPollsReplySchema } from '@/features/account/welcomeScreens/schema';
 import { fetchCheckList, setStarterPolls } from '@/features/account/welcomeScreens/slice';
 import { fetchAllDataAction } from '@/features/ways/way/slice';
 
 export function* fetchCheckListSaga(): SagaIterator<void> {
   try {
     const api: Api = yield getContext('api');
-    const polls: unknown = yield call(api.fetchCheckList);
-    yield put(setStarterPolls(Array.isArray(polls) ? polls : []));
+    const reply: unknown = yield call(api.fetchCheckList);
+    yield put(setStarterPolls(decodeReply(starterPollsReplySchema, reply, 'starter polls')));
   } catch (e) {
     yield call(queueOnFailure, QueueType.get, fetchCheckList(), e);
   }

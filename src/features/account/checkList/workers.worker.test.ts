@@ -41,7 +41,7 @@ const answer = {
 };
 
 describe('welcome texts', () => {
-  it('the backend’s texts replace the built-in ones; an empty record replaces them too', async () => {
+  it('the backend’s texts replace the built-in ones; a record without screens keeps them', async () => {
     const app = await h.start();
 
     app.store.dispatch(getWelcomeScreens());
@@ -51,7 +51,8 @@ describe('welcome texts', () => {
     h.backend.faults.set('GET /planner/welcome_screen', { status: 200, body: { welcome_text: {} } });
     app.store.dispatch(getWelcomeScreens());
     await app.settle();
-    expect(app.state().welcomeScreens.welcomeScreens).toEqual({});
+    // An empty record stored would leave the slides with nothing to draw at every later start.
+    expect(app.state().welcomeScreens.welcomeScreens).toEqual(welcomeText);
   });
 
   it('offline on a signed-out first start, the fetch is queued and replayed when the connection returns', async () => {

@@ -3,8 +3,9 @@ import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
 import { isApiError } from '@/core/api/client';
+import { decodeReply } from '@/core/api/decode';
 import { getErrorStrings } from '@/core/api/errors';
-import type { Api, AppVersions, LoginReply, PutCurrentUserBody, RegisterBody } from '@/core/api/methods';
+import type { Api, PutCurrentUserBody, RegisterBody } from '@/core/api/methods';
 import type { PlatformPorts } from '@/core/deps';
 import { reportRegistrationOnce } from '@/core/events/events';
 import { BOTTOM_NAVIGATOR, CHECK_LIST_SCREEN } from '@/core/navigation/routes';
@@ -30,6 +31,7 @@ import {
   type RecoveryConfirmPayload,
   type RegisterPayload,
 } from '@/features/account/auth/slice';
+import { loginReplySchema, newPasswordReplySchema, readVersions } from '@/features/account/auth/schema';
 import { fetchCheckList } from '@/features/account/welcomeScreens/slice';
 import { fetchLifestyleSettings } from '@/features/assessment/lifestyle/slice';
 import { fetchProducts } from '@/features/ways/market/slice';
@@ -49,6 +51,8 @@ export const MIN_PASSWORD_LENGTH = 8;
 
 /** The banner text of a failed login; null when the failure carries no message (offline). */
 export function loginFailureText(error: unknown): string | null {
+  // Answered, but without a session: the login did not happen, and the user must hear so.
+  if (isApiError(error) && error.problem === 'unreadable') return LOGIN_FAILED_TEXT;
   const { messages, names } = getErrorStrings(error);
   if (messages.length === 0) return null;
   const text = `${names} ${messages[0]}`;
@@ -59,13 +63,14 @@ export function* logInSaga(action: PayloadAction<LogInPayload>): SagaIterator<vo
   const { email, password, isReg } = action.payload;
   try {
     const api: Api = yield getContext('api');
-    const reply: LoginReply = yield call(api.login, { email, password });
-    const versions: AppVersions = yield call(api.getVersion);
-    const token = reply.auth_token;
+    const reply: unknown = yield call(api.login, { email, password });
+    const token = decodeReply(loginReplySchema, reply, 'login').auth_token;
+    // Versions that do not read keep the known ones; the login itself stands.
+    const versions = readVersions(yield call(api.getVersion));
     yield put(clearData());
     yield put(changeEmailErrorAction(''));
     api.tokenToHeaders(token);
-    yield put(setCurrentVersion(versions));
+    if (versions) yield put(setCurrentVersion(versions));
     // The password stays here: only the token is kept, in the secure store.
     yield put(setUserData({ token, email }));
     yield put(logInSuccess());
@@ -200,9 +205,10 @@ export function* recoveryConfirmSaga(action: PayloadAction<RecoveryConfirmPayloa
   }
   try {
     const api: Api = yield getContext('api');
-    const reply: { email: string } = yield call(api.setNewPassword, { password, token: code });
+    const reply: unknown = yield call(api.setNewPassword, { password, token: code });
+    const { email } = decodeReply(newPasswordReplySchema, reply, 'new password');
     yield put(setRecovery(false));
-    yield put(logIn({ email: reply.email, password }));
+    yield put(logIn({ email, password }));
   } catch (e) {
     // Only a refusal says the code is wrong; a lost connection says nothing about it.
     const refused = isApiError(e) && e.problem === 'rejected';

@@ -146,6 +146,41 @@ describe('login', () => {
 
     expect(banners()).toEqual([text]);
   });
+  it.each([
+    ['without a token', {}],
+    ['with an empty token', { auth_token: '' }],
+    ['with a token that is no text', { auth_token: 7 }],
+    ['with a list', [{ auth_token: 'x' }]],
+  ])('answered %s is a failed login: its text shows and nothing is signed in', async (_, body) => {
+    const app = await h.start();
+    h.backend.createUser({ email: 'walker@velto.local', password: 'password1' });
+    h.backend.faults.set('POST /auth/token/login', { status: 200, body });
+    const before = app.state().auth;
+
+    app.store.dispatch(logIn({ email: 'walker@velto.local', password: 'password1' }));
+    await app.settle();
+
+    expect(banners()).toEqual([LOGIN_FAILED_TEXT]);
+    expect(app.state().auth).toEqual(before);
+    expect(app.api.hasToken()).toBe(false);
+    expect(app.state().network.get).toEqual([]);
+    expect(reset).not.toHaveBeenCalled();
+  });
+
+  it('versions that do not read keep the known ones and the login goes on', async () => {
+    const app = await h.start();
+    h.backend.createUser({ email: 'walker@velto.local', password: 'password1' });
+    h.backend.faults.set('GET /settings/mobile_app_actual_versions/', { status: 200, body: { android: 3 } });
+
+    app.store.dispatch(logIn({ email: 'walker@velto.local', password: 'password1' }));
+    await app.settle();
+
+    expect(app.state().auth).toMatchObject({
+      authenticated: true,
+      currentVersion: { android: '1.0.0', ios: '1.0.0' },
+    });
+    expect(reset).toHaveBeenLastCalledWith('BottomNavigator');
+  });
 });
 
 describe('registration', () => {

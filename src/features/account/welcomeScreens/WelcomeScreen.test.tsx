@@ -4,7 +4,7 @@ import type { MemoryAnalytics } from '@/core/platform/analytics/memory';
 import { emptyPoint, point } from '@/resources';
 
 import { renderWithStore } from './fixtures/renderWithStore';
-import { builtInWelcomeTexts, setWelcomeScreens, welcomeInitialState } from './slice';
+import { builtInWelcomeTexts, setWelcomeScreens, welcomeInitialState, type WelcomeTexts } from './slice';
 import { WelcomeScreen } from './WelcomeScreen';
 
 jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
@@ -39,7 +39,8 @@ describe('WelcomeScreen', () => {
     expect(screen.getByText('ПЕРВЫЙ')).toBeTruthy();
 
     act(() => {
-      store.dispatch(setWelcomeScreens({ welcomeScreens: {} }));
+      // An empty record could only come from an older build: the slides stay as they were.
+      store.dispatch(setWelcomeScreens({ welcomeScreens: {} as WelcomeTexts }));
     });
     expect(screen.getByText('ПЕРВЫЙ')).toBeTruthy();
   });

@@ -17,8 +17,8 @@ export interface WelcomeTexts {
   fourtScreen: WelcomeScreenTexts;
 }
 
-/** The texts as stored: the backend's reply replaces them whole, and may lack screens. */
-export type StoredWelcomeTexts = Partial<WelcomeTexts>;
+/** The texts as stored: always all four screens, read so where they come in. */
+export type StoredWelcomeTexts = WelcomeTexts;
 
 export interface WelcomeState {
   welcomeScreens: StoredWelcomeTexts;

@@ -1,30 +1,22 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put } from 'redux-saga/effects';
 
-import type { Api, WireRecord } from '@/core/api/methods';
+import type { Api } from '@/core/api/methods';
 import { queueOnFailure } from '@/core/store/network/queueOnFailure';
 import { QueueType } from '@/core/store/network/slice';
 import { every, latest, type Watcher } from '@/core/store/watchers';
 import { fetchCheckListSaga, postCheckListSaga } from '@/features/account/checkList/workers';
 
-import {
-  fetchCheckList,
-  getWelcomeScreens,
-  postCheckList,
-  setWelcomeScreens,
-  type StoredWelcomeTexts,
-} from './slice';
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+import { fetchCheckList, getWelcomeScreens, postCheckList, setWelcomeScreens } from './slice';
+import { decodeWelcomeReply } from './schema';
 
 export function* getWelcomeScreensSaga(): SagaIterator<void> {
   try {
     const api: Api = yield getContext('api');
-    const reply: { welcome_text?: WireRecord } = yield call(api.getWelcomeScreens);
-    // A reply without texts keeps the stored ones; an empty record replaces them (the slides stay).
-    if (!isRecord(reply) || !isRecord(reply.welcome_text)) return;
-    yield put(setWelcomeScreens({ welcomeScreens: reply.welcome_text as StoredWelcomeTexts }));
+    const reply: unknown = yield call(api.getWelcomeScreens);
+    // A reply without any screen keeps the stored texts, so the slides stay.
+    const texts = decodeWelcomeReply(reply);
+    if (texts) yield put(setWelcomeScreens({ welcomeScreens: texts }));
   } catch (e) {
     yield call(queueOnFailure, QueueType.get, getWelcomeScreens(), e);
   }

@@ -95,4 +95,7 @@ export function goalImageUrl(image: string | null | undefined): string | undefin
   return SERVER_ROOT + image.replace(/^\/+/, '');
 }
 
+/** The board's words: a goal without a wording (never given, or not readable) shows its short name. */
+export const goalTitle = (goal: Pick<Goal, 'text' | 'tag'>): string => goal.text || goal.tag;
+
 export const pictureDataUri = (mimeType: string, base64: string) => `data:${mimeType};base64,${base64}`;

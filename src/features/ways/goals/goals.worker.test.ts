@@ -136,4 +136,21 @@ describe('goal synchronisation without a connection', () => {
     expect(app.requests('DELETE', /^\/planner\/goals/)).toEqual([]);
     expect(queued(app, 'post')).toEqual([]);
   });
+
+  it('a goal removed while its create is unanswered does not come back with a fetch', async () => {
+    const app = await start();
+    await run(app, getGoals());
+    h.backend.faults.set('POST /planner/goals/', { replyDelayMs: 300, times: 1 });
+    app.store.dispatch(addGoal(newGoal({ text: 'Удалённая', localId: 'L1' })));
+    await app.waitFor(() => onBackend(app).some((g) => g.text === 'Удалённая'));
+    app.store.dispatch(removeGoal({ localId: 'L1' }));
+    // Sent while the create is still unanswered: the backend lists the goal.
+    app.store.dispatch(getGoals());
+    await app.settle();
+
+    expect(app.state().goals.list.map((g) => g.text)).toEqual(['Пробежать полумарафон']);
+    expect(onBackend(app).map((g) => g.text)).toEqual(['Пробежать полумарафон']);
+    await run(app, getGoals());
+    expect(app.state().goals.list.map((g) => g.text)).toEqual(['Пробежать полумарафон']);
+  });
 });

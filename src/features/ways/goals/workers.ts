@@ -2,6 +2,7 @@ import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
+import { decodeOrUndefined } from '@/core/api/decode';
 import type { Api } from '@/core/api/methods';
 import { queueOnFailure } from '@/core/store/network/queueOnFailure';
 import {
@@ -17,6 +18,7 @@ import type { RootState } from '@/core/store/types';
 import { latest, write, type Watcher, type WriteAttempt } from '@/core/store/watchers';
 import { fetchAllDataAction } from '@/features/ways/way/slice';
 
+import { createdUuid, decodeGoalsReply, goalsReplySchema } from './schema';
 import {
   addGoal,
   getGoals,
@@ -68,16 +70,15 @@ const sameGoal = (a: Partial<Goal>, b: Partial<Goal>) =>
  */
 function* landedUuid(api: Api, forms: Partial<Goal>[]): SagaIterator<string | undefined> {
   const reply: unknown = yield call([api, api.getGoals], {});
-  if (!Array.isArray(reply)) return undefined;
+  const listed = decodeOrUndefined(goalsReplySchema, reply);
+  if (!listed) return undefined;
   const goals: Goal[] = yield select(selectGoals);
   const aliases: Record<string, string> = yield select(selectAliases);
   const known = new Set([
     ...goals.map((g) => g.uuid).filter(Boolean),
     ...Object.values(aliases).map((k) => k.slice('goal:'.length)),
   ]);
-  const hit = (reply as Goal[]).find(
-    (g) => typeof g?.uuid === 'string' && !known.has(g.uuid) && forms.some((form) => sameGoal(g, form)),
-  );
+  const hit = listed.find((g) => !known.has(g.uuid) && forms.some((form) => sameGoal(g, form)));
   return hit?.uuid;
 }
 
@@ -99,8 +100,8 @@ export function* addGoalsSaga(
     // Landed with older values: the latest go out as its edit.
     yield call([api, api.updateGoal], { ...body }, uuid);
   } else {
-    const reply: { uuid?: unknown } | undefined = yield call([api, api.postGoal], { ...body });
-    uuid = typeof reply?.uuid === 'string' ? reply.uuid : yield call(landedUuid, api, [body]);
+    const reply: unknown = yield call([api, api.postGoal], { ...body });
+    uuid = createdUuid(reply) ?? (yield call(landedUuid, api, [body]));
   }
   if (uuid && goal.localId) {
     yield put(goalNamed({ localId: goal.localId, uuid }));
@@ -122,8 +123,34 @@ function formsOf(state: RootState, goal: Goal): Partial<Goal>[] {
   return [goal, ...creates.flatMap((e) => sentForms(e.action))];
 }
 
+/**
+ * The values of every goal removed before the backend named it: its create may have landed
+ * unanswered, and a fetch then lists it under a uuid the device does not know yet.
+ */
+function removedUnnamed(state: RootState): Partial<Goal>[] {
+  const writes = selectWrites(state);
+  const aliases = selectAliases(state);
+  const forms: Partial<Goal>[] = [];
+  for (const e of writes) {
+    if (e.op !== 'remove' || e.writeBack !== undefined || !e.key.startsWith('goal:~') || aliases[e.key])
+      continue;
+    const created = (e.action.meta as { created?: unknown } | undefined)?.created;
+    if (Array.isArray(created))
+      forms.push(...sentForms({ payload: created[0], meta: { sentAs: created.slice(1) } }));
+    for (const c of writes) if (c.key === e.key && c.op === 'create') forms.push(...sentForms(c.action));
+  }
+  return forms;
+}
+
+/**
+ * The fetched list, with the device's copy standing for every goal the user has a write of not yet
+ * landed (or made after this fetch was sent): edited goals keep their edit, removed ones stay out
+ * (also one removed before its create was answered), and goals made on the device stay listed
+ * until the backend lists them.
+ */
 export function mergeFetchedGoals(state: RootState, fetched: Goal[], since: number): Goal[] {
   const local = state.goals.list;
+  const removed = removedUnnamed(state);
   const held = (g: Goal) =>
     [goalKey(g), g.uuid ? `goal:${g.uuid}` : undefined].some(
       (k) => k !== undefined && heldLocally(state, k, since),
@@ -146,6 +173,11 @@ export function mergeFetchedGoals(state: RootState, fetched: Goal[], since: numb
       twins.add(twin);
       continue;
     }
+    const gone = mine ? -1 : removed.findIndex((form) => sameGoal(f, form));
+    if (gone >= 0) {
+      removed.splice(gone, 1);
+      continue;
+    }
     out.push(f);
   }
   for (const l of local) {
@@ -160,8 +192,9 @@ export function* goalsSaga(): SagaIterator<void> {
     const since: number = yield select(selectWriteStamp);
     const api: Api = yield getContext('api');
     const reply: unknown = yield call([api, api.getGoals], {});
+    // One goal that does not read is left out; a reply that is no list changes nothing.
+    const fetched = decodeGoalsReply(reply);
     const state: RootState = yield select();
-    const fetched = Array.isArray(reply) ? (reply as Goal[]) : [];
     yield put(updateGoals(mergeFetchedGoals(state, fetched, since)));
   } catch (error) {
     yield call(queueOnFailure, QueueType.get, getGoals(), error);

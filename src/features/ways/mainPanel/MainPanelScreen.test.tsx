@@ -207,6 +207,11 @@ describe('main panel: what it shows', () => {
     expect(screen.getByText('Добавить цель')).toBeTruthy();
   });
 
+  it('a goal without a wording shows its short name on its board', () => {
+    renderPanel((dispatch) => dispatch(updateGoals([goal('a', { text: '', tag: 'Марафон' })])));
+    expect(within(screen.getByTestId('goal-board')).getByText('Марафон')).toBeTruthy();
+  });
+
   it('follows the store within a second and asks for the goals when their number changes', () => {
     const { store, types } = renderPanel((dispatch) => dispatch(updateGoals([goal('a')])));
     // The first refresh takes the stored goal: 0 held before, 1 now.

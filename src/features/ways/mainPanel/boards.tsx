@@ -11,7 +11,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { nowMs } from '@/core/planner/clock';
 import { formatMinutes } from '@/core/planner/texts';
-import { goalImageUrl } from '@/features/ways/goals/goalForm';
+import { goalImageUrl, goalTitle } from '@/features/ways/goals/goalForm';
 import type { Goal } from '@/features/ways/goals/slice';
 import { defaultImage, pencil } from '@/resources';
 import { CustomButton, Text, boldFont, colors, windowWidth } from '@/ui';
@@ -127,7 +127,7 @@ export function GoalsList({
             </TouchableOpacity>
             <View style={styles.goalBottom}>
               <Text style={styles.goalText} numberOfLines={4}>
-                {goal.text}
+                {goalTitle(goal)}
               </Text>
               <GoalProgress duration={goal.duration} />
             </View>

@@ -4,22 +4,21 @@ import { call, getContext, put } from 'redux-saga/effects';
 import type { Api } from '@/core/api/methods';
 import { latest, type Watcher } from '@/core/store/watchers';
 
-import { fetchProducts, setList, setMarketTypes, type MarketProduct, type MarketVariation } from './slice';
+import { decodeMarketTypes, decodeProducts } from './schema';
+import { fetchProducts, setList, setMarketTypes } from './slice';
 
 /**
  * Section types first, then products. Any failure ends the run without a retry or a message; what
  * was stored stays (new types may then stand beside the old products). A reply that is not a list
- * counts as a failure, so it cannot empty the catalogue.
+ * is unreadable, so it cannot empty the catalogue.
  */
 export function* fetchMarketListSaga(): SagaIterator<void> {
   try {
     const api: Api = yield getContext('api');
     const types: unknown = yield call(api.getMarketTypes);
-    if (!Array.isArray(types)) return;
-    yield put(setMarketTypes(types as MarketVariation[]));
+    yield put(setMarketTypes(decodeMarketTypes(types)));
     const products: unknown = yield call(api.getProducts);
-    if (!Array.isArray(products)) return;
-    yield put(setList(products as MarketProduct[]));
+    yield put(setList(decodeProducts(products)));
   } catch {
     // Dropped: the catalogue of the last session keeps showing.
   }

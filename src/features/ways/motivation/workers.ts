@@ -6,16 +6,16 @@ import { queueOnFailure } from '@/core/store/network/queueOnFailure';
 import { QueueType } from '@/core/store/network/slice';
 import { latest, type Watcher } from '@/core/store/watchers';
 
+import { decodeMotivationReply } from './schema';
 import { getMotivation, updateMotivation } from './slice';
 
 export function* getMotivationSaga(): SagaIterator<void> {
   try {
     const api: Api = yield getContext('api');
     const reply: unknown = yield call([api, api.getMotivation], {});
-    const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
-    // An empty list changes nothing; the stored quote stays on the panel.
-    const fields = first && typeof first === 'object' ? { ...(first as Record<string, unknown>) } : {};
-    yield put(updateMotivation(fields));
+    // A list without a quote that reads changes nothing; the stored quote stays on the panel.
+    const first = decodeMotivationReply(reply);
+    if (first) yield put(updateMotivation({ ...first }));
   } catch (error) {
     yield call(queueOnFailure, QueueType.get, getMotivation(), error);
   }

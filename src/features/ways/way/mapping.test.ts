@@ -1,4 +1,6 @@
-import { buildWayList, formatStage, UnreadableReply } from './mapping';
+import { isApiError } from '@/core/api/client';
+
+import { buildWayList } from './mapping';
 
 const stage = (uuid: string, number: unknown, extra: Record<string, unknown> = {}) => ({
   uuid,
@@ -22,6 +24,9 @@ const way = (uuid: string, stages: unknown[]) => ({
   isAvailable: true,
   stage: stages,
 });
+
+const stageOf = (record: unknown, userStages: unknown[]) =>
+  buildWayList([way('w', [record])], userStages).list[0]?.stages[0];
 
 describe('ordering the ways fetch', () => {
   it('orders stages by number as numbers ("10" after "9") and keeps the reply order for equal numbers', () => {
@@ -64,7 +69,7 @@ describe('joining stages with the user-stage records', () => {
       { active: true, numberTasksInWay: 2 },
     ],
   ])('%s', (_, userStages, expected) => {
-    expect(formatStage(stage('s', 1), userStages)).toMatchObject(expected);
+    expect(stageOf(stage('s', 1), userStages)).toMatchObject(expected);
   });
 
   it.each([
@@ -72,7 +77,7 @@ describe('joining stages with the user-stage records', () => {
     [null, true],
     [false, false],
   ])('show_number %j gives showNumber %j', (showNumber, expected) => {
-    expect(formatStage(stage('s', 1, { show_number: showNumber }), []).showNumber).toBe(expected);
+    expect(stageOf(stage('s', 1, { show_number: showNumber }), [])?.showNumber).toBe(expected);
   });
 
   it('lists the active stages in reply order, also those no way holds', () => {
@@ -125,9 +130,36 @@ describe('unreadable replies', () => {
   it.each([
     ['ways that are not a list', { detail: 'x' }, []],
     ['user stages that are not a list', [], 'oops'],
-    ['a stage list that is not a list', [way('w', 'x' as never)], []],
-  ])('%s are refused', (_, ways, userStages) => {
-    expect(() => buildWayList(ways, userStages)).toThrow(UnreadableReply);
+  ])('%s are refused as unreadable', (_, ways, userStages) => {
+    let error: unknown;
+    try {
+      buildWayList(ways, userStages);
+    } catch (e) {
+      error = e;
+    }
+    expect(isApiError(error) && error.problem === 'unreadable').toBe(true);
+  });
+
+  it('leaves out rows without an id and reads damaged fields as empty', () => {
+    const ways = [
+      null,
+      way('', []),
+      way('w', 'x' as never),
+      { ...way('v', [null, stage('', 1), stage('s', 'abc', { name: 7, show_number: 'yes' })]), image: 42 },
+    ];
+    const { list, active } = buildWayList(ways, [null, { uuid: 's', active: 'yes', tasks: null }]);
+    expect(list.map((w) => [w.uuid, w.image, w.stages.length])).toEqual([
+      ['v', '', 1],
+      ['w', 'uploads/way.png', 0],
+    ]);
+    expect(list[0].stages[0]).toMatchObject({
+      uuid: 's',
+      number: 0,
+      name: '',
+      showNumber: true,
+      active: false,
+    });
+    expect(active).toEqual([]);
   });
 
   it('an empty reply gives no ways and no active stages', () => {

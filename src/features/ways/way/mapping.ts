@@ -1,4 +1,17 @@
 // The backend's way, stage and user-stage records turned into the slice's records.
+import {
+  decodeReply,
+  flag,
+  listOf,
+  numberIn,
+  requiredText,
+  rowsOf,
+  text,
+  v,
+  whole,
+  type Schema,
+} from '@/core/api/decode';
+
 import { IStage, IWayItem } from './slice';
 
 /** One entry of the user-stage reply: whether the stage is active for the user, and its tasks. */
@@ -8,71 +21,69 @@ export interface UserStage {
   tasks?: unknown[];
 }
 
-type Wire = Record<string, unknown>;
+const stageRecord = v.object({
+  uuid: requiredText,
+  opening_id: whole({ min: 0, fallback: 0 }),
+  show_number: flag(true),
+  // The backend may send a stage number as a numeric text ("10").
+  number: numberIn({ fallback: 0 }),
+  name: text(),
+  description: text(),
+  image: text(),
+  is_additional: flag(),
+});
+type StageRecord = v.InferOutput<typeof stageRecord>;
 
-/** A reply that is not what the backend sends; the fetch queues itself again. */
-export class UnreadableReply extends Error {
-  constructor(what: string) {
-    super(`unreadable ${what}`);
-    this.name = 'UnreadableReply';
-  }
-}
+const wayRecord = v.object({
+  uuid: requiredText,
+  _type: text('way'),
+  description: text(),
+  dt_start: text(),
+  image: text(),
+  isAvailable: flag(),
+  name: text(),
+  stage: listOf(stageRecord),
+});
+type WayRecord = v.InferOutput<typeof wayRecord>;
 
-const isRecord = (value: unknown): value is Wire =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const userStageRecord = v.object({
+  uuid: requiredText,
+  active: flag(),
+  tasks: v.fallback(v.optional(v.array(v.unknown())), undefined),
+});
 
-function listOf(value: unknown, what: string): Wire[] {
-  if (!Array.isArray(value) || !value.every(isRecord)) throw new UnreadableReply(what);
-  return value;
-}
+/** Ways and stages without an id cannot be opened or named in a request: they are left out. */
+export const waysReplySchema = rowsOf(wayRecord);
+export const userStagesReplySchema: Schema<UserStage[]> = rowsOf(userStageRecord);
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-// The backend may send a stage number as a numeric text ("10").
-function toNumber(value: unknown): number {
-  const n =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
-
-export function formatUserStages(reply: unknown): UserStage[] {
-  return listOf(reply, 'user stages').map((record) => ({
-    uuid: text(record.uuid),
-    active: record.active === true,
-    tasks: Array.isArray(record.tasks) ? record.tasks : undefined,
-  }));
-}
-
-export function formatStage(record: Wire, userStages: readonly UserStage[]): IStage {
-  const uuid = text(record.uuid);
+export function formatStage(record: StageRecord, userStages: readonly UserStage[]): IStage {
   // The first record of the uuid decides; a stage without one is not active and has no tasks.
-  const own = userStages.find((s) => s.uuid === uuid);
+  const own = userStages.find((s) => s.uuid === record.uuid);
   return IStage({
-    openingId: toNumber(record.opening_id),
-    showNumber: typeof record.show_number === 'boolean' ? record.show_number : true,
+    openingId: record.opening_id,
+    showNumber: record.show_number,
     numberTasksInWay: own?.tasks?.length ?? 0,
-    uuid,
-    number: toNumber(record.number),
-    name: text(record.name),
-    description: text(record.description),
-    image: text(record.image),
+    uuid: record.uuid,
+    number: record.number,
+    name: record.name,
+    description: record.description,
+    image: record.image,
     active: own?.active ?? false,
-    is_additional: record.is_additional === true,
+    is_additional: record.is_additional,
   });
 }
 
-export function formatWay(record: Wire, userStages: readonly UserStage[]): IWayItem {
-  const stages = record.stage == null ? [] : listOf(record.stage, 'stages');
+export function formatWay(record: WayRecord, userStages: readonly UserStage[]): IWayItem {
   return IWayItem({
-    type: typeof record._type === 'string' ? record._type : 'way',
-    description: text(record.description),
-    startDate: text(record.dt_start),
-    image: text(record.image),
-    isAvailable: record.isAvailable === true,
-    name: text(record.name),
-    stages: stages.map((s) => formatStage(s, userStages)),
-    uuid: text(record.uuid),
-    numberStageInWay: stages.length,
+    type: record._type,
+    description: record.description,
+    startDate: record.dt_start,
+    image: record.image,
+    isAvailable: record.isAvailable,
+    name: record.name,
+    stages: record.stage.map((s) => formatStage(s, userStages)),
+    uuid: record.uuid,
+    numberStageInWay: record.stage.length,
   });
 }
 
@@ -98,8 +109,8 @@ export function buildWayList(
   waysReply: unknown,
   userStagesReply: unknown,
 ): { list: IWayItem[]; active: string[] } {
-  const userStages = formatUserStages(userStagesReply);
-  const ways = listOf(waysReply, 'ways').map((w) => formatWay(w, userStages));
+  const userStages = decodeReply(userStagesReplySchema, userStagesReply, 'user stages');
+  const ways = decodeReply(waysReplySchema, waysReply, 'ways').map((w) => formatWay(w, userStages));
   return {
     list: sortWays(ways.map((way) => ({ ...way, stages: sortStages(way.stages) }))),
     active: userStages.filter((s) => s.active).map((s) => s.uuid),

@@ -2,6 +2,7 @@ import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
+import { decodeReply, rowsOf, v } from '@/core/api/decode';
 import type { Api } from '@/core/api/methods';
 import type { PlatformPorts } from '@/core/deps';
 import {
@@ -143,7 +144,8 @@ export function* dischargeWorker(action: PayloadAction<string>): SagaIterator<vo
 export function* fetchStarterPackSaga(action: PayloadAction<string>): SagaIterator<void> {
   try {
     const api: Api = yield getContext('api');
-    yield call(api.getStarterPack);
+    // The reply is not read, but one that is no list is no answer to this request.
+    decodeReply(rowsOf(v.unknown()), yield call(api.getStarterPack), 'starter packs');
     yield put(setFirstStart(false));
   } catch (e) {
     yield call(queueOnFailure, QueueType.get, action, e);
