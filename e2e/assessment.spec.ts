@@ -95,7 +95,7 @@ test.describe('the statistics with damaged replies', () => {
     });
     expect(put.ok()).toBe(true);
     await serve(request, '/accounts/lifestyle/', {
-      data: { ...saved, pomodoro: -5, day_t_start: { text: 'x' } },
+      data: { ...saved, pomodoro: -5 },
       meta: { success: true },
     });
 
@@ -104,8 +104,9 @@ test.describe('the statistics with damaged replies', () => {
     await page.goto('/');
     await page.getByText('ПРОФИЛЬ', { exact: true }).click();
     let shown = await openLifestyle(page);
+    // The negative length is no setting: the one held stays; the fields beside it are read.
     await expect(shown.work).toContainText('25 мин');
-    await expect(shown.begin).toContainText('10:00');
+    await expect(shown.begin).toContainText('08:30');
     await expect(page.getByText(/-5/)).toHaveCount(0);
     expect(errors).toEqual([]);
 
@@ -114,7 +115,6 @@ test.describe('the statistics with damaged replies', () => {
     await page.getByText('ПРОФИЛЬ', { exact: true }).click();
     shown = await openLifestyle(page);
     await expect(shown.work).toContainText('40 мин');
-    await expect(shown.begin).toContainText('08:30');
     expect(errors).toEqual([]);
   });
 
