@@ -1,4 +1,9 @@
 import type { Schema } from '@/core/api/decode';
+import { storedAwareness } from '@/features/assessment/awareness/schemas';
+import { storedHappiness } from '@/features/assessment/happiness/schemas';
+import { storedLifestyle } from '@/features/assessment/lifestyle/schemas';
+import { storedMentalHealth } from '@/features/assessment/mentalHealth/schemas';
+import { storedWheel } from '@/features/assessment/wheel/schemas';
 
 import { storedAuthSchema } from '@/features/account/auth/schema';
 import { storedWelcomeSchema } from '@/features/account/welcomeScreens/schema';
@@ -23,11 +28,11 @@ export const STORED_SLICE_SCHEMAS: StoredSchemas = {
   // monitoring:
   // alarm:
   // attitude:
-  // wheel:
-  // mentalHealth:
-  // awareness:
-  // happiness:
-  // lifestyle:
+  wheel: storedWheel,
+  mentalHealth: storedMentalHealth,
+  awareness: storedAwareness,
+  happiness: storedHappiness,
+  lifestyle: storedLifestyle,
   // category:
   // activity:
   way: storedWaySchema,

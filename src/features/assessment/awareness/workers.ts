@@ -1,21 +1,24 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
-import { call, getContext, put } from 'redux-saga/effects';
+import { call, getContext, put, select } from 'redux-saga/effects';
 
 import type { Api } from '@/core/api/methods';
 import { queueOnFailure } from '@/core/store/network/queueOnFailure';
 import { reapplyPendingWrites } from '@/core/store/network/workers';
-import { QueueType } from '@/core/store/network/slice';
+import { QueueType, selectWriteStamp } from '@/core/store/network/slice';
 import { latest, type Watcher } from '@/core/store/watchers';
 
 import { metricWrite } from '../profileMetrics/actions';
-import { splitAwareness } from '../profileMetrics/metricsMonths';
+import { heldSince, keepLocalDays, type Held } from '../profileMetrics/keepLocal';
+import { readMetrics, splitAwareness } from '../profileMetrics/metricsMonths';
 import {
   changeAwareness,
   fetchAwareness,
+  selectAwareness,
   setAwarenessData,
   updateAwareness,
   type AwarenessChange,
+  type AwarenessState,
 } from './slice';
 
 // The body names no day: the backend applies it to its current day.
@@ -28,7 +31,12 @@ export function* changeAwarenessWorker(action: PayloadAction<AwarenessChange>): 
 export function* awarenessSaga(action: PayloadAction): SagaIterator<void> {
   try {
     const api: Api = yield getContext('api');
-    const history = splitAwareness(yield call([api, api.getMetrics]));
+    const since: number = yield select(selectWriteStamp);
+    const fetched = splitAwareness(readMetrics(yield call([api, api.getMetrics])));
+    // A record written after the fetch was sent keeps its local version.
+    const held: Held = yield call(heldSince, changeAwareness.type, since);
+    const local: AwarenessState = yield select(selectAwareness);
+    const history = keepLocalDays(fetched, local.history, held);
     yield put(updateAwareness({ history }));
     // A change not yet landed stands over the fetched record.
     yield call(reapplyPendingWrites, [changeAwareness.type]);

@@ -96,6 +96,12 @@ describe('the mental-health block', () => {
     ]);
   });
 
+  it('a missing record of a month is drawn at the centre, not a crash', () => {
+    render(<Radar data={[null as never, record('full', 10)]} kinds={[]} />);
+    expect(screen.UNSAFE_getAllByType(Polygon).length).toBeGreaterThan(0);
+    expect(axisValues(null)).toEqual([0, 0, 0, 0, 0]);
+  });
+
   it('a record of all 10s keeps its whole outline inside the drawing', () => {
     render(<Radar data={[record('full', 10)]} kinds={[]} />);
     // The drawing's own elements, as the radar hands them to the SVG library.

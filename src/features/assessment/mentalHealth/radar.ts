@@ -21,9 +21,9 @@ export const RADAR_COLORS: readonly { line: string; fill: string }[] = [
 
 const clamp = (v: unknown): number => Math.min(RADAR_MAX, Math.max(0, Number(v) || 0));
 
-/** The record's values along the axes, each held to the chart's range. */
-export function axisValues(record: MentalHealthRecord): number[] {
-  return RADAR_AXES.map((axis) => clamp(record[axis]));
+/** The record's values along the axes, each held to the chart's range; no record lies at the centre. */
+export function axisValues(record: MentalHealthRecord | null | undefined): number[] {
+  return RADAR_AXES.map((axis) => clamp(record?.[axis]));
 }
 
 /** Where axis k meets radius r, for a chart centred on c. */
@@ -35,7 +35,7 @@ export function axisPoint(c: number, r: number, k: number): { x: number; y: numb
 const pointsText = (points: { x: number; y: number }[]) =>
   points.map((p) => `${p.x.toFixed(2)},${p.y.toFixed(2)}`).join(' ');
 
-export function recordPolygon(record: MentalHealthRecord, radius: number): string {
+export function recordPolygon(record: MentalHealthRecord | null | undefined, radius: number): string {
   return pointsText(axisValues(record).map((v, k) => axisPoint(radius, (radius * v) / RADAR_MAX, k)));
 }
 

@@ -1,22 +1,25 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
-import { call, getContext, put } from 'redux-saga/effects';
+import { call, getContext, put, select } from 'redux-saga/effects';
 
 import type { Api } from '@/core/api/methods';
 import { queueOnFailure } from '@/core/store/network/queueOnFailure';
 import { reapplyPendingWrites } from '@/core/store/network/workers';
-import { QueueType } from '@/core/store/network/slice';
+import { QueueType, selectWriteStamp } from '@/core/store/network/slice';
 import { latest, type Watcher } from '@/core/store/watchers';
 
 import { metricWrite } from '../profileMetrics/actions';
-import { splitMentalHealth } from '../profileMetrics/metricsMonths';
+import { heldSince, keepLocalMentalHealth, type Held } from '../profileMetrics/keepLocal';
+import { readMetrics, splitMentalHealth } from '../profileMetrics/metricsMonths';
 import {
   changeMentalHealth,
   fetchMentalHealth,
+  selectMentalHealth,
   MENTAL_HEALTH_FIELDS,
   setMentalHealthData,
   updateMentalHealth,
   type MentalHealthRecord,
+  type MentalHealthState,
 } from './slice';
 
 export function* changeMentalHealthWorker(action: PayloadAction<MentalHealthRecord>): SagaIterator<void> {
@@ -29,7 +32,12 @@ export function* changeMentalHealthWorker(action: PayloadAction<MentalHealthReco
 export function* mentalHealthSaga(action: PayloadAction): SagaIterator<void> {
   try {
     const api: Api = yield getContext('api');
-    const history = splitMentalHealth(yield call([api, api.getMetrics]));
+    const since: number = yield select(selectWriteStamp);
+    const fetched = splitMentalHealth(readMetrics(yield call([api, api.getMetrics])));
+    // A record written after the fetch was sent keeps its local version.
+    const held: Held = yield call(heldSince, changeMentalHealth.type, since);
+    const local: MentalHealthState = yield select(selectMentalHealth);
+    const history = keepLocalMentalHealth(fetched, local.history, held);
     yield put(updateMentalHealth({ history }));
     // A change not yet landed stands over the fetched record.
     yield call(reapplyPendingWrites, [changeMentalHealth.type]);

@@ -11,13 +11,16 @@ export const fetchProfileMetrics = createAction(PROFILE_METRICS_TYPES.FETCH_METR
 
 type MetricChange = PayloadAction<{ uuid?: string } | undefined>;
 
+/** The record a metric change writes, as the write sequences and the fetches name it. */
+export const metricWriteKey = (type: string, uuid: string | undefined): string => `${type} ${uuid ?? ''}`;
+
 /** A metric write: one sequence per action type and record uuid, the newest value superseding. */
 export function metricWrite<A extends MetricChange>(
   type: { readonly type: string },
   worker: WriteWorker<A>,
 ): Watcher {
   return write(type, worker, {
-    key: (action: A) => `${action.type} ${action.payload?.uuid ?? ''}`,
+    key: (action: A) => metricWriteKey(action.type, action.payload?.uuid),
     op: 'update',
   });
 }

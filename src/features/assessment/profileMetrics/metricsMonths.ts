@@ -1,114 +1,89 @@
-import type { AwarenessMonth } from '../awareness/slice';
-import type { HappinessMonth } from '../happiness/slice';
-import type { MentalHealthMonth, MentalHealthRecord } from '../mentalHealth/slice';
-import type { WheelKind, WheelMonth } from '../wheel/slice';
+import { decodeReply, listOf, rowsOf, unreadableReply, v, type Schema } from '@/core/api/decode';
 
-/** A backend reply that lacks what the metrics read: the worker's failure path. */
-export class MetricsShapeError extends Error {
-  constructor(what: string) {
-    super(`metrics reply: ${what}`);
-    this.name = 'MetricsShapeError';
-  }
-}
+import { awarenessMetric } from '../awareness/schemas';
+import type { AwarenessMonth } from '../awareness/slice';
+import { happinessMetric } from '../happiness/schemas';
+import type { HappinessMonth } from '../happiness/slice';
+import { mentalHealthMetric } from '../mentalHealth/schemas';
+import type { MentalHealthMonth } from '../mentalHealth/slice';
+import { monthNumber, wheelKindsReply, wheelsReply, yearNumber } from '../wheel/schemas';
+import type { WheelKind, WheelMonth } from '../wheel/slice';
 
 type Wire = Record<string, unknown>;
 
-const isRecord = (v: unknown): v is Wire => typeof v === 'object' && v !== null && !Array.isArray(v);
+/** A reply that lacks what the metrics read: unreadable, so never queued to fail again. */
+const shapeError = (what: string) => unreadableReply('metrics', what);
 
-function listOf(reply: unknown, what: string): Wire[] {
-  if (!Array.isArray(reply) || !reply.every(isRecord)) throw new MetricsShapeError(`${what} is not a list`);
-  return reply;
+const metricsMonthRow = v.object({
+  month: monthNumber,
+  year: yearNumber,
+  metrics: listOf(v.looseObject({ type: v.string() })),
+});
+
+/** `getMetrics`: the months whose date reads, each with its metric records. */
+export const metricsReply = rowsOf(metricsMonthRow);
+
+export type MetricsMonthReply = v.InferOutput<typeof metricsMonthRow>;
+
+/** The first record of the month with `type`, read by its schema. */
+function recordOf<Out>(m: MetricsMonthReply, type: string, schema: Schema<Out>): Out | undefined {
+  const record = m.metrics.find((r) => r.type === type);
+  return record === undefined ? undefined : v.parse(schema, record);
 }
 
-interface MonthHead {
-  month: number;
-  year: number;
-  metrics: Wire[];
-}
-
-function monthsOf(reply: unknown): MonthHead[] {
-  return listOf(reply, 'metrics').map((m) => {
-    if (!Array.isArray(m.metrics)) throw new MetricsShapeError('a month without metrics');
-    return { month: Number(m.month), year: Number(m.year), metrics: m.metrics.filter(isRecord) };
+export function splitMentalHealth(months: readonly MetricsMonthReply[]): MentalHealthMonth[] {
+  return months.map((m) => {
+    const record = recordOf(m, 'mental_health', mentalHealthMetric);
+    if (!record) throw shapeError('a month without mental health');
+    return { type: 'mental_health', month: m.month, year: m.year, values: record.values };
   });
 }
 
-const recordOf = (m: MonthHead, type: string): Wire | undefined => m.metrics.find((r) => r.type === type);
-
-const numbers = (v: unknown): number[] => (Array.isArray(v) ? v.map((n) => Number(n) || 0) : []);
-
-export function splitMentalHealth(reply: unknown): MentalHealthMonth[] {
-  return monthsOf(reply).map((m) => {
-    const record = recordOf(m, 'mental_health');
-    if (!record || !Array.isArray(record.values))
-      throw new MetricsShapeError('a month without mental health');
-    return {
-      type: 'mental_health',
-      month: m.month,
-      year: m.year,
-      values: record.values as MentalHealthRecord[],
-    };
-  });
-}
-
-export function splitAwareness(reply: unknown): AwarenessMonth[] {
-  return monthsOf(reply).map((m) => {
-    const record = recordOf(m, 'awareness');
-    if (!record) throw new MetricsShapeError('a month without awareness');
-    if (!Array.isArray(record.morning_values) || !Array.isArray(record.evening_values))
-      throw new MetricsShapeError('an awareness record without its days');
+export function splitAwareness(months: readonly MetricsMonthReply[]): AwarenessMonth[] {
+  return months.map((m) => {
+    const record = recordOf(m, 'awareness', awarenessMetric);
+    if (!record) throw shapeError('a month without awareness');
+    if (!record.morning_values || !record.evening_values)
+      throw shapeError('an awareness record without its days');
     return {
       type: 'awareness',
       month: m.month,
       year: m.year,
-      values: {
-        uuid: String(record.uuid ?? ''),
-        morning: numbers(record.morning_values),
-        evening: numbers(record.evening_values),
-      },
+      values: { uuid: record.uuid, morning: record.morning_values, evening: record.evening_values },
     };
   });
 }
 
 /** A month without a happiness record keeps only its month and year. */
-export function splitHappiness(reply: unknown): HappinessMonth[] {
-  return monthsOf(reply).map((m) => {
-    const record = recordOf(m, 'happiness');
+export function splitHappiness(months: readonly MetricsMonthReply[]): HappinessMonth[] {
+  return months.map((m) => {
+    const record = recordOf(m, 'happiness', happinessMetric);
     if (!record) return { month: m.month, year: m.year, values: {} };
     return {
       type: 'happiness',
       month: m.month,
       year: m.year,
-      values: {
-        uuid: String(record.uuid ?? ''),
-        happiness: Array.isArray(record.value_values) ? numbers(record.value_values) : undefined,
-      },
+      values: { uuid: record.uuid, happiness: record.value_values },
     };
   });
 }
 
-export function readWheelKinds(reply: unknown): WheelKind[] {
-  const kinds = listOf(reply, 'life areas');
-  if (!kinds.every((k) => typeof k.uuid === 'string')) throw new MetricsShapeError('an area without uuid');
-  return kinds as unknown as WheelKind[];
-}
-
-export function readWheels(reply: unknown): WheelMonth[] {
-  const wheels = listOf(reply, 'wheels');
-  if (!wheels.every((w) => Array.isArray(w.list))) throw new MetricsShapeError('a wheel without items');
-  return wheels as unknown as WheelMonth[];
-}
+export const readMetrics = (reply: unknown): MetricsMonthReply[] =>
+  decodeReply(metricsReply, reply, 'metrics');
+export const readWheelKinds = (reply: unknown): WheelKind[] =>
+  decodeReply(wheelKindsReply, reply, 'life areas');
+export const readWheels = (reply: unknown): WheelMonth[] => decodeReply(wheelsReply, reply, 'wheels');
 
 // ---- the real-data test: does the backend hold real values, or only the blank first month? ----
 
 const nonZero = (v: unknown): boolean => Number(v ?? 0) !== 0 && !Number.isNaN(Number(v));
 const anyDay = (list: unknown, what: string): boolean => {
-  if (!Array.isArray(list)) throw new MetricsShapeError(`the single month lacks ${what}`);
+  if (!Array.isArray(list)) throw shapeError(`the single month lacks ${what}`);
   return list.some(nonZero);
 };
 
 function single<T>(history: T[]): T | undefined {
-  if (history.length === 0) throw new MetricsShapeError('no month');
+  if (history.length === 0) throw shapeError('no month');
   return history.length > 1 ? undefined : history[0];
 }
 
@@ -148,7 +123,7 @@ export function samplesWithMentalHealthIds(
 ): MentalHealthMonth[] {
   const first = backend[0]?.values ?? [];
   return samples.map((month) => {
-    if (first.length < month.values.length) throw new MetricsShapeError('too few mental health records');
+    if (first.length < month.values.length) throw shapeError('too few mental health records');
     return {
       ...month,
       values: month.values.map((record, i) => ({ ...record, uuid: String(first[i].uuid) })),
@@ -158,7 +133,7 @@ export function samplesWithMentalHealthIds(
 
 export function samplesWithDayIds<M extends { values: { uuid?: string } }>(samples: M[], backend: M[]): M[] {
   const uuid = backend[0]?.values.uuid;
-  if (!uuid) throw new MetricsShapeError('the first month has no metric uuid');
+  if (!uuid) throw shapeError('the first month has no metric uuid');
   return samples.map((month) => ({ ...month, values: { ...month.values, uuid } }));
 }
 
@@ -167,12 +142,12 @@ export function samplesWithWheelIds(
   backend: { kinds: WheelKind[]; history: WheelMonth[] },
 ): { kinds: WheelKind[]; history: WheelMonth[] } {
   const wheel = backend.history[0];
-  if (!wheel) throw new MetricsShapeError('no wheel');
-  if (backend.kinds.length < sample.kinds.length) throw new MetricsShapeError('too few life areas');
+  if (!wheel) throw shapeError('no wheel');
+  if (backend.kinds.length < sample.kinds.length) throw shapeError('too few life areas');
   return {
     kinds: sample.kinds.map((kind, i) => ({ ...kind, uuid: backend.kinds[i].uuid })),
     history: sample.history.map((month) => {
-      if (wheel.list.length < month.list.length) throw new MetricsShapeError('too few wheel items');
+      if (wheel.list.length < month.list.length) throw shapeError('too few wheel items');
       return {
         ...month,
         uuid: wheel.uuid,

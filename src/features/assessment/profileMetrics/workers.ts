@@ -5,7 +5,7 @@ import { call, getContext, put, select } from 'redux-saga/effects';
 import type { Api } from '@/core/api/methods';
 import { queueOnFailure } from '@/core/store/network/queueOnFailure';
 import { reapplyPendingWrites } from '@/core/store/network/workers';
-import { QueueType } from '@/core/store/network/slice';
+import { QueueType, selectWriteStamp } from '@/core/store/network/slice';
 import { latest, type Watcher } from '@/core/store/watchers';
 
 import {
@@ -31,10 +31,12 @@ import {
 } from '../mentalHealth/slice';
 import { changeWheelScore, selectWheel, setWheelData, updateWheel, type WheelState } from '../wheel/slice';
 import { fetchProfileMetrics } from './actions';
+import { heldSince, keepLocalDays, keepLocalMentalHealth, keepLocalWheel, type Held } from './keepLocal';
 import {
   awarenessIsReal,
   happinessIsReal,
   mentalHealthIsReal,
+  readMetrics,
   readWheelKinds,
   readWheels,
   samplesWithDayIds,
@@ -62,9 +64,10 @@ const METRIC_CHANGES = [
 export function* profileMetricsSaga(action: PayloadAction): SagaIterator<void> {
   try {
     const api: Api = yield getContext('api');
+    const since: number = yield select(selectWriteStamp);
     const kinds = readWheelKinds(yield call([api, api.getWheelKinds]));
     const wheels = readWheels(yield call([api, api.getWheels]));
-    const metrics: unknown = yield call([api, api.getMetrics]);
+    const metrics = readMetrics(yield call([api, api.getMetrics]));
 
     const mentalHealth = splitMentalHealth(metrics);
     const awareness = splitAwareness(metrics);
@@ -81,15 +84,27 @@ export function* profileMetricsSaga(action: PayloadAction): SagaIterator<void> {
     const hp: HappinessState = yield select(selectHappiness);
     const wh: WheelState = yield select(selectWheel);
 
+    // A record written after the fetch was sent keeps its local version over the fetched one.
+    const heldMh: Held = yield call(heldSince, changeMentalHealth.type, since);
+    const heldAw: Held = yield call(heldSince, changeAwareness.type, since);
+    const heldHp: Held = yield call(heldSince, changeHappiness.type, since);
+    const heldWh: Held = yield call(heldSince, changeWheelScore.type, since);
+    const fetchedMh = keepLocalMentalHealth(mentalHealth, mh.history, heldMh);
+    const fetchedAw = keepLocalDays(awareness, aw.history, heldAw);
+    const fetchedHp = keepLocalDays(happiness, hp.history, heldHp);
+    const fetchedWh = keepLocalWheel(wheels, wh.history, heldWh);
+
     // All four are built before any is put: a failure in one puts none.
     const updates = [
       updateMentalHealth({
-        history: mh.isDefaultState ? samplesWithMentalHealthIds(mh.history, mentalHealth) : mentalHealth,
+        history: mh.isDefaultState ? samplesWithMentalHealthIds(mh.history, mentalHealth) : fetchedMh,
       }),
-      updateAwareness({ history: aw.isDefaultState ? samplesWithDayIds(aw.history, awareness) : awareness }),
-      updateHappiness({ history: hp.isDefaultState ? samplesWithDayIds(hp.history, happiness) : happiness }),
+      updateAwareness({ history: aw.isDefaultState ? samplesWithDayIds(aw.history, awareness) : fetchedAw }),
+      updateHappiness({ history: hp.isDefaultState ? samplesWithDayIds(hp.history, happiness) : fetchedHp }),
       updateWheel(
-        wh.isDefaultState ? samplesWithWheelIds(wh, { kinds, history: wheels }) : { kinds, history: wheels },
+        wh.isDefaultState
+          ? samplesWithWheelIds(wh, { kinds, history: wheels })
+          : { kinds, history: fetchedWh },
       ),
     ];
     for (const update of updates) yield put(update);

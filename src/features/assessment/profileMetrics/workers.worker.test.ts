@@ -172,20 +172,23 @@ describe('the statistics fetch and merge', () => {
       },
       true,
     ],
-  ])('the merge fails as a whole on %s: nothing updated, the fetch queued', async (_, shape, beforeSplit) => {
-    const app = await h.start({ signedIn: true });
-    shape(app);
-    const before = app.state();
-    app.store.dispatch(fetchProfileMetrics());
-    await app.settle();
-    const s = app.state();
-    expect(s.network.get.map((a) => a.type)).toEqual(['profileMetrics/fetch']);
-    expect(s.wheel.history).toBe(before.wheel.history);
-    expect(s.mentalHealth.history).toBe(before.mentalHealth.history);
-    expect(s.awareness.history).toBe(before.awareness.history);
-    // A flag cleared before the failure stays cleared.
-    expect(s.mentalHealth.isDefaultState).toBe(beforeSplit);
-  });
+  ])(
+    'the merge fails as a whole on %s: nothing updated, the fetch not queued to fail again',
+    async (_, shape, beforeSplit) => {
+      const app = await h.start({ signedIn: true });
+      shape(app);
+      const before = app.state();
+      app.store.dispatch(fetchProfileMetrics());
+      await app.settle();
+      const s = app.state();
+      expect(s.network.get).toEqual([]);
+      expect(s.wheel.history).toBe(before.wheel.history);
+      expect(s.mentalHealth.history).toBe(before.mentalHealth.history);
+      expect(s.awareness.history).toBe(before.awareness.history);
+      // A flag cleared before the failure stays cleared.
+      expect(s.mentalHealth.isDefaultState).toBe(beforeSplit);
+    },
+  );
 
   it('offline, the fetch is queued on "get" and runs when the connection returns', async () => {
     const app = await h.start({ signedIn: { history: true } });

@@ -1,3 +1,4 @@
+import { readWheelScore } from '../../wheel/schemas';
 import type { WheelItem, WheelKind } from '../../wheel/slice';
 import { ringSegment } from '../shared/ringSegment';
 
@@ -21,7 +22,8 @@ export function legendItems(list: readonly WheelItem[], kinds: readonly WheelKin
       key: item.uuid,
       uuid: item.uuid,
       kind: item.kind,
-      value: item.value,
+      // The row's text and the sector read one score: no raw value is ever printed.
+      value: readWheelScore(item.value),
       color: kind?.color ?? UNKNOWN_COLOR,
       name: kind?.name ?? UNKNOWN_NAME,
     };
@@ -44,7 +46,7 @@ export interface WheelSector {
 export function wheelSectors(items: readonly LegendItem[], radius: number): WheelSector[] {
   const step = items.length > 0 ? 360 / items.length : 0;
   return items.flatMap((item, i) => {
-    const score = Math.min(10, Math.max(0, Number(item.value) || 0));
+    const score = readWheelScore(item.value);
     if (score === 0) return [];
     const inner = (radius * (100 - 8 * score)) / 100;
     return [

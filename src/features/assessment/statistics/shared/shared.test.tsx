@@ -69,6 +69,15 @@ describe('the wheel chart', () => {
     expect(sectors[0].color).toBe('#999');
   });
 
+  it.each([null, 'abc', 12, -3, 2.5, undefined])(
+    'an unreadable score (%p) is no score: row and sector both read 0',
+    (value) => {
+      const [row] = legendItems([{ uuid: 'u', kind: 'k', value: value as number }], []);
+      expect(row.value).toBe(0);
+      expect(wheelSectors([row], 100)).toEqual([]);
+    },
+  );
+
   it('draws a single area as a whole ring', () => {
     const [ring] = wheelSectors([item(3)], 100);
     expect(ring.path.match(/M /g)).toHaveLength(2);
