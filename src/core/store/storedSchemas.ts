@@ -1,4 +1,10 @@
 import type { Schema } from '@/core/api/decode';
+import { activityStoredSchema } from '@/features/planner/activity/storedSchema';
+import { categoryStoredSchema } from '@/features/planner/category/storedSchema';
+import { taskStoredSchema } from '@/features/planner/task/storedSchema';
+import { alarmStoredSchema } from '@/features/reminders/alarm/storedSchema';
+import { attitudeStoredSchema } from '@/features/reminders/attitude/storedSchema';
+import { monitoringStoredSchema } from '@/features/reminders/monitoring/storedSchema';
 
 import type { RootState } from './types';
 
@@ -12,17 +18,17 @@ export type StoredSchemas = { [K in keyof RootState]?: Schema<RootState[K]> };
 export const STORED_SLICE_SCHEMAS: StoredSchemas = {
   // welcomeScreens:
   // auth:
-  // task:
-  // monitoring:
-  // alarm:
-  // attitude:
+  task: taskStoredSchema,
+  monitoring: monitoringStoredSchema,
+  alarm: alarmStoredSchema,
+  attitude: attitudeStoredSchema,
   // wheel:
   // mentalHealth:
   // awareness:
   // happiness:
   // lifestyle:
-  // category:
-  // activity:
+  category: categoryStoredSchema,
+  activity: activityStoredSchema,
   // way:
   // network:
   // metrics:
