@@ -483,6 +483,18 @@ export function getPlannerRepeat(repeat: PlannerRepeat | null | undefined): Plan
   );
 }
 
+/**
+ * The count of a rule that matches no option over the span from `fromMs` to `toMs`: how many of its
+ * own steps fit after the start, weekdays aside. Steps that do not advance give 0.
+ */
+export function getRuleCountUntil(rule: PlannerRepeat, fromMs: number, toMs: number): number {
+  if (!Number.isFinite(fromMs) || !Number.isFinite(toMs) || toMs <= fromMs) return 0;
+  const steps = expandSteps(fromMs, { ...rule, count: 1 }, toMs, 0);
+  let within = 0;
+  for (const t of steps) if (t <= toMs) within++;
+  return Math.min(Math.max(0, within - 1), REPEAT_BOUND);
+}
+
 const OPTION_SPAN_DAYS: Record<number, number> = { 1: 1, 3: 2, 4: 3, 5: 7, 6: 30, 7: 90, 8: 183, 9: 365 };
 
 /**
