@@ -23,7 +23,8 @@ import { REPEAT_BOUND } from './repeat';
 /**
  * The planner items as the app holds them, for what is read back from the stored record: the same
  * rules as the backend's replies (bounded numbers, lists read row by row, a field that cannot be read
- * takes its empty value), in the held field names. A row without its uuid is left out.
+ * takes its empty value), in the held field names. A row without its uuid is left out; members
+ * the app does not read are kept as they were stored.
  */
 
 /** A held date: its text, or null where the backend sent none (kept as it came). */
@@ -50,8 +51,10 @@ export const heldRepeat: Schema<PlannerRepeat> = v.fallback(
   v.object({
     byweekday: listOf(whole({ max: 6 })),
     frequency: whole({ fallback: 0 }),
-    interval: whole({ max: REPEAT_BOUND, cut: true, fallback: 0 }),
-    count: whole({ max: REPEAT_BOUND, cut: true, fallback: 0 }),
+    // Held rules may carry a negative step or count (a task's negative count lists up to its end
+    // date): kept as they were, only cut where the engine would stall.
+    interval: whole({ min: -REPEAT_BOUND, max: REPEAT_BOUND, cut: true, fallback: 0 }),
+    count: whole({ min: -REPEAT_BOUND, max: REPEAT_BOUND, cut: true, fallback: 0 }),
   }),
   () => ({ byweekday: [], frequency: 0, interval: 0, count: 0 }),
 ) as Schema<PlannerRepeat>;
@@ -93,7 +96,7 @@ const heldContentBlock: Schema<TaskContentBlock> = v.object({
   link: optionalText,
 }) as Schema<TaskContentBlock>;
 
-export const heldTask: Schema<TaskItem> = v.object({
+export const heldTask: Schema<TaskItem> = v.looseObject({
   ...stageEntries,
   image: text(),
   plannerType: v.literal(0),
@@ -126,7 +129,7 @@ const heldEmotion: Schema<MonitoringEmotion> = v.object({
   date: text(),
 });
 
-export const heldMonitoring: Schema<MonitoringItem> = v.object({
+export const heldMonitoring: Schema<MonitoringItem> = v.looseObject({
   ...stageEntries,
   plannerType: v.literal(1),
   uuid: requiredText,
@@ -149,7 +152,7 @@ const heldSound: Schema<AlarmSound> = v.fallback(
   () => ({ uuid: '', name: '', audio: '' }),
 ) as Schema<AlarmSound>;
 
-export const heldAlarm: Schema<AlarmItem> = v.object({
+export const heldAlarm: Schema<AlarmItem> = v.looseObject({
   ...stageEntries,
   type: taskType,
   plannerType: v.literal(2),
@@ -170,7 +173,7 @@ const heldAttitudeReminder: Schema<AttitudeReminderItem> = v.object({
 
 export const heldAffirmation: Schema<AffirmationItem> = v.object({ uuid: requiredText, text: text() });
 
-export const heldAttitude: Schema<AttitudeItem> = v.object({
+export const heldAttitude: Schema<AttitudeItem> = v.looseObject({
   ...stageEntries,
   type: taskType,
   plannerType: v.literal(3),

@@ -66,7 +66,7 @@ describe('a damaged row is left out, a damaged field takes its empty value', () 
     ['task', [null, { ...task, uuid: 7 }, 'x', task], [task]],
     [
       'task',
-      [{ ...task, repeat: { byweekday: [9, 1], frequency: 3, interval: -1, count: 1e7 }, pomodoro: -2 }],
+      [{ ...task, repeat: { byweekday: [9, 1], frequency: 3, interval: 0.5, count: 1e7 }, pomodoro: -2 }],
       [{ ...task, repeat: { byweekday: [1], frequency: 3, interval: 0, count: 3660 }, pomodoro: 4 }],
     ],
     ['task', [{ ...task, finished: null, category: 5, name: 12 }], [{ ...task, name: '' }]],
