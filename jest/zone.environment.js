@@ -14,6 +14,10 @@ class ZoneEnvironment extends ReactNativeEnvironment {
     this.previousZone = process.env.TZ;
     process.env.TZ = this.zone;
     await super.setup();
+    // A move to another zone while the app runs: the file's tests call `switchZone(name)`.
+    this.global.switchZone = (zone) => {
+      process.env.TZ = zone;
+    };
   }
 
   async teardown() {

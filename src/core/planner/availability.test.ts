@@ -267,6 +267,19 @@ describe('opening conditions', () => {
     expect(isPlannerItemAvailable(gated(undefined, { date: text(2024, 3, 6, 12) }))).toBe(true);
   });
 
+  test('an occurrence at or before now opens the item wherever it is listed', () => {
+    // A stage alarm stepping back a day: its list starts tomorrow and runs backwards through today.
+    const backwards = (date: string): AlarmItem => ({
+      ...AlarmItem(),
+      stage: 's1',
+      date,
+      repeat: rule(3, -1, 3),
+    });
+    useState();
+    expect(isPlannerItemAvailable(backwards(text(2024, 3, 7, 9)))).toBe(true);
+    expect(isPlannerItemAvailable(backwards(text(2024, 3, 9, 13)))).toBe(false);
+  });
+
   test.each<[string, number | undefined, PlannerItem[], boolean]>([
     ['openingId 0', 0, [], true],
     ['the opening item is finished', 4, [opener(4, true)], true],

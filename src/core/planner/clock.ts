@@ -17,3 +17,24 @@ export function nowMs(): number {
 export function now(): Date {
   return new Date(nowMs());
 }
+
+let heldZone: string | undefined;
+
+/**
+ * The device's time zone name: two zones can share today's UTC offset and still differ in summer
+ * time. Reading it costs tens of microseconds, so it is read once per run of the event loop (a zone
+ * change reaches the app between runs) and forgotten after it.
+ */
+export function zoneName(): string {
+  if (heldZone === undefined) {
+    try {
+      heldZone = Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
+    } catch {
+      heldZone = '';
+    }
+    void Promise.resolve().then(() => {
+      heldZone = undefined;
+    });
+  }
+  return heldZone;
+}

@@ -428,16 +428,23 @@ export function describeRepeatTables(): void {
       expect(texts(getPlannerItemDates(item))).toContain(text(2025, 4, 4, 7));
     });
 
+    // 20 and 21 March 2024 are a Wednesday and a Thursday: the year's reach then ends on a weekend.
     test.each([
-      ['daily', rule(3, 1, 1)],
-      ['on Mondays and Thursdays', { ...rule(2, 1, 1), byweekday: [0, 3] }],
-    ])('an open %s alarm lists the same dates after a far day was shown as a fresh copy', (_, repeat) => {
-      setClock(() => at(2024, 3, 20, 8));
-      const item = { ...AlarmItem(), date: text(2024, 3, 1, 7), repeat };
-      const fresh = plannerItemTimes({ ...item });
-      plannerItemTimes(item, undefined, at(2030, 1, 1).getTime());
-      expect(plannerItemTimes(item)).toEqual(fresh);
-    });
+      ['daily, today Wednesday 20 March', rule(3, 1, 1), 20],
+      ['weekday, today Wednesday 20 March', rule(3, 1, 1, [0, 1, 2, 3, 4]), 20],
+      ['weekday, today Thursday 21 March', rule(3, 1, 1, [0, 1, 2, 3, 4]), 21],
+      ['Monday and Thursday, today Friday 22 March', rule(3, 1, 1, [0, 3]), 22],
+    ])(
+      'an open alarm (%s) lists the same dates after a far day was shown as a fresh copy',
+      (_, repeat, day) => {
+        setClock(() => at(2024, 3, day, 8));
+        const item = { ...AlarmItem(), date: text(2024, 3, 1, 7), repeat };
+        const fresh = plannerItemTimes({ ...item });
+        expect(fresh.length).toBeGreaterThan(100);
+        plannerItemTimes(item, undefined, at(2030, 1, 1).getTime());
+        expect(plannerItemTimes(item)).toEqual(fresh);
+      },
+    );
 
     test('returned moments are copies', () => {
       setClock(() => at(2024, 3, 1, 8));

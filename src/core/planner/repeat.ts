@@ -7,10 +7,16 @@ import {
   type TaskFinishDate,
 } from '@/core/models';
 
-import { nowMs } from './clock';
+import { nowMs, zoneName } from './clock';
 import { readDateMs } from './dates';
 
 export const DAY_MS = 86_400_000;
+
+/**
+ * The most steps a rule is expanded to, and the largest interval read: ten years of daily dates.
+ * The planner shows a calendar a year or so ahead; a count beyond this would only stall the list.
+ */
+export const REPEAT_BOUND = 3660;
 
 const EMPTY_RULE: PlannerRepeat = Object.freeze(PlannerRepeat()) as PlannerRepeat;
 
@@ -72,6 +78,13 @@ export function expandRepeat(
   count: number,
 ): number[] {
   const rule = repeat ?? EMPTY_RULE;
+  // A single occurrence stands whatever its weekday.
+  if (rule.count === 0 || Number.isNaN(fromMs)) return [fromMs];
+  return keptWeekdays(expandSteps(fromMs, rule, toMs, count), rule.byweekday);
+}
+
+/** The steps of a rule before its weekdays are kept. */
+function expandSteps(fromMs: number, rule: PlannerRepeat, toMs: number, count: number): number[] {
   if (rule.count === 0 || Number.isNaN(fromMs)) return [fromMs];
 
   const frequency = Number(rule.frequency);
@@ -110,7 +123,8 @@ export function expandRepeat(
       }
     };
     if (countMode) {
-      for (let i = 0; i < count; i++) {
+      const steps = Math.min(count, REPEAT_BOUND);
+      for (let i = 0; i < steps; i++) {
         step();
         out.push(running);
       }
@@ -126,9 +140,13 @@ export function expandRepeat(
     }
   }
 
-  const keep = weekdayFilter(rule.byweekday);
-  if (!keep) return out;
-  return out.filter((t) => keep[weekdayNumber(new Date(t))]);
+  return out;
+}
+
+function keptWeekdays(times: number[], byweekday: readonly unknown[] | undefined): number[] {
+  const keep = weekdayFilter(byweekday);
+  if (!keep) return times;
+  return times.filter((t) => keep[weekdayNumber(new Date(t))]);
 }
 
 export interface RepeatDatesArgs {
@@ -167,8 +185,11 @@ interface Series {
   byweekday: unknown[];
   probe: Date;
   offset: number;
+  zone: string;
   /** Where an open series was listed up to; NaN for every other series. */
   reach: number;
+  /** An open series' steps before its weekdays are kept (a shorter listing is cut from these). */
+  steps?: number[];
   times: number[];
   /** Local y·10000 + month·100 + day of each occurrence. */
   ymd: number[];
@@ -190,8 +211,8 @@ interface Carry {
 }
 
 // Occurrence lists are recomputed from the same records on every one-second redraw. Records are
-// immutable values, and each entry is checked against the fields it was computed from (and the zone
-// offset), so a cached list always equals a fresh expansion.
+// immutable values, and each entry is checked against the fields it was computed from (and the time
+// zone's name), so a cached list always equals a fresh expansion.
 const seriesCache = new WeakMap<object, Series>();
 
 function ymdOf(d: Date): number {
@@ -228,9 +249,8 @@ function openSeriesReach(now: number, fromMs: number): number {
   return new Date(base.getFullYear(), base.getMonth(), base.getDate() + OPEN_SERIES_REACH_DAYS + 1).getTime();
 }
 
-function rawSeries(item: PlannerItem, fromMs: number, reach: number): number[] {
+function rawSeries(item: PlannerItem, fromMs: number): number[] {
   const rule = item.repeat ?? EMPTY_RULE;
-  if (isOpenAlarmSeries(item)) return expandRepeat(fromMs, rule, reach, 0);
   const endMs = readDateMs(endDateOf(item));
   switch (item.plannerType) {
     case PlannerType.task:
@@ -273,12 +293,14 @@ function series(item: PlannerItem, now: number = nowMs(), until: number = NaN): 
     cached.frequency === rule.frequency &&
     cached.interval === rule.interval &&
     sameWeekdays(cached.byweekday, rule.byweekday) &&
-    cached.probe.getTimezoneOffset() === cached.offset
+    cached.probe.getTimezoneOffset() === cached.offset &&
+    cached.zone === zoneName()
   ) {
     return cached;
   }
   const fromMs = readDateMs(item.date);
-  const times = rawSeries(item, fromMs, reach);
+  const steps = open ? expandSteps(fromMs, rule, reach, 0) : undefined;
+  const times = steps ? keptWeekdays(steps, rule.byweekday) : rawSeries(item, fromMs);
   const start = new Date(fromMs);
   const clock = clockOf(start);
   const ymd: number[] = [];
@@ -303,7 +325,9 @@ function series(item: PlannerItem, now: number = nowMs(), until: number = NaN): 
     byweekday: [...(rule.byweekday ?? [])],
     probe: start,
     offset: start.getTimezoneOffset(),
+    zone: zoneName(),
     reach,
+    steps,
     times,
     ymd,
     clock,
@@ -356,19 +380,22 @@ export function completionTimes(item: PlannerItem): number[] {
 
 /**
  * A cached open series may reach further than this call asks (a far day was shown once): the list
- * ends, as a fresh listing would, on the first date at or after `reach`.
+ * ends, as a fresh listing would, on the first step at or after `reach`, kept only if its weekday is.
+ * Cut from the steps, not the kept dates: the first kept date past `reach` may lie steps beyond it.
  */
-function uptoReach(times: number[], reach: number): number[] {
+function uptoReach(entry: Series, byweekday: readonly unknown[] | undefined, reach: number): number[] {
+  const steps = entry.steps ?? entry.times;
   let end = 0;
-  while (end < times.length && times[end] < reach) end++;
-  return times.slice(0, Math.min(end + 1, times.length));
+  while (end < steps.length && steps[end] < reach) end++;
+  return keptWeekdays(steps.slice(0, Math.min(end + 1, steps.length)), byweekday);
 }
 
 /** Whether an occurrence of the item has come by `now`, without listing its dates. */
 export function hasOccurrenceBy(item: PlannerItem, now: number = nowMs()): boolean {
   if (item.plannerType === PlannerType.task) return plannerItemTimes(item, now).some((t) => t <= now);
-  const { times } = series(item, now);
-  return times.length > 0 && times[0] <= now;
+  // Any occurrence counts, not only the first listed: a rule with a negative step runs backwards.
+  // An open series cached further ahead adds only dates after today.
+  return series(item, now).times.some((t) => t <= now);
 }
 
 /**
@@ -377,7 +404,8 @@ export function hasOccurrenceBy(item: PlannerItem, now: number = nowMs()): boole
  */
 export function plannerItemTimes(item: PlannerItem, now: number = nowMs(), until: number = NaN): number[] {
   const entry = series(item, now, until);
-  if (!Number.isNaN(entry.reach)) return uptoReach(entry.times, openReachOf(item, now, until));
+  if (!Number.isNaN(entry.reach))
+    return uptoReach(entry, item.repeat?.byweekday, openReachOf(item, now, until));
   if (item.plannerType !== PlannerType.task) return entry.times.slice();
 
   const finished = 'finished' in item && Array.isArray(item.finished) ? item.finished : [];
@@ -453,6 +481,18 @@ export function getPlannerRepeat(repeat: PlannerRepeat | null | undefined): Plan
       option.interval === repeat.interval &&
       option.frequency === repeat.frequency,
   );
+}
+
+/**
+ * The count of a rule that matches no option over the span from `fromMs` to `toMs`: how many of its
+ * own steps fit after the start, weekdays aside. Steps that do not advance give 0.
+ */
+export function getRuleCountUntil(rule: PlannerRepeat, fromMs: number, toMs: number): number {
+  if (!Number.isFinite(fromMs) || !Number.isFinite(toMs) || toMs <= fromMs) return 0;
+  const steps = expandSteps(fromMs, { ...rule, count: 1 }, toMs, 0);
+  let within = 0;
+  for (const t of steps) if (t <= toMs) within++;
+  return Math.min(Math.max(0, within - 1), REPEAT_BOUND);
 }
 
 const OPTION_SPAN_DAYS: Record<number, number> = { 1: 1, 3: 2, 4: 3, 5: 7, 6: 30, 7: 90, 8: 183, 9: 365 };

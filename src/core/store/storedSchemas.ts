@@ -1,12 +1,17 @@
 import type { Schema } from '@/core/api/decode';
+import { storedAuthSchema } from '@/features/account/auth/schema';
+import { storedWelcomeSchema } from '@/features/account/welcomeScreens/schema';
 import { storedAwareness } from '@/features/assessment/awareness/schemas';
 import { storedHappiness } from '@/features/assessment/happiness/schemas';
 import { storedLifestyle } from '@/features/assessment/lifestyle/schemas';
 import { storedMentalHealth } from '@/features/assessment/mentalHealth/schemas';
 import { storedWheel } from '@/features/assessment/wheel/schemas';
-
-import { storedAuthSchema } from '@/features/account/auth/schema';
-import { storedWelcomeSchema } from '@/features/account/welcomeScreens/schema';
+import { activityStoredSchema } from '@/features/planner/activity/storedSchema';
+import { categoryStoredSchema } from '@/features/planner/category/storedSchema';
+import { taskStoredSchema } from '@/features/planner/task/storedSchema';
+import { alarmStoredSchema } from '@/features/reminders/alarm/storedSchema';
+import { attitudeStoredSchema } from '@/features/reminders/attitude/storedSchema';
+import { monitoringStoredSchema } from '@/features/reminders/monitoring/storedSchema';
 import { storedGoalsSchema } from '@/features/ways/goals/schema';
 import { storedMarketSchema } from '@/features/ways/market/schema';
 import { storedMotivationSchema } from '@/features/ways/motivation/schema';
@@ -24,17 +29,17 @@ export type StoredSchemas = { [K in keyof RootState]?: Schema<RootState[K]> };
 export const STORED_SLICE_SCHEMAS: StoredSchemas = {
   welcomeScreens: storedWelcomeSchema,
   auth: storedAuthSchema,
-  // task:
-  // monitoring:
-  // alarm:
-  // attitude:
+  task: taskStoredSchema,
+  monitoring: monitoringStoredSchema,
+  alarm: alarmStoredSchema,
+  attitude: attitudeStoredSchema,
   wheel: storedWheel,
   mentalHealth: storedMentalHealth,
   awareness: storedAwareness,
   happiness: storedHappiness,
   lifestyle: storedLifestyle,
-  // category:
-  // activity:
+  category: categoryStoredSchema,
+  activity: activityStoredSchema,
   way: storedWaySchema,
   // network:
   // metrics:

@@ -56,6 +56,12 @@ function wholeHours(deadline: unknown): number {
   return Number.isNaN(hours) ? 1 : hours;
 }
 
+// The backend's field is a whole count (0: none); a fraction held from an older build is not sent.
+function wholeCount(count: unknown): number {
+  const n = Number(count);
+  return Number.isFinite(n) ? Math.max(0, Math.round(n)) : 4;
+}
+
 /** The body of `createTask` and `saveTask`; asynchronous by contract, though it reads nothing. */
 export async function formatTaskToBack(task: TaskItem): Promise<TaskItemToBack> {
   const parent = parentUuid(task.parent as TaskParentFromBack | string | null | undefined);
@@ -66,7 +72,7 @@ export async function formatTaskToBack(task: TaskItem): Promise<TaskItemToBack> 
     name: task.name,
     brief_description: task.briefDescription,
     description: task.description,
-    pomodoro: task.pomodoro,
+    pomodoro: wholeCount(task.pomodoro),
     dt_start: formatSendDate2(task.date),
     dt_finish: formatSendDate2(task.endDate),
     deadline: wholeHours(task.deadline),

@@ -2,7 +2,9 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put } from 'redux-saga/effects';
 
+import { decodeReply } from '@/core/api/decode';
 import type { Api } from '@/core/api/methods';
+import { activityList } from '@/core/planner/converters/schemas';
 import type { ActivityItem } from '@/core/models';
 import { queueOnFailure } from '@/core/store/network/queueOnFailure';
 import { QueueType } from '@/core/store/network/slice';
@@ -24,7 +26,9 @@ export function* createActivityWorker(action: ReturnType<typeof createActivityAc
 export function* fetchActivitiesWorker(action: PayloadAction): SagaIterator<void> {
   try {
     const api: Api = yield getContext('api');
-    const list: ActivityItem[] = yield call([api, api.fetchActivities], {});
+    const reply: unknown = yield call([api, api.fetchActivities], {});
+    // A reply that is no list is unreadable: not queued, the held list stays.
+    const list: ActivityItem[] = decodeReply(activityList, reply, 'fetchActivities');
     // The whole list is replaced, activities the backend has not stored yet included.
     yield put(updateActivitiesAction(list));
   } catch (error) {

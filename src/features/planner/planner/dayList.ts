@@ -6,7 +6,7 @@ import {
   plannerStateHoldsUntil,
   serialOf,
 } from '@/core/planner/availability';
-import { now, nowMs } from '@/core/planner/clock';
+import { now, nowMs, zoneName } from '@/core/planner/clock';
 import { pad2 } from '@/core/planner/pad2';
 import { plannerItemTimes } from '@/core/planner/repeat';
 import { MONTH_NAMES, WEEKDAY_NAMES } from '@/core/planner/texts';
@@ -77,6 +77,7 @@ interface HeldGroup {
   until: number;
   probe: Date;
   offset: number;
+  zone: string;
 }
 const heldGroups = new WeakMap<PlannerItem, HeldGroup>();
 
@@ -87,8 +88,10 @@ function plannerItemGroup(item: PlannerItem): number {
     held &&
     current >= held.from &&
     current < held.until &&
-    // A new time zone moves midnight and every occurrence's clock.
-    held.probe.getTimezoneOffset() === held.offset
+    // A new time zone moves midnight and every occurrence's clock; zones of one offset today can
+    // differ in summer time.
+    held.probe.getTimezoneOffset() === held.offset &&
+    held.zone === zoneName()
   ) {
     return held.group;
   }
@@ -97,7 +100,14 @@ function plannerItemGroup(item: PlannerItem): number {
   // Judged after the clock had moved on past a change moment: not kept.
   if (nowMs() < until) {
     const probe = new Date(current);
-    heldGroups.set(item, { group, from: current, until, probe, offset: probe.getTimezoneOffset() });
+    heldGroups.set(item, {
+      group,
+      from: current,
+      until,
+      probe,
+      offset: probe.getTimezoneOffset(),
+      zone: zoneName(),
+    });
   }
   return group;
 }

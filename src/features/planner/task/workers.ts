@@ -16,7 +16,9 @@ import {
   type NotificationPorts,
 } from '@/core/notifications/local';
 import { isAvailableToWay } from '@/core/planner/availability';
-import { formatTaskFromBack, formatTaskToBack, type TaskItemFromBack } from '@/core/planner/converters';
+import { decodeReply } from '@/core/api/decode';
+import { formatTaskFromBack, formatTaskToBack } from '@/core/planner/converters';
+import { taskList } from '@/core/planner/converters/schemas';
 import { pomodoroStorageKey, savePomodoroTimer } from '@/core/planner/pomodoro';
 import { getPomodoroTime } from '@/core/planner/timing';
 import type { KeyValuePort } from '@/core/platform/keyValue/types';
@@ -168,10 +170,10 @@ export function* scheduleTaskNotificationWorker(action: TaskAction): SagaIterato
 
 // ---- synchronisation ----
 
+/** The readable tasks of a reply, each with its timer from the device. */
 async function convertAll(reply: unknown, keyValue: KeyValuePort): Promise<TaskItem[]> {
-  const records = Array.isArray(reply) ? (reply as TaskItemFromBack[]) : [];
-  const tasks = await Promise.all(records.map((record) => formatTaskFromBack(record, keyValue)));
-  return tasks.filter((task): task is TaskItem => !!task);
+  const records = decodeReply(taskList, reply, 'getAvailableTasks');
+  return Promise.all(records.map((record) => formatTaskFromBack(record, keyValue)));
 }
 
 export function* fetchTasksWorker(action: PayloadAction): SagaIterator<void> {

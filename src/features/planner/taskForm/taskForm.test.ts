@@ -134,6 +134,30 @@ describe('saving', () => {
     const task = { ...stageTask, repeat };
     expect(buildTaskRecord(task, initialFormState(task), 25, uuid).repeat).toEqual(repeat);
   });
+
+  // Every five days from 1 March 09:00 (UTC): the steps up to the new "Повторять до" count.
+  it.each([
+    ['to 21 March, 09:00: four steps', Date.UTC(2024, 2, 21, 9), 4],
+    ['to 20 March: three steps', Date.UTC(2024, 2, 20, 12), 3],
+    ['to 3 March: none', Date.UTC(2024, 2, 3, 9), 0],
+  ])('an unmatched rule whose "Повторять до" moved %s', (_, until, count) => {
+    const repeat = { byweekday: [], frequency: 3, interval: 5, count: 2 };
+    const task = { ...stageTask, repeat };
+    const form = { ...initialFormState(task), repeatUntil: until };
+    expect(buildTaskRecord(task, form, 25, uuid).repeat).toEqual({ ...repeat, count });
+  });
+
+  it.each([
+    [2.5, 3],
+    [0, 1],
+    [-2, 1],
+    [NaN, 4],
+  ])('a typed pomodoro count of %d is saved and sent as %d', async (pomodoro, saved) => {
+    const task = taskOfParams(undefined);
+    const record = buildTaskRecord(task, { ...initialFormState(task), pomodoro }, 25, uuid);
+    expect(record.pomodoro).toBe(saved);
+    expect((await formatTaskToBack(record)).pomodoro).toBe(saved);
+  });
 });
 
 describe('rules', () => {

@@ -10,7 +10,7 @@ import {
 } from '@/core/models';
 import { nowMs } from '@/core/planner/clock';
 import { readDateMs, toFullDateText } from '@/core/planner/dates';
-import { DAY_MS, getCountRepeat, getPlannerRepeat } from '@/core/planner/repeat';
+import { DAY_MS, getCountRepeat, getPlannerRepeat, getRuleCountUntil } from '@/core/planner/repeat';
 
 const HOUR_MS = 3_600_000;
 
@@ -78,6 +78,11 @@ export function wholeDeadlineHours(hours: number): number {
   return Number.isFinite(hours) ? Math.max(1, Math.round(hours)) : 1;
 }
 
+/** A planned pomodoro count as it is saved: the nearest whole number, at least one. */
+export function wholePomodoros(count: number): number {
+  return Number.isFinite(count) ? Math.max(1, Math.round(count)) : 4;
+}
+
 /** Hours between the picked deadline moment and the start, either side of it, in whole hours. */
 export function deadlineHours(picked: number, start: number): number {
   return wholeDeadlineHours(Math.abs(picked - start) / HOUR_MS);
@@ -110,8 +115,14 @@ function filledTimer(timer: Partial<Pomodoro> | undefined, effectivePeriod: numb
 
 function repeatOf(task: TaskItem, form: TaskFormState, date: string, endDate: string): PlannerRepeat {
   const option = form.repeatOption;
-  // A rule the options cannot describe is kept as it came until the user picks an option.
-  if (!option) return { ...task.repeat, byweekday: [...(task.repeat.byweekday ?? [])] };
+  if (!option) {
+    // A rule the options cannot describe keeps its step until the user picks an option; a new
+    // "Повторять до" gives it the count of its own steps up to there.
+    const rule = { ...task.repeat, byweekday: [...(task.repeat.byweekday ?? [])] };
+    const openedUntil = floorRepeatUntil(momentOf(task.date), momentOf(task.endDate));
+    if (form.repeatUntil === openedUntil) return rule;
+    return { ...rule, count: getRuleCountUntil(rule, form.start, form.repeatUntil) };
+  }
   return {
     byweekday: [...option.byweekday],
     frequency: option.frequency,
@@ -136,7 +147,7 @@ export function buildTaskRecord(
     name: form.name,
     image: form.image,
     description: form.note,
-    pomodoro: form.pomodoro,
+    pomodoro: wholePomodoros(form.pomodoro),
     category: form.category,
     activity: form.activity,
     pomodoroTimer: filledTimer(task.pomodoroTimer, Number(effectivePeriod) || 0),

@@ -3,6 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
 import { isQueueable } from '@/core/api/client';
+import { decodeReply } from '@/core/api/decode';
 import { queueOnFailure } from '@/core/store/network/queueOnFailure';
 import type { Api } from '@/core/api/methods';
 import type { PlatformPorts } from '@/core/deps';
@@ -17,9 +18,9 @@ import {
   formatAlarmFromBack,
   formatAlarmToBack,
   reminderTimeToBack,
-  type AlarmItemFromBack,
   type AlarmItemToBack,
 } from '@/core/planner/converters';
+import { alarmList } from '@/core/planner/converters/schemas';
 import { heldLocally, QueueType, selectWriteStamp } from '@/core/store/network/slice';
 import type { RootState } from '@/core/store/types';
 import { latest, write, type Watcher } from '@/core/store/watchers';
@@ -38,8 +39,7 @@ type AlarmAction = PayloadAction<AlarmItem>;
 // ---- synchronisation ----
 
 function convertAll(reply: unknown): AlarmItem[] {
-  const records = Array.isArray(reply) ? (reply as AlarmItemFromBack[]) : [];
-  return records.map((record) => formatAlarmFromBack(record)).filter((alarm): alarm is AlarmItem => !!alarm);
+  return decodeReply(alarmList, reply, 'getAvailableAlarms').map((record) => formatAlarmFromBack(record));
 }
 
 export const alarmKey = (uuid: string | undefined): string => `alarm:${uuid ?? ''}`;
@@ -50,7 +50,7 @@ export function* fetchAlarmsWorker(action: PayloadAction): SagaIterator<void> {
     const since: number = yield select(selectWriteStamp);
     const api: Api = yield getContext('api');
     const reply: unknown = yield call([api, api.getAvailableAlarms], {});
-    // Converted as a whole first: a record that fails leaves the slice as it was.
+    // A reply that is no list leaves the slice as it was; unreadable rows are left out.
     const alarms: AlarmItem[] = yield call(convertAll, reply);
     const state: RootState = yield select();
     // Alarms the backend no longer returns stay in the slice. Each one saved is written back, but

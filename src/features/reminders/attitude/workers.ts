@@ -3,6 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
 import { isQueueable } from '@/core/api/client';
+import { decodeReply } from '@/core/api/decode';
 import { queueOnFailure } from '@/core/store/network/queueOnFailure';
 import type { Api } from '@/core/api/methods';
 import type { PlatformPorts } from '@/core/deps';
@@ -17,11 +18,10 @@ import {
   formatAttitudeFromBack,
   formatAttitudeToBack,
   reminderTimeToBack,
-  type AffirmationItemFromBack,
-  type AttitudeItemFromBack,
   type AttitudeItemToBack,
   type AttitudeReminderWire,
 } from '@/core/planner/converters';
+import { affirmationList, attitudeList } from '@/core/planner/converters/schemas';
 import { heldLocally, QueueType, selectWriteStamp } from '@/core/store/network/slice';
 import type { RootState } from '@/core/store/types';
 import { every, latest, write, type Watcher } from '@/core/store/watchers';
@@ -68,8 +68,9 @@ export function* scheduleAttitudeNotificationWorker(action: AttitudeAction): Sag
 // ---- synchronisation ----
 
 function convertAttitudes(reply: unknown): AttitudeItem[] {
-  const records = Array.isArray(reply) ? (reply as AttitudeItemFromBack[]) : [];
-  return records.map((record) => formatAttitudeFromBack(record)).filter((a): a is AttitudeItem => !!a);
+  return decodeReply(attitudeList, reply, 'getAvailableAttitudes').map((record) =>
+    formatAttitudeFromBack(record),
+  );
 }
 
 export const attitudeKey = (uuid: string | undefined): string => `attitude:${uuid ?? ''}`;
@@ -79,7 +80,7 @@ export function* fetchAttitudesWorker(action: PayloadAction): SagaIterator<void>
     const since: number = yield select(selectWriteStamp);
     const api: Api = yield getContext('api');
     const reply: unknown = yield call([api, api.getAvailableAttitudes], {});
-    // All converted before any is saved: a record that cannot be read leaves the slice unchanged.
+    // A reply that is no list leaves the slice unchanged; unreadable rows are left out.
     const attitudes: AttitudeItem[] = yield call(convertAttitudes, reply);
     const state: RootState = yield select();
     // Attitudes the backend no longer lists stay in the slice. Each one saved is written back, but
@@ -97,9 +98,9 @@ export function* fetchAffirmationListWorker(action: PayloadAction): SagaIterator
   try {
     const api: Api = yield getContext('api');
     const reply: unknown = yield call([api, api.fetchAffirmations], {});
-    // A reply that is no list says nothing about the catalogue; an empty list empties it.
-    if (!Array.isArray(reply)) return;
-    const list: AffirmationItem[] = (reply as AffirmationItemFromBack[]).map((a) => ({
+    // A reply that is no list says nothing about the catalogue (unreadable, not queued); an empty
+    // list empties it.
+    const list: AffirmationItem[] = decodeReply(affirmationList, reply, 'fetchAffirmations').map((a) => ({
       uuid: a.uuid,
       text: a.description,
     }));

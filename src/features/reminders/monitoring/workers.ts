@@ -3,6 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
 import { isQueueable } from '@/core/api/client';
+import { decodeReply } from '@/core/api/decode';
 import { queueOnFailure } from '@/core/store/network/queueOnFailure';
 import type { Api } from '@/core/api/methods';
 import type { PlatformPorts } from '@/core/deps';
@@ -14,11 +15,8 @@ import {
   type NotificationPorts,
 } from '@/core/notifications/local';
 import { isAvailableToWay, serialOf } from '@/core/planner/availability';
-import {
-  formatMonitoringFromBack,
-  formatMonitoringToBack,
-  type MonitoringItemFromBack,
-} from '@/core/planner/converters';
+import { formatMonitoringFromBack, formatMonitoringToBack } from '@/core/planner/converters';
+import { monitoringList } from '@/core/planner/converters/schemas';
 import { reChangeDateForMonitoring } from '@/core/planner/reChangeDateForMonitoring';
 import { heldLocally, QueueType, selectWriteStamp } from '@/core/store/network/slice';
 import type { RootState } from '@/core/store/types';
@@ -74,10 +72,9 @@ export function* scheduleMonitoringNotificationWorker(action: MonitoringAction):
 // ---- synchronisation ----
 
 function convertAll(reply: unknown): MonitoringItem[] {
-  const records = Array.isArray(reply) ? (reply as MonitoringItemFromBack[]) : [];
-  return records
-    .map((record) => formatMonitoringFromBack(record))
-    .filter((item): item is MonitoringItem => !!item);
+  return decodeReply(monitoringList, reply, 'getAvailableMonitorings').map((record) =>
+    formatMonitoringFromBack(record),
+  );
 }
 
 export const monitoringKey = (uuid: string | undefined): string => `monitoring:${uuid ?? ''}`;

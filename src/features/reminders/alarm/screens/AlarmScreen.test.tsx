@@ -110,6 +110,13 @@ describe('the alarm screen', () => {
     expect(screen.getByTestId('shown').props.children).toBe('NewAlarm alarm-1');
   });
 
+  it('an alarm without a readable start shows no "NaN" anywhere', async () => {
+    await renderScreen(new Date(2024, 2, 7, 7, 0), [{ ...alarm, date: null as unknown as string }]);
+    expect(screen.getByTestId('alarm-screen')).toBeTruthy();
+    expect(JSON.stringify(screen.toJSON())).not.toMatch(/nan/i);
+    expect(status()).not.toMatch(/Осталось/);
+  });
+
   it('an alarm no longer in the list shows that it is gone and still leads back', async () => {
     await renderScreen(new Date(2024, 2, 7, 7, 0), []);
     expect(screen.getByTestId('alarm-screen-missing')).toBeTruthy();

@@ -32,7 +32,8 @@ export function AlarmScreen({ navigation, route }: Props) {
     <BackHeader
       testID="alarm-screen-back"
       label={
-        alarm
+        // A start the backend left unset names no day.
+        alarm && Number.isFinite(readDateMs(alarm.date))
           ? `${parseDateText(alarm.date).getDate()} / ${getWeekdayName(alarm.date) ?? ''}`.toUpperCase()
           : undefined
       }
@@ -71,7 +72,11 @@ export function AlarmScreen({ navigation, route }: Props) {
         <View style={styles.statusRow}>
           <Image source={Clock} style={styles.clock} />
           <Text style={styles.status} testID="alarm-screen-status">
-            {passed ? 'ГОТОВО' : `Осталось: ${formatDeadline(getTimeRemaining(ringsAt))}`}
+            {passed
+              ? 'ГОТОВО'
+              : Number.isFinite(ringsAt.getTime())
+                ? `Осталось: ${formatDeadline(getTimeRemaining(ringsAt))}`
+                : ''}
           </Text>
         </View>
         <View style={styles.track}>
