@@ -149,8 +149,8 @@ describe('saving', () => {
 
   it.each([
     [2.5, 3],
-    [0, 1],
-    [-2, 1],
+    [0, 0],
+    [-2, 0],
     [NaN, 4],
   ])('a typed pomodoro count of %d is saved and sent as %d', async (pomodoro, saved) => {
     const task = taskOfParams(undefined);

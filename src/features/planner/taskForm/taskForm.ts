@@ -78,9 +78,9 @@ export function wholeDeadlineHours(hours: number): number {
   return Number.isFinite(hours) ? Math.max(1, Math.round(hours)) : 1;
 }
 
-/** A planned pomodoro count as it is saved: the nearest whole number, at least one. */
+/** A planned pomodoro count as it is saved: the nearest whole number, at least 0 (0 means none). */
 export function wholePomodoros(count: number): number {
-  return Number.isFinite(count) ? Math.max(1, Math.round(count)) : 4;
+  return Number.isFinite(count) ? Math.max(0, Math.round(count)) : 4;
 }
 
 /** Hours between the picked deadline moment and the start, either side of it, in whole hours. */
