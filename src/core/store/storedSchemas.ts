@@ -1,5 +1,6 @@
 import type { Schema } from '@/core/api/decode';
 
+import { storedNetworkSchema } from './network/storedSchema';
 import type { RootState } from './types';
 
 /**
@@ -24,7 +25,7 @@ export const STORED_SLICE_SCHEMAS: StoredSchemas = {
   // category:
   // activity:
   // way:
-  // network:
+  network: storedNetworkSchema,
   // metrics:
   // market:
   // motivation:
