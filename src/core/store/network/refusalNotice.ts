@@ -20,3 +20,12 @@ export function showRefusal(error: unknown): void {
     // No banner host mounted: the notice is lost, the rollback stands.
   }
 }
+
+/** A short warning in the top banner: what a form refused before sending. */
+export function showNotice(message: string): void {
+  try {
+    showMessage({ message, type: 'warning' });
+  } catch {
+    // No banner host mounted: the notice is lost, nothing was sent.
+  }
+}
