@@ -17,6 +17,7 @@ import { storedMarketSchema } from '@/features/ways/market/schema';
 import { storedMotivationSchema } from '@/features/ways/motivation/schema';
 import { storedWaySchema } from '@/features/ways/way/schema';
 
+import { storedNetworkSchema } from './network/storedSchema';
 import type { RootState } from './types';
 
 /**
@@ -41,7 +42,7 @@ export const STORED_SLICE_SCHEMAS: StoredSchemas = {
   category: categoryStoredSchema,
   activity: activityStoredSchema,
   way: storedWaySchema,
-  // network:
+  network: storedNetworkSchema,
   // metrics:
   market: storedMarketSchema,
   motivation: storedMotivationSchema,

@@ -35,6 +35,11 @@ export interface WriteSpec<A extends Action = Action> {
   op: WriteOp | ((action: A) => WriteOp);
   /** The write that carries both: an update over an older update (default: the newer) or a create. */
   fold?: (older: A, newer: QueuedAction) => QueuedAction;
+  /**
+   * What brings the device back to the backend's copy once the backend has refused the write for
+   * good (usually the kind's fetch; a local drop where a fetch keeps what it does not return).
+   */
+  refused?: (action: A) => QueuedAction[];
 }
 
 export interface Watcher {

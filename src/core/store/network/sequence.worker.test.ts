@@ -4,6 +4,7 @@ import { randomUUID } from 'node:crypto';
 
 import { AlarmItem, AttitudeItem, TaskItem } from '@/core/models';
 import { toFullDateText } from '@/core/planner/dates';
+import { createActivityAction } from '@/features/planner/activity/slice';
 import { selectQueuedWrites } from '@/core/store/network/slice';
 import { WRITE_BACK_PACE } from '@/core/store/network/workers';
 import {
@@ -337,6 +338,69 @@ describe('goals made on the device', () => {
     expect(
       h.backend.log.entries.filter((e) => e.method === 'POST' || e.method === 'PUT' || e.method === 'PATCH'),
     ).toEqual([]);
+    expect(selectQueuedWrites(app.state())).toEqual([]);
+  });
+});
+
+describe('the replay across records', () => {
+  it('sends an activity before the task edit that names it, and the task ends as last edited', async () => {
+    const app = await start();
+    const task = await taskOn(app, 'Исходное');
+    const activity = { uuid: randomUUID(), name: 'бег' };
+    await offline(app, () => {
+      app.store.dispatch(updateTaskAction({ ...task, name: 'Правка-1' }));
+      app.store.dispatch(createActivityAction(activity.uuid, activity.name));
+      app.store.dispatch(updateTaskAction({ ...task, name: 'Правка-2', activity }));
+    });
+    h.backend.log.clear();
+    await reconnect(app);
+
+    const writes = h.backend.log.entries
+      .filter((e) => e.method !== 'GET' && e.status > 0)
+      .map((e) => `${e.method} ${e.path} ${e.status}`);
+    expect(writes).toEqual([
+      `PUT /planner/tasks/${task.uuid}/ 200`,
+      'POST /planner/activities/ 201',
+      `PUT /planner/tasks/${task.uuid}/ 200`,
+    ]);
+    expect(userData(app).tasks.get(task.uuid)).toMatchObject({
+      name: 'Правка-2',
+      activity: [expect.objectContaining({ uuid: activity.uuid })],
+    });
+    expect(taskInPlanner(app, task.uuid)).toMatchObject({ name: 'Правка-2', activity });
+    expect(selectQueuedWrites(app.state())).toEqual([]);
+  });
+
+  it('a live write behind another record’s parked one goes out after it, without waiting for a report', async () => {
+    const app = await start();
+    const task = await taskOn(app, 'Исходное');
+    const activity = { uuid: randomUUID(), name: 'плавание' };
+    // The activity's create fails while the device stays online: it is parked for the replay.
+    h.backend.faults.set('POST /planner/activities/', { status: 503, times: 1 });
+    app.store.dispatch(createActivityAction(activity.uuid, activity.name));
+    await app.settle();
+    app.store.dispatch(updateTaskAction({ ...task, name: 'С занятием', activity }));
+    await app.settle();
+
+    expect(app.requests('PUT', `/planner/tasks/${task.uuid}/`).map((e) => e.status)).toEqual([200]);
+    expect(userData(app).tasks.get(task.uuid)).toMatchObject({
+      name: 'С занятием',
+      activity: [expect.objectContaining({ uuid: activity.uuid })],
+    });
+    expect(selectQueuedWrites(app.state())).toEqual([]);
+  });
+
+  it('a create folded with a later edit reaches the backend when its PUT finds nothing', async () => {
+    const app = await start();
+    const task = newTask('Новая');
+    await offline(app, () => {
+      app.store.dispatch(createTaskAction(task));
+      app.store.dispatch(updateTaskAction({ ...task, name: 'Новая, правка' }));
+    });
+    await reconnect(app);
+
+    expect(userData(app).tasks.get(task.uuid)).toMatchObject({ name: 'Новая, правка' });
+    expect(taskInPlanner(app, task.uuid)?.name).toBe('Новая, правка');
     expect(selectQueuedWrites(app.state())).toEqual([]);
   });
 });

@@ -85,8 +85,10 @@ export const writesSettled = createAction('NETWORK/WRITES_SETTLED', (ids: number
 }));
 /** Failed in a way that can succeed later: it and every later write of its record wait for a replay. */
 export const writeParked = createAction('NETWORK/WRITE_PARKED', (id: number) => ({ payload: { id } }));
-/** The replay (or a new write) takes a record's parked writes up again. */
-export const wakeWrites = createAction('NETWORK/WAKE_WRITES', (key: string) => ({ payload: { key } }));
+/** The replay takes a record's parked writes up again (only `ids`, when given). */
+export const wakeWrites = createAction('NETWORK/WAKE_WRITES', (key: string, ids?: number[]) => ({
+  payload: ids === undefined ? { key } : { key, ids },
+}));
 /** After a restart: nothing is on its way any more; `post` is the list as the sequence reads it. */
 export const resumeWrites = createAction('NETWORK/RESUME_WRITES', (post: WriteEntry[]) => ({
   payload: { post },
@@ -178,10 +180,13 @@ export function networkReducer(
   }
   if (wakeWrites.match(action)) {
     const { key } = action.payload;
+    const ids = 'ids' in action.payload && Array.isArray(action.payload.ids) ? action.payload.ids : undefined;
     return withPost(
       state,
       listOf(state, 'post').map((e) =>
-        e.key === key && e.status === 'parked' ? { ...e, status: 'ready' as const } : e,
+        e.key === key && e.status === 'parked' && (!ids || ids.includes(e.id))
+          ? { ...e, status: 'ready' as const }
+          : e,
       ),
     );
   }

@@ -3,7 +3,7 @@ import { REHYDRATE } from 'redux-persist';
 import type { SagaIterator, Task } from 'redux-saga';
 import { call, getContext, join, put, select, spawn, take, takeEvery } from 'redux-saga/effects';
 
-import { isQueueable } from '@/core/api/client';
+import { isApiError, isQueueable } from '@/core/api/client';
 import type { Watcher, WriteSpec, WriteWorker } from '@/core/store/watchers';
 
 import {
@@ -25,6 +25,7 @@ import {
   type WriteOp,
 } from './slice';
 import { createWriteBackPacer, type PaceOptions } from './pacer';
+import { showRefusal } from './refusalNotice';
 
 // One machinery per store: every write of a record goes out through that record's sequence, one at
 // a time and in the user's order, whether the user makes it now or the replay sends it later. What
@@ -109,6 +110,45 @@ export function planNext(ready: WriteEntry[], kinds: Kinds): Plan {
   };
 }
 
+const isOwn = (e: WriteEntry): boolean => e.writeBack === undefined;
+
+/**
+ * The ready writes at the head of `key`'s sequence. The run stops where another record's parked
+ * write lies between two of them, so that a newer value is never folded ahead of it; `behindParked`
+ * tells that one lies before the head.
+ */
+export function readyRun(list: WriteEntry[], key: string): { ready: WriteEntry[]; behindParked: boolean } {
+  const ready: WriteEntry[] = [];
+  let parked = false;
+  let behindParked = false;
+  for (const e of list) {
+    if (e.key !== key) {
+      if (e.status === 'parked' && isOwn(e)) parked = true;
+      continue;
+    }
+    if (e.status !== 'ready') break;
+    if (ready.length === 0) behindParked = parked;
+    else if (parked) break;
+    parked = false;
+    ready.push(e);
+  }
+  return { ready, behindParked };
+}
+
+/** `head` and the parked writes of its record right behind it, up to another record's write. */
+export function parkedRun(list: WriteEntry[], head: WriteEntry): number[] {
+  const ids: number[] = [];
+  for (const e of list.slice(list.indexOf(head))) {
+    if (e.key !== head.key) {
+      if (isOwn(e)) break;
+      continue;
+    }
+    if (e.status !== 'parked') break;
+    ids.push(e.id);
+  }
+  return ids;
+}
+
 const plain = (action: Action): QueuedAction => action as unknown as QueuedAction;
 
 function writeBackOf(action: Action): number | undefined {
@@ -179,7 +219,21 @@ export function* networkSaga(watchers: readonly Watcher[]): SagaIterator<void> {
   );
   const publicTypes = new Set(watchers.filter((w) => w.public).map((w) => w.type));
   const runners = new Map<string, { task: Task }>();
-  const replay = { pending: new Set<QueueType>(), running: false, waitingForSession: false };
+  const replay = {
+    pending: new Set<QueueType>(),
+    running: false,
+    waitingForSession: false,
+    /** The entries the replay's pass has taken up: they go out although older ones failed again. */
+    woken: new Set<number>(),
+    /** The records whose write failed again in this pass: their later writes wait for the next. */
+    failed: new Set<string>(),
+    /** A write of this pass got no answer at all: the rest would not either. */
+    unreachable: false,
+    /** Records whose sequence waits for this replay: the replay leaves them alone. */
+    waiting: new Set<string>(),
+    finished: Promise.resolve(),
+    finish: () => undefined as void,
+  };
   const pacer = createWriteBackPacer(WRITE_BACK_PACE);
 
   /** A slot for a write-back of `key`: true once there is one, false when the user writes the record meanwhile. */
@@ -194,16 +248,56 @@ export function* networkSaga(watchers: readonly Watcher[]): SagaIterator<void> {
     }
   }
 
+  /**
+   * A write refused for good: the user hears the backend's reason, and what the device holds goes
+   * back to the backend's copy, for the screen must not keep a value the backend does not hold.
+   */
+  function* onRefused(send: NonNullable<Plan['send']>, error: unknown): SagaIterator<void> {
+    // A removal of what the backend no longer holds has done what it meant to.
+    if (send.op === 'remove' && isApiError(error) && error.status === 404) return;
+    // Sent under a session that has ended: nothing of it is this device's any more.
+    const api: { hasToken?: () => boolean } | undefined = yield getContext('api');
+    if (!hasSession(api)) return;
+    if (isApiError(error) && error.problem === 'rejected') yield call(showRefusal, error);
+    let undo: QueuedAction[] = [];
+    try {
+      undo = kinds.get(send.action.type)?.spec.refused?.(send.action as Action) ?? [];
+    } catch {
+      undo = [];
+    }
+    for (const next of undo) if (typeof next?.type === 'string') yield put(next);
+  }
+
+  function* requestReplay(type: QueueType): SagaIterator<void> {
+    replay.pending.add(type);
+    if (replay.running) return;
+    replay.running = true;
+    replay.finished = new Promise((resolve) => {
+      replay.finish = resolve;
+    });
+    yield spawn(drain);
+  }
+
   function* runKey(key: string): SagaIterator<void> {
     let slot = false;
+    let waited = false;
     try {
       for (;;) {
-        const entries = ((yield select(selectWrites)) as WriteEntry[]).filter((e) => e.key === key);
-        if (entries.length === 0 || entries[0].status !== 'ready') return;
-        const ready: WriteEntry[] = [];
-        for (const e of entries) {
-          if (e.status !== 'ready') break;
-          ready.push(e);
+        const { ready, behindParked } = readyRun((yield select(selectWrites)) as WriteEntry[], key);
+        if (ready.length === 0) return;
+        // Another record's write waits for the replay ahead of this one, which may need it (an
+        // activity the task names): the replay sends those first, then this one goes, its local
+        // part (reminders) done in any case.
+        if (behindParked && !waited && ready[0].writeBack === undefined && !replay.woken.has(ready[0].id)) {
+          waited = true;
+          replay.waiting.add(key);
+          try {
+            yield call(requestReplay, QueueType.post);
+            if (replay.running) yield call(() => replay.finished);
+          } finally {
+            replay.waiting.delete(key);
+          }
+          continue;
         }
         const plan = planNext(ready, kinds);
         const { send } = plan;
@@ -250,10 +344,14 @@ export function* networkSaga(watchers: readonly Watcher[]): SagaIterator<void> {
         } catch (error) {
           if (send.writeBack === undefined && isQueueable(error)) {
             yield put(writeParked(sending.id));
+            replay.failed.add(key);
+            if (isApiError(error) && (error.problem === 'no-answer' || error.problem === 'timeout'))
+              replay.unreachable = true;
             return;
           }
           // Refused for good (it would fail the same way at every replay), or a write-back.
           yield put(writesSettled([sending.id]));
+          if (send.writeBack === undefined) yield call(onRefused, send, error);
         }
         if (slot) {
           slot = false;
@@ -342,16 +440,38 @@ export function* networkSaga(watchers: readonly Watcher[]): SagaIterator<void> {
     return indexes.length < list.length;
   }
 
-  /** Each record's parked writes, records in the order of their oldest parked write. */
+  /**
+   * The parked writes in their stored order across records, one record's run at a time: a write
+   * never goes out ahead of an older one of another record that it may need. A record whose write
+   * fails again keeps its later writes for the next replay; with no answer at all the pass stops.
+   */
   function* replayWrites(): SagaIterator<void> {
-    const list: WriteEntry[] = yield select(selectWrites);
-    const keys = [...new Set(list.filter((e) => e.status === 'parked').map((e) => e.key))];
-    for (const key of keys) {
-      const now: WriteEntry[] = yield select(selectWrites);
-      if (!now.some((e) => e.key === key && e.status === 'parked')) continue;
-      yield put(wakeWrites(key));
-      const task: Task = yield call(ensureRunner, key);
-      yield join(task);
+    replay.woken.clear();
+    replay.failed.clear();
+    replay.unreachable = false;
+    try {
+      const snapshot = ((yield select(selectWrites)) as WriteEntry[])
+        .filter((e) => e.status === 'parked' && e.writeBack === undefined)
+        .map((e) => e.id);
+      for (const id of snapshot) {
+        if (replay.unreachable) break;
+        const list: WriteEntry[] = yield select(selectWrites);
+        const entry = list.find((e) => e.id === id);
+        if (!entry || entry.status !== 'parked' || replay.failed.has(entry.key)) continue;
+        if (replay.waiting.has(entry.key)) continue;
+        const ids = parkedRun(list, entry);
+        for (const i of ids) replay.woken.add(i);
+        yield put(wakeWrites(entry.key, ids));
+        // A runner of the record about to end may miss what was just woken: it is started again.
+        for (let round = 0; round < 3; round++) {
+          const task: Task = yield call(ensureRunner, entry.key);
+          yield join(task);
+          const now: WriteEntry[] = yield select(selectWrites);
+          if (!now.some((e) => ids.includes(e.id) && e.status === 'ready')) break;
+        }
+      }
+    } finally {
+      replay.woken.clear();
     }
   }
 
@@ -380,6 +500,7 @@ export function* networkSaga(watchers: readonly Watcher[]): SagaIterator<void> {
       }
     } finally {
       replay.running = false;
+      replay.finish();
       yield put(setReplaying(false));
     }
   }
@@ -388,10 +509,7 @@ export function* networkSaga(watchers: readonly Watcher[]): SagaIterator<void> {
   function* onExecute(action: Action): SagaIterator<void> {
     const type = (action as { payload?: { type?: unknown } }).payload?.type;
     if (type !== QueueType.get && type !== QueueType.post) return;
-    replay.pending.add(type);
-    if (replay.running) return;
-    replay.running = true;
-    yield spawn(drain);
+    yield call(requestReplay, type);
   }
 
   function* resume(): SagaIterator<void> {

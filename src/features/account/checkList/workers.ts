@@ -1,4 +1,4 @@
-import type { PayloadAction } from '@reduxjs/toolkit';
+import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put } from 'redux-saga/effects';
 
@@ -20,14 +20,9 @@ export function* fetchCheckListSaga(): SagaIterator<void> {
   }
 }
 
-export function* postCheckListSaga(action: PayloadAction<PollResult>): SagaIterator<void> {
-  try {
-    const api: Api = yield getContext('api');
-    yield call(api.postCheckList, action.payload);
-  } catch (e) {
-    // An answer is a write: kept for the replay rather than lost with the connection.
-    yield call(queueOnFailure, QueueType.post, action, e);
-    return;
-  }
-  yield put(fetchAllDataAction());
+/** A write of the machinery: an answer that cannot go now waits in the queue, in its place. */
+export function* postCheckListSaga(action: PayloadAction<PollResult>): SagaIterator<UnknownAction[]> {
+  const api: Api = yield getContext('api');
+  yield call(api.postCheckList, action.payload);
+  return [fetchAllDataAction()];
 }

@@ -4,7 +4,7 @@ import { call, getContext, put } from 'redux-saga/effects';
 import type { Api } from '@/core/api/methods';
 import { queueOnFailure } from '@/core/store/network/queueOnFailure';
 import { QueueType } from '@/core/store/network/slice';
-import { every, latest, type Watcher } from '@/core/store/watchers';
+import { latest, write, type Watcher } from '@/core/store/watchers';
 import { fetchCheckListSaga, postCheckListSaga } from '@/features/account/checkList/workers';
 
 import { fetchCheckList, getWelcomeScreens, postCheckList, setWelcomeScreens } from './slice';
@@ -27,5 +27,6 @@ export const welcomeWorkers: Watcher[] = [
   // The texts come through the public client: a replay sends them before anyone signs in.
   latest(getWelcomeScreens, getWelcomeScreensSaga, { public: true }),
   // Every answer is its own write: a quick next answer must not cancel the last one's queueing.
-  every(postCheckList, postCheckListSaga),
+  // An answer of its own: its own sequence, replayed in its place among the other writes.
+  write(postCheckList, postCheckListSaga, { key: () => undefined, op: 'event' }),
 ];

@@ -51,5 +51,10 @@ export function* rememberLifestyleWorker(): SagaIterator<void> {
 
 export const lifestyleWorkers: Watcher[] = [
   latest(fetchLifestyleSettings, fetchLifestyleWorker),
-  write(rememberLifestyleSettings, rememberLifestyleWorker, { key: () => LIFESTYLE_KEY, op: 'update' }),
+  write(rememberLifestyleSettings, rememberLifestyleWorker, {
+    key: () => LIFESTYLE_KEY,
+    op: 'update',
+    // Every save sends the whole record: a refused value must not stay to spoil the next one.
+    refused: () => [fetchLifestyleSettings()],
+  }),
 ];

@@ -164,8 +164,8 @@ describe('the mental-health block', () => {
     expect(store.getState().mentalHealth.history[1].values[1].love).toBe(8);
   });
 
-  it('outside sample mode the rows show the stored numbers, a 0 as empty, and refuse more than 10', () => {
-    renderBlock(true);
+  it('outside sample mode the rows show the stored numbers, a 0 as empty, and refuse more than 10 or below 0', () => {
+    const { actions } = renderBlock(true);
     expect(screen.queryByText('ОБРАЗЕЦ')).toBeNull();
     openCurrent();
     expect(input(0, 'safety').props.value).toBe('1');
@@ -173,6 +173,12 @@ describe('the mental-health block', () => {
     expect(input(2, 'value').props.value).toBe('3');
     fireEvent.changeText(input(0, 'safety'), '11');
     expect(input(0, 'safety').props.value).toBe('1');
+    fireEvent.changeText(input(0, 'safety'), '-3');
+    expect(input(0, 'safety').props.value).toBe('1');
+    fireEvent.press(screen.getByTestId('mental-health-editor-save'));
+    expect(changes(actions).map((a) => a.payload)).toEqual([
+      { uuid: 'r1', safety: 1, security: 1, freedom: 1, love: 1, value: 1 },
+    ]);
   });
 
   it('saves only the page in view, with what that page shows, under its record uuid', () => {

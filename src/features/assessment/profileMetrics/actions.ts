@@ -22,5 +22,7 @@ export function metricWrite<A extends MetricChange>(
   return write(type, worker, {
     key: (action: A) => metricWriteKey(action.type, action.payload?.uuid),
     op: 'update',
+    // The editors send whole records: a refused value must not stay to go out with the next edit.
+    refused: () => [fetchProfileMetrics()],
   });
 }

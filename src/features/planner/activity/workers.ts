@@ -2,24 +2,33 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put } from 'redux-saga/effects';
 
+import { isApiError } from '@/core/api/client';
 import { decodeReply } from '@/core/api/decode';
 import type { Api } from '@/core/api/methods';
 import { activityList } from '@/core/planner/converters/schemas';
 import type { ActivityItem } from '@/core/models';
 import { queueOnFailure } from '@/core/store/network/queueOnFailure';
 import { QueueType } from '@/core/store/network/slice';
-import { every, latest, type Watcher } from '@/core/store/watchers';
+import { latest, write, type Watcher } from '@/core/store/watchers';
 
 import { createActivityAction, fetchActivitiesAction, updateActivitiesAction } from './slice';
 
+/** The backend already holds the uuid: an earlier delivery of the same create got through. */
+const isDuplicate = (error: unknown): boolean =>
+  isApiError(error) &&
+  error.status === 400 &&
+  typeof error.data === 'object' &&
+  error.data !== null &&
+  'uuid' in error.data;
+
+/** A write of the machinery: a failure that can pass waits in the queue, in its place. */
 export function* createActivityWorker(action: ReturnType<typeof createActivityAction>): SagaIterator<void> {
   const { uuid, name } = action.payload;
+  const api: Api = yield getContext('api');
   try {
-    const api: Api = yield getContext('api');
     yield call([api, api.createActivity], { uuid, name: String(name ?? '').toLowerCase() });
   } catch (error) {
-    // The activity stays listed; the replay sends the name as it was typed.
-    yield call(queueOnFailure, QueueType.post, createActivityAction(uuid, name), error);
+    if (!isDuplicate(error)) throw error;
   }
 }
 
@@ -36,8 +45,16 @@ export function* fetchActivitiesWorker(action: PayloadAction): SagaIterator<void
   }
 }
 
+export const activityKey = (uuid: string | undefined): string => `activity:${uuid ?? ''}`;
+
 export const activityWorkers: Watcher[] = [
-  // Every: two quick additions of different activities must both reach the backend or the queue.
-  every(createActivityAction, createActivityWorker),
+  // A write of its own record: never cancelled by another, and replayed in its place among the
+  // others (a task that names it goes out after it).
+  write(createActivityAction, createActivityWorker, {
+    key: (action: ReturnType<typeof createActivityAction>) => activityKey(action.payload?.uuid),
+    op: 'create',
+    // The fetch replaces the whole list: the refused one leaves it.
+    refused: () => [fetchActivitiesAction()],
+  }),
   latest(fetchActivitiesAction, fetchActivitiesWorker),
 ];

@@ -202,11 +202,12 @@ describe('task synchronisation offline', () => {
       fetchTasksAction(),
     ]);
     expect(app.state().network.get.map((q) => q.type)).toEqual(['TASK/FETCH_LIST']);
-    // The removal supersedes the update of the same task.
+    // Another task's create lies between the update and the removal: both keep their place.
     expect(selectQueuedWrites(app.state()).map((q) => q.type)).toEqual([
       'TASK/CREATE_TASK',
-      'TASK/REMOVE',
+      'TASK/UPDATE_TASK',
       'TASK/CREATE_TASK',
+      'TASK/REMOVE',
     ]);
     // Created offline, it waits in the queue and not in the planner.
     expect(inSlice(app, a.uuid)).toBeUndefined();
@@ -215,8 +216,9 @@ describe('task synchronisation offline', () => {
 
     expect(delivered(app)).toEqual([
       'POST /planner/tasks/',
-      `DELETE /planner/tasks/${known.uuid}/`,
+      `PUT /planner/tasks/${known.uuid}/`,
       'POST /planner/tasks/',
+      `DELETE /planner/tasks/${known.uuid}/`,
     ]);
     expect(app.state().network).toMatchObject({ get: [], post: [] });
     await app.waitFor(() => !!inSlice(app, a.uuid) && !!inSlice(app, b.uuid));

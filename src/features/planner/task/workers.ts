@@ -225,7 +225,13 @@ export function* createTaskWorker(action: TaskAction): SagaIterator<UnknownActio
   const api: Api = yield getContext('api');
   if (known) {
     yield put(saveTaskAction(task));
-    yield call([api, api.saveTask], body, task.uuid);
+    try {
+      yield call([api, api.saveTask], body, task.uuid);
+    } catch (error) {
+      // Listed through an edit made while its create had no answer: the backend may not hold it.
+      if (!isApiError(error) || error.status !== 404) throw error;
+      yield call([api, api.createTask], body);
+    }
   } else {
     try {
       yield call([api, api.createTask], body);
@@ -304,20 +310,24 @@ export const taskKey = (uuid: string | undefined): string => `task:${uuid ?? ''}
 
 const byTask = (action: TaskAction) => taskKey(action.payload?.uuid);
 
+// A refused write: the reload brings the tasks back to what the backend holds.
+const reloadTasks = () => [fetchTasksAction()];
+
 /** The Part's ten in the registry's order, then the abort, which keeps the device copy current. */
 export const taskWorkers: Watcher[] = [
   latest(changePomodoro, changePomodoroWorker),
   latest(changeValue, changeValueWorker),
   write(closeTaskAction, closeTaskWorker, { key: byTask, op: 'event' }),
-  write(createTaskAction, createTaskWorker, { key: byTask, op: 'create' }),
+  write(createTaskAction, createTaskWorker, { key: byTask, op: 'create', refused: reloadTasks }),
   latest(fetchTasksAction, fetchTasksWorker),
   latest(finishPomodoro, finishPomodoroWorker),
   write(removeTaskAction, removeTaskWorker, {
     key: (action: PayloadAction<string>) => taskKey(action.payload),
     op: 'remove',
+    refused: reloadTasks,
   }),
   latest(scheduleTaskNotification, scheduleTaskNotificationWorker),
   latest(startPomodoro, startPomodoroWorker),
-  write(updateTaskAction, updateTaskWorker, { key: byTask, op: 'update' }),
+  write(updateTaskAction, updateTaskWorker, { key: byTask, op: 'update', refused: reloadTasks }),
   latest(abortPomodoro, abortPomodoroWorker),
 ];

@@ -160,10 +160,12 @@ export const alarmWorkers: Watcher[] = [
   write(removeAlarmAction, removeAlarmWorker, {
     key: (a: PayloadAction<string>) => alarmKey(a.payload),
     op: 'remove',
+    refused: () => [fetchAlarmsAction()],
   }),
   write(saveAlarmAction, saveAlarmWorker, {
     key: (a: AlarmAction) => alarmKey(a.payload?.uuid),
     op: 'update',
+    refused: () => [fetchAlarmsAction()],
   }),
   latest(scheduleAlarmNotification, scheduleAlarmNotificationWorker),
 ];

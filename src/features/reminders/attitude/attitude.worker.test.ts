@@ -273,14 +273,15 @@ describe('attitude synchronisation failures', () => {
     expect(inSlice(app, attitude.uuid)?.name).toBe('Вечер');
   });
 
-  it('drops a refused affirmation and keeps it in the catalogue', async () => {
+  it('drops a refused affirmation, and the catalogue goes back to the backend’s', async () => {
     const app = await start();
     app.backend.faults.set('POST /planner/affirmations/', { status: 400, times: 1 });
     app.store.dispatch(createAffirmationAction('n1', 'Я справлюсь'));
     await app.settle();
 
     expect(selectQueuedWrites(app.state())).toEqual([]);
-    expect(app.state().attitude.affirmations.at(-1)).toEqual({ uuid: 'n1', text: 'Я справлюсь' });
+    expect(app.state().attitude.affirmations.length).toBeGreaterThan(0);
+    expect(app.state().attitude.affirmations.some((a) => a.uuid === 'n1')).toBe(false);
   });
 });
 

@@ -2,7 +2,7 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
-import { isQueueable } from '@/core/api/client';
+import { isApiError, isQueueable } from '@/core/api/client';
 import { decodeReply } from '@/core/api/decode';
 import { queueOnFailure } from '@/core/store/network/queueOnFailure';
 import type { Api } from '@/core/api/methods';
@@ -24,7 +24,7 @@ import {
 import { affirmationList, attitudeList } from '@/core/planner/converters/schemas';
 import { heldLocally, QueueType, selectWriteStamp } from '@/core/store/network/slice';
 import type { RootState } from '@/core/store/types';
-import { every, latest, write, type Watcher } from '@/core/store/watchers';
+import { latest, write, type Watcher } from '@/core/store/watchers';
 
 import { attitudeChannelExtras, attitudeChannelName, attitudeReminderNotices } from './reminders';
 import {
@@ -114,11 +114,18 @@ export function* createAffirmationWorker(
   action: ReturnType<typeof createAffirmationAction>,
 ): SagaIterator<void> {
   const { uuid, text } = action.payload;
+  const api: Api = yield getContext('api');
   try {
-    const api: Api = yield getContext('api');
     yield call([api, api.createAffirmation], { uuid, description: text });
   } catch (error) {
-    yield call(queueOnFailure, QueueType.post, action, error);
+    // An earlier delivery of the same create got through: the backend holds the uuid.
+    const duplicate =
+      isApiError(error) &&
+      error.status === 400 &&
+      typeof error.data === 'object' &&
+      error.data !== null &&
+      'uuid' in error.data;
+    if (!duplicate) throw error;
   }
 }
 
@@ -172,20 +179,26 @@ export function* removeAttitudeWorker(action: PayloadAction<string>): SagaIterat
 // ---- watchers ----
 
 /**
- * The six in the registry's order. Creating an affirmation runs every action: each names its own
- * record, and a newer create must not cancel an older one's request.
+ * The six in the registry's order. Creating an affirmation is a write of the record it names, so a
+ * newer create never cancels an older one and a replay sends it in its place among the others.
  */
 export const attitudeWorkers: Watcher[] = [
-  every(createAffirmationAction, createAffirmationWorker),
+  write(createAffirmationAction, createAffirmationWorker, {
+    key: (a: ReturnType<typeof createAffirmationAction>) => `affirmation:${a.payload?.uuid ?? ''}`,
+    op: 'create',
+    refused: () => [fetchAffirmationList()],
+  }),
   latest(fetchAffirmationList, fetchAffirmationListWorker),
   latest(fetchAttitudesAction, fetchAttitudesWorker),
   write(removeAttitudeAction, removeAttitudeWorker, {
     key: (a: PayloadAction<string>) => attitudeKey(a.payload),
     op: 'remove',
+    refused: () => [fetchAttitudesAction()],
   }),
   write(saveAttitudeAction, saveAttitudeWorker, {
     key: (a: AttitudeAction) => attitudeKey(a.payload?.uuid),
     op: 'update',
+    refused: () => [fetchAttitudesAction()],
   }),
   latest(scheduleAttitudeNotification, scheduleAttitudeNotificationWorker),
 ];

@@ -156,14 +156,17 @@ export const monitoringWorkers: Watcher[] = [
   write(rememberEmotionAction, rememberEmotionWorker, {
     key: (a: PayloadAction<RememberEmotionPayload>) => monitoringKey(a.payload?.uuid),
     op: 'event',
+    refused: () => [fetchMonitoringsAction()],
   }),
   write(removeMonitoringAction, removeMonitoringWorker, {
     key: (a: PayloadAction<string>) => monitoringKey(a.payload),
     op: 'remove',
+    refused: () => [fetchMonitoringsAction()],
   }),
   write(saveMonitoringAction, saveMonitoringWorker, {
     key: (a: MonitoringAction) => monitoringKey(a.payload?.uuid),
     op: 'update',
+    refused: () => [fetchMonitoringsAction()],
   }),
   latest(scheduleMonitoringNotification, scheduleMonitoringNotificationWorker),
 ];

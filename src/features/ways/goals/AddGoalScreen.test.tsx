@@ -163,25 +163,58 @@ describe('goal form: creating', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  it('counts erased texts as set, an erased duration as 0 and a bare Save as today', async () => {
+  it('counts an erased tag as set and a bare Save as today', async () => {
     const { actions } = renderForm();
     await choosePicture();
     fireEvent.changeText(screen.getByTestId('goal-text'), 'x');
-    fireEvent.changeText(screen.getByTestId('goal-text'), '');
     fireEvent.changeText(screen.getByTestId('goal-tag'), '');
-    fireEvent.changeText(screen.getByTestId('goal-duration'), '');
+    fireEvent.changeText(screen.getByTestId('goal-duration'), '2');
     chooseDay('goal-plan-day');
     chooseDay('goal-report-day', 'Суббота');
     tickAll();
     press('goal-form-create');
     expect(actions[0].payload).toMatchObject({
-      text: '',
+      text: 'x',
       tag: '',
-      duration: 0,
+      duration: 2,
       day_of_week_plan: 3,
       day_of_week_report: 6,
     });
     expect(screen.getByTestId('goal-plan-day-value')).toHaveTextContent('Среда');
+  });
+
+  // What the backend refuses is refused here: nothing is sent or shown.
+  const refused: [string, string, string][] = [
+    ['an erased text', 'goal-text', ''],
+    ['an erased duration', 'goal-duration', ''],
+    ['a duration of 0', 'goal-duration', '0'],
+    ['a fractional duration', 'goal-duration', '2,5'],
+    ['a negative duration', 'goal-duration', '-1'],
+  ];
+
+  it.each(refused)('refuses a new goal with %s', async (_, field, typed) => {
+    const { actions, navigation } = renderForm();
+    await choosePicture();
+    fireEvent.changeText(screen.getByTestId('goal-text'), 'x');
+    fireEvent.changeText(screen.getByTestId('goal-tag'), 'Бег');
+    fireEvent.changeText(screen.getByTestId('goal-duration'), '2');
+    fireEvent.changeText(screen.getByTestId(field), typed);
+    chooseDay('goal-plan-day');
+    chooseDay('goal-report-day');
+    tickAll();
+    press('goal-form-create');
+    expect(showFillAllFields).toHaveBeenCalledTimes(1);
+    expect(actions).toEqual([]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it.each(refused)('refuses an edit with %s', (_, field, typed) => {
+    const { actions, navigation } = renderForm(stored);
+    fireEvent.changeText(screen.getByTestId(field), typed);
+    press('goal-form-save');
+    expect(showFillAllFields).toHaveBeenCalledTimes(1);
+    expect(actions).toEqual([]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('counts the text against its limit and refuses what goes beyond it', () => {

@@ -80,6 +80,7 @@ export function AddGoalScreen({ navigation, route }: Props) {
   const save = () => {
     if (!goal) return;
     const changes = goalChanges(goal, form.current);
+    if (changes === null) return showFillAllFields();
     if (!changes) return;
     dispatch(updateGoal(changes));
     goBack();

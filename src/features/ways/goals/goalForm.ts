@@ -51,10 +51,21 @@ export function goalOfParams(params: unknown): Goal | undefined {
 /** An emptied input is 0 months; a text that is no number stays NaN and travels as null. */
 export const durationOfText = (text: string): number => Number(text.replace(',', '.'));
 
+/**
+ * Whether the backend can take these fields: a goal needs a text and a duration of whole months
+ * from 1. Told on the device, before anything is sent or shown.
+ */
+export function isSendable(fields: Partial<GoalForm>): boolean {
+  if (fields.text != null && !String(fields.text).trim()) return false;
+  const { duration } = fields;
+  return duration == null || (Number.isInteger(duration) && duration >= 1);
+}
+
 /** The whole new goal, when every field is set and every self-check ticked. */
 export function goalToCreate(form: GoalForm, checked: boolean): Goal | undefined {
   if (!checked) return undefined;
   if (Object.values(form).some((value) => value === null)) return undefined;
+  if (!isSendable(form)) return undefined;
   return { ...(form as Goal), localId: newLocalId() };
 }
 
@@ -63,10 +74,14 @@ function newLocalId(): string {
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 }
 
-/** The edit's request: the goal's uuid and every field the user set; undefined when none. */
-export function goalChanges(goal: Goal, form: GoalForm): GoalChanges | undefined {
+/**
+ * The edit's request: the goal's uuid and every field the user set; undefined when none, null when
+ * a set field is one the backend would refuse.
+ */
+export function goalChanges(goal: Goal, form: GoalForm): GoalChanges | undefined | null {
   const set = Object.entries(form).filter(([, value]) => value !== null);
   if (!set.length) return undefined;
+  if (!isSendable(form)) return null;
   return { uuid: goal.uuid, ...(goal.localId ? { localId: goal.localId } : {}), ...Object.fromEntries(set) };
 }
 

@@ -235,8 +235,14 @@ const byGoal = (action: PayloadAction<{ uuid?: string; localId?: string }>) => g
 
 // Each goal's create, edits and removal go out one at a time, in the user's order.
 export const goalsWorkers: Watcher[] = [
-  write(addGoal, addGoalsSaga, { key: byGoal, op: 'create', fold: foldGoal }),
+  // A refused write: the fetch lists the goals as the backend holds them (a refused new one leaves).
+  write(addGoal, addGoalsSaga, { key: byGoal, op: 'create', fold: foldGoal, refused: () => [getGoals()] }),
   latest(getGoals, goalsSaga),
-  write(updateGoal, updateGoalSaga, { key: byGoal, op: 'update', fold: foldGoal }),
-  write(removeGoal, removeGoalSaga, { key: byGoal, op: 'remove' }),
+  write(updateGoal, updateGoalSaga, {
+    key: byGoal,
+    op: 'update',
+    fold: foldGoal,
+    refused: () => [getGoals()],
+  }),
+  write(removeGoal, removeGoalSaga, { key: byGoal, op: 'remove', refused: () => [getGoals()] }),
 ];

@@ -6,6 +6,7 @@ import { resetClock, setClock } from '@/core/planner/clock';
 import { createAppStore } from '@/core/store/createAppStore';
 import { createTestDeps } from '@/core/store/testing';
 import { saveTaskAction } from '@/features/planner/task/slice';
+import { showNotice } from '@/core/store/network/refusalNotice';
 import type { DateTimePickerProps } from '@/ui/DateTimePicker';
 
 import { updateLifestyleSettings } from '../slice';
@@ -22,6 +23,8 @@ jest.mock('@/ui/DateTimePicker', () => ({
     return null;
   },
 }));
+
+jest.mock('@/core/store/network/refusalNotice', () => ({ showNotice: jest.fn() }));
 
 function renderScreen() {
   const { store } = createAppStore(createTestDeps(), { workerIndexes: [] });
@@ -83,6 +86,21 @@ describe('LifeStyle', () => {
     fireEvent.changeText(screen.getByTestId('spinner-input'), typed);
     confirm();
     expect(store.getState().lifestyle.pomodoroTime).toBe(1);
+  });
+
+  it.each([
+    ['longInterrupt', '2,5'],
+    ['effectivePeriod', '25.5'],
+    ['pomodoroTime', '1,5'],
+  ])('a fraction typed for %s is refused: nothing is saved or sent', (field, typed) => {
+    const { store, actions } = renderScreen();
+    const before = store.getState().lifestyle;
+    open(field);
+    fireEvent.changeText(screen.getByTestId('spinner-input'), typed);
+    confirm();
+    expect(showNotice).toHaveBeenCalledWith('Укажи целое число');
+    expect(actions().map((a) => a.type)).not.toContain('LIFESTYLE/REMEMBER');
+    expect(store.getState().lifestyle).toEqual(before);
   });
 
   it("a new work period changes every idle task's timer first, then saves; a running timer keeps its time", () => {

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { now } from '@/core/planner/clock';
+import { showNotice } from '@/core/store/network/refusalNotice';
 import { readTimeOfDay } from '@/core/planner/dates';
 import { formatTime } from '@/core/planner/texts';
 import { changeValue, selectTaskList } from '@/features/planner/task/slice';
@@ -68,6 +69,8 @@ function pickerDateOf(time: string): Date {
   date.setHours(t?.hours ?? 0, t?.minutes ?? 0, 0, 0);
   return date;
 }
+
+export const WHOLE_NUMBER_NEEDED = 'Укажи целое число';
 
 /** A confirmed spinner value; the settings are never 0. */
 const settingValue = (value: number): number => (!value || !Number.isFinite(value) ? 1 : value);
@@ -143,6 +146,12 @@ export function LifeStyle() {
   };
 
   const confirmNumber = (value: number) => {
+    // The backend holds whole minutes and counts: a fraction would be refused, and since every
+    // save sends the whole record it would spoil each later change too.
+    if (!Number.isInteger(value)) {
+      showNotice(WHOLE_NUMBER_NEEDED);
+      return;
+    }
     const next = settingValue(value);
     if (numberField === 'effectivePeriod') {
       // Idle timers hold the new length; a running or paused one keeps its own time.

@@ -28,7 +28,10 @@ export interface ModalInputProps extends Omit<
   inputStyle?: StyleProp<TextStyle>;
 }
 
-/** A labelled number field of the statistics editors; a number above `maxValue` is refused as typed. */
+/**
+ * A labelled number field of the statistics editors; a number below 0 (no metric holds one) or above
+ * `maxValue` is refused as typed.
+ */
 export function ModalInput({
   label,
   initialValue,
@@ -45,7 +48,8 @@ export function ModalInput({
 
   const change = (next: string) => {
     // A text that reads as no number (empty, a lone minus) passes: the editor decides what it means.
-    if (maxValue !== undefined && numeric(next) > maxValue) return;
+    const n = numeric(next);
+    if (n < 0 || (maxValue !== undefined && n > maxValue)) return;
     setText(next);
     onInputChanged(next);
   };

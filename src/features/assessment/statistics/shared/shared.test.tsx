@@ -41,7 +41,7 @@ describe('month pages', () => {
 });
 
 describe('ModalInput', () => {
-  it('refuses a number above its maximum and accepts a cleared field', () => {
+  it('refuses a number above its maximum or below 0 and accepts a cleared field', () => {
     const changed = jest.fn();
     render(<ModalInput label="Свобода" initialValue="" maxValue={10} onInputChanged={changed} />);
     const input = screen.getByTestId('modal-input');
@@ -52,6 +52,9 @@ describe('ModalInput', () => {
     fireEvent.changeText(input, '');
     expect(input.props.value).toBe('');
     fireEvent.changeText(input, '-');
+    fireEvent.changeText(input, '-3');
+    fireEvent.changeText(input, '-0,5');
+    expect(input.props.value).toBe('-');
     expect(changed.mock.calls).toEqual([['1'], ['10'], [''], ['-']]);
   });
 });

@@ -25,6 +25,7 @@ export function ActivityList({ current, visible, onClose, onSelect }: ActivityLi
   const activities = useSelector(selectActivities);
   const [adding, setAdding] = useState(false);
   const [name, setName] = useState('');
+  const [refused, setRefused] = useState(false);
 
   useEffect(() => {
     dispatch(fetchActivitiesAction());
@@ -32,10 +33,16 @@ export function ActivityList({ current, visible, onClose, onSelect }: ActivityLi
 
   const openForm = () => {
     setName('');
+    setRefused(false);
     setAdding(true);
   };
   // The new activity is listed first and left unselected; the chooser stays open.
   const confirm = () => {
+    // The backend refuses a nameless activity: told here, before anything is listed or sent.
+    if (!name.trim()) {
+      setRefused(true);
+      return;
+    }
     dispatch(createActivityAction(random.uuid(), name));
     setAdding(false);
   };
@@ -64,15 +71,26 @@ export function ActivityList({ current, visible, onClose, onSelect }: ActivityLi
             placeholder="Укажите название деятельности"
             placeholderTextColor={colors.darkGrey}
             value={name}
-            onChangeText={setName}
+            onChangeText={(text) => {
+              setName(text);
+              setRefused(false);
+            }}
           />
+          {refused ? (
+            <Text testID="activity-list-name-error" style={styles.error}>
+              {ACTIVITY_NAME_REQUIRED}
+            </Text>
+          ) : null}
         </FormModal>
       }
     />
   );
 }
 
+export const ACTIVITY_NAME_REQUIRED = 'Укажи название деятельности';
+
 const styles = StyleSheet.create({
+  error: { marginTop: 8, marginHorizontal: 20, fontSize: 12, color: colors.red },
   plus: { width: 20, height: 20, tintColor: colors.white },
   title: {
     textTransform: 'uppercase',

@@ -94,6 +94,25 @@ describe('task form choosers', () => {
     expect(store.getState().activity.list).toHaveLength(5);
   });
 
+  it.each([
+    ['empty', ''],
+    ['blank', '   '],
+  ])('refuses an %s activity name in the form: nothing is listed or sent', (_, typed) => {
+    const { store, types } = renderWithStore(<ActivityList visible />);
+    fireEvent.press(screen.getByTestId('activity-list-add'));
+    fireEvent.changeText(screen.getByPlaceholderText('Укажите название деятельности'), typed);
+    fireEvent.press(screen.getByTestId('form-modal-confirm'));
+
+    expect(screen.getByTestId('activity-list-name-error')).toHaveTextContent('Укажи название деятельности');
+    expect(types()).not.toContain('ACTIVITY/CREATE');
+    expect(store.getState().activity.list).toHaveLength(4);
+    // Still open for a name; a typed one goes through.
+    fireEvent.changeText(screen.getByPlaceholderText('Укажите название деятельности'), 'Йога');
+    expect(screen.queryByTestId('activity-list-name-error')).toBeNull();
+    fireEvent.press(screen.getByTestId('form-modal-confirm'));
+    expect(store.getState().activity.list[0].name).toBe('йога');
+  });
+
   it('lists the three task types and marks the main one by default', () => {
     const onSelect = jest.fn();
     renderWithStore(<TaskTypeList visible onSelect={onSelect} />);
