@@ -1,4 +1,5 @@
 import type { Schema } from '@/core/api/decode';
+import { metricsStoredSchema } from '@/core/events/slice';
 
 import type { RootState } from './types';
 
@@ -25,7 +26,7 @@ export const STORED_SLICE_SCHEMAS: StoredSchemas = {
   // activity:
   // way:
   // network:
-  // metrics:
+  metrics: metricsStoredSchema,
   // market:
   // motivation:
   // goals:
