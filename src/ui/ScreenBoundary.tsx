@@ -7,12 +7,10 @@ import { IS_DEV } from '@/core/config';
 import { colors } from './colors';
 import { CustomButton } from './CustomButton';
 import { fonts } from './fonts';
+import { HOME_LABEL, RETRY_LABEL, SCREEN_FAILED_TEXT, SCREEN_FAILED_TITLE } from './failureTexts';
 import { Text } from './Text';
 
-export const SCREEN_FAILED_TITLE = 'Не удалось показать экран';
-export const SCREEN_FAILED_TEXT = 'Твои данные и изменения сохранены. Попробуй обновить экран.';
-export const RETRY_LABEL = 'ОБНОВИТЬ';
-export const HOME_LABEL = 'НА ГЛАВНУЮ';
+export { HOME_LABEL, RETRY_LABEL, SCREEN_FAILED_TEXT, SCREEN_FAILED_TITLE };
 
 export interface FailureNoticeProps {
   onRetry(): void;
