@@ -20,7 +20,6 @@ describe('readNotificationPayload', () => {
     ['a route for a root-stack screen', { route: 'PlannerScreen', screen: 'AlarmNotification', uuid: 'a' }],
     ['a task without its uuid', { route: 'PlannerScreen', screen: 'Task' }],
     ['a uuid that is not a text', { screen: 'AlarmNotification', uuid: 12 }],
-    ['a date that is not a text', { screen: 'AlarmNotification', uuid: 'a', date: {} }],
   ])('refuses %s', (_, data) => {
     expect(readNotificationPayload(data)).toBeNull();
   });
@@ -40,11 +39,16 @@ describe('readNotificationPayload', () => {
     ['an empty route', { screen: 'MainPanel', route: '' }, { screen: 'MainPanel', route: 'WayNavigator' }],
     ['no route', { screen: 'Market' }, { screen: 'Market', route: 'MarketNavigator' }],
     [
+      'unreadable fields beside the screen',
+      { screen: 'AlarmNotification', uuid: 'a', date: {}, metrica: [3] },
+      { screen: 'AlarmNotification', uuid: 'a' },
+    ],
+    [
       'a root-stack screen',
       { screen: 'AffirmationSpell', uuid: 'a', route: null },
       { screen: 'AffirmationSpell', uuid: 'a' },
     ],
-  ])('finds the tab that holds the screen for %s', (_, data, payload) => {
+  ])('reads %s with the tab that holds the screen and the readable fields', (_, data, payload) => {
     expect(readNotificationPayload(data)).toEqual(payload);
   });
 

@@ -1,4 +1,4 @@
-import { decodeOrUndefined, v, type Schema } from '@/core/api/decode';
+import { decodeOrUndefined, optionalText, v, type Schema } from '@/core/api/decode';
 import {
   AFFIRMATION_SPELL_SCREEN,
   ALARM_NOTIFICATION_SCREEN,
@@ -77,23 +77,15 @@ const tapData: Schema<NotificationPayload> = v.pipe(
     screen: v.custom<TapScreen>(isTapScreen),
     // Given, the route must be the tab that holds the screen; a push may leave it out.
     route: v.optional(v.unknown()),
-    uuid: v.optional(v.unknown()),
-    date: v.optional(v.unknown()),
+    // A field that cannot be read is left out; the screen then does without it.
+    uuid: optionalText,
+    date: optionalText,
     showPomodoro: v.optional(v.unknown()),
-    metrica: v.optional(v.unknown()),
+    metrica: v.fallback(v.optional(v.union([v.number(), v.string()])), undefined),
   }),
-  v.check((data) => {
-    const target: Target = TAP_TARGETS[data.screen];
-    return none(data.route) || data.route === target.tab;
-  }),
-  v.check(
-    (data) =>
-      !(TAP_TARGETS[data.screen] as Target).needsUuid || (typeof data.uuid === 'string' && data.uuid !== ''),
-  ),
-  v.check((data) => none(data.date) || typeof data.date === 'string'),
-  v.check(
-    (data) => none(data.metrica) || typeof data.metrica === 'number' || typeof data.metrica === 'string',
-  ),
+  v.check((data) => none(data.route) || data.route === (TAP_TARGETS[data.screen] as Target).tab),
+  // A screen that shows one record opens only with a record to look for.
+  v.check((data) => !(TAP_TARGETS[data.screen] as Target).needsUuid || !none(data.uuid)),
   v.transform((data) => {
     const { tab } = TAP_TARGETS[data.screen] as Target;
     // A push naming a tab's screen alone is routed through that tab, like a notice that names it.
