@@ -13,6 +13,7 @@ import { Notifications } from '@/core/notifications/Notifications';
 import { DialogHost } from '@/core/platform/dialog/DialogHost';
 import { NetworkKeeper } from '@/core/store/network/NetworkKeeper';
 import { useKitFonts } from '@/ui/fontFaces';
+import { ScreenBoundary } from '@/ui/ScreenBoundary';
 import { isKitPageRequested } from '@/ui/kit/enabled';
 import { KitPage } from '@/ui/kit/page';
 
@@ -35,7 +36,11 @@ export default function App() {
                     <Notifications />
                     {/* Edge-to-edge: the bar is translucent over a transparent background; screens draw beneath it. */}
                     <StatusBar style="light" />
-                    <AppNavigation />
+                    {/* Should the navigator itself throw: a notice with a retry, not a blank window; the
+                        banners and the connectivity watcher (the pending writes) go on. */}
+                    <ScreenBoundary name="navigation">
+                      <AppNavigation />
+                    </ScreenBoundary>
                     <NetworkKeeper />
                     <DialogHost />
                   </>

@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 import { processInitAction } from '@/core/notifications/actions';
 
 import { BottomNavigator } from './BottomNavigator';
+import { guardedScreenLayout } from './ScreenGuard';
 import { rootScreens } from './screens';
 import { stackScreenOptions } from './stacks';
 import type { RootStackParamList } from './types';
@@ -22,7 +23,11 @@ export function MainMenu() {
   }, [dispatch]);
 
   return (
-    <Root.Navigator initialRouteName="LoadingScreen" screenOptions={stackScreenOptions}>
+    <Root.Navigator
+      initialRouteName="LoadingScreen"
+      screenOptions={stackScreenOptions}
+      screenLayout={guardedScreenLayout}
+    >
       <Root.Screen name="LoadingScreen" component={rootScreens.LoadingScreen} />
       <Root.Screen name="CheckListScreen" component={rootScreens.CheckListScreen} />
       <Root.Screen name="PollsScreen" component={rootScreens.PollsScreen} />

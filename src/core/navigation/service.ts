@@ -2,8 +2,8 @@
 // the container, given to it by the application navigator.
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { LOADING_SCREEN, type RouteName } from './routes';
-import type { AppParamList, RootStackParamList } from './types';
+import { BOTTOM_NAVIGATOR, LOADING_SCREEN, type RouteName } from './routes';
+import type { AppParamList, BottomTabParamList, RootStackParamList } from './types';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -36,6 +36,26 @@ export function navigate<N extends RouteName>(name: N, params?: AppParamList[N])
  */
 export function navigateByName(name: RouteName, params: object): void {
   navigate(name, params as AppParamList[RouteName]);
+}
+
+/** Whether the root stack holds the main tabs (a signed-in user past the check list). */
+export function holdsMainTabs(): boolean {
+  if (!isNavigationReady()) return false;
+  return navigationRef.getRootState()?.routes.some((route) => route.name === BOTTOM_NAVIGATOR) ?? false;
+}
+
+/**
+ * Opens `screen` of the tab `tab` from wherever the user is: through the root, as resets do, since
+ * a tab's name is known only along the focused branch and is lost while a full-screen root screen
+ * (a form, a fired alarm, the pomodoro) is shown. The root screen above the tabs is closed. Without
+ * the tabs in the root stack (welcome slides, check list) nothing happens: they are not the user's yet.
+ */
+export function navigateInTab(tab: keyof BottomTabParamList, screen: string, params: object): void {
+  if (!holdsMainTabs()) return;
+  navigate(BOTTOM_NAVIGATOR, {
+    screen: tab,
+    params: { screen, params },
+  } as AppParamList[typeof BOTTOM_NAVIGATOR]);
 }
 
 /**

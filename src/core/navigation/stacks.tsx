@@ -7,6 +7,7 @@ import { TabBarClearanceContext, colors, useTabBarClearance } from '@/ui';
 
 import { marketScreens, plannerScreens, profileScreens, wayScreens } from './screens';
 import { FULL_SCREEN_SCREEN, MAIN_PANEL_SCREEN, PLANNER_SCREEN } from './routes';
+import { ScreenGuard } from './ScreenGuard';
 import { forFade } from './transitions';
 import type {
   MarketStackParamList,
@@ -57,7 +58,7 @@ function tabScreenLayout(hidesBar: (route: string) => boolean = () => false) {
     route,
     children,
   }: {
-    route: { name: string };
+    route: { name: string; params?: object };
     children: ReactNode;
   }): ReactElement {
     const clearance: Clearance = hidesBar(route.name)
@@ -65,7 +66,11 @@ function tabScreenLayout(hidesBar: (route: string) => boolean = () => false) {
       : UNDER_TAB_BAR.has(route.name)
         ? 'under'
         : 'bar';
-    return <TabScreenLayout clearance={clearance}>{children}</TabScreenLayout>;
+    return (
+      <TabScreenLayout clearance={clearance}>
+        <ScreenGuard route={route}>{children}</ScreenGuard>
+      </TabScreenLayout>
+    );
   };
 }
 

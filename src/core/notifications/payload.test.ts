@@ -9,6 +9,17 @@ describe('readNotificationPayload', () => {
     ['a screen spelled in another case', { screen: 'task' }],
     ['an unknown route', { screen: 'Task', route: 'Admin' }],
     ['a screen that is not a text', { screen: 7 }],
+    // Known routes that no notice or push opens: start-up flows, forms, the tabs themselves.
+    ['the welcome slides', { screen: 'Welcome' }],
+    ['the check list', { screen: 'CheckListScreen' }],
+    ['the polls', { screen: 'PollsScreen' }],
+    ['the loading screen', { screen: 'LoadingScreen' }],
+    ['a form', { route: 'PlannerScreen', screen: 'NewTask' }],
+    ['a tab navigator as the screen', { screen: 'PlannerScreen' }],
+    ['a route that does not hold the screen', { route: 'PlannerScreen', screen: 'Market' }],
+    ['a route for a root-stack screen', { route: 'PlannerScreen', screen: 'AlarmNotification', uuid: 'a' }],
+    ['a task without its uuid', { route: 'PlannerScreen', screen: 'Task' }],
+    ['a uuid that is not a text', { screen: 'AlarmNotification', uuid: 12 }],
   ])('refuses %s', (_, data) => {
     expect(readNotificationPayload(data)).toBeNull();
   });
@@ -24,8 +35,21 @@ describe('readNotificationPayload', () => {
     expect(readNotificationPayload(data)).toEqual(data);
   });
 
-  it('treats an empty route as none', () => {
-    expect(readNotificationPayload({ screen: 'MainPanel', route: '' })).toEqual({ screen: 'MainPanel' });
+  it.each([
+    ['an empty route', { screen: 'MainPanel', route: '' }, { screen: 'MainPanel', route: 'WayNavigator' }],
+    ['no route', { screen: 'Market' }, { screen: 'Market', route: 'MarketNavigator' }],
+    [
+      'unreadable fields beside the screen',
+      { screen: 'AlarmNotification', uuid: 'a', date: {}, metrica: [3] },
+      { screen: 'AlarmNotification', uuid: 'a' },
+    ],
+    [
+      'a root-stack screen',
+      { screen: 'AffirmationSpell', uuid: 'a', route: null },
+      { screen: 'AffirmationSpell', uuid: 'a' },
+    ],
+  ])('reads %s with the tab that holds the screen and the readable fields', (_, data, payload) => {
+    expect(readNotificationPayload(data)).toEqual(payload);
   });
 
   it.each([
@@ -35,7 +59,9 @@ describe('readNotificationPayload', () => {
     ['1', false],
     [false, false],
   ])('reads showPomodoro %p as %p', (value, shown) => {
-    expect(readNotificationPayload({ screen: 'Task', showPomodoro: value })?.showPomodoro).toBe(shown);
+    expect(readNotificationPayload({ screen: 'Task', uuid: 'u', showPomodoro: value })?.showPomodoro).toBe(
+      shown,
+    );
     expect(readFlag(value)).toBe(shown);
   });
 });

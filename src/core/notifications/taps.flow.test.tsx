@@ -117,6 +117,7 @@ describe('a tapped notice', () => {
     ['an unknown screen', { screen: 'Payments', uuid: 'x' }],
     ['a known screen inside an unknown navigator', { route: 'Admin', screen: 'Task' }],
     ['no screen at all', { uuid: 'x' }],
+    ['a start-up screen', { screen: 'Welcome' }],
   ])('naming %s does nothing, before navigation exists or after', async (_, data) => {
     const error = jest.spyOn(console, 'error');
     const app = startApp();

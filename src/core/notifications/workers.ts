@@ -10,7 +10,12 @@ import { scheduleMonitoringNotification } from '@/features/reminders/monitoring/
 
 import type { Api } from '@/core/api/methods';
 import type { PlatformPorts } from '@/core/deps';
-import { isNavigationReady, navigateByName, whenStartupRouted } from '@/core/navigation/service';
+import {
+  isNavigationReady,
+  navigateByName,
+  navigateInTab,
+  whenStartupRouted,
+} from '@/core/navigation/service';
 import { latest, type Watcher } from '@/core/store/watchers';
 
 import {
@@ -54,7 +59,7 @@ export function* processActionWorker(action: PayloadAction<unknown>): SagaIterat
       return;
     }
     yield call(whenStartupRouted);
-    if (payload.route) navigateByName(payload.route, { screen: payload.screen, params: payload });
+    if (payload.route) navigateInTab(payload.route, payload.screen, payload);
     else navigateByName(payload.screen, payload);
   } catch {
     // A tap that cannot be routed is dropped.

@@ -1,4 +1,5 @@
 import type { Schema } from '@/core/api/decode';
+import { metricsStoredSchema } from '@/core/events/slice';
 import { storedAuthSchema } from '@/features/account/auth/schema';
 import { storedWelcomeSchema } from '@/features/account/welcomeScreens/schema';
 import { storedAwareness } from '@/features/assessment/awareness/schemas';
@@ -43,7 +44,7 @@ export const STORED_SLICE_SCHEMAS: StoredSchemas = {
   activity: activityStoredSchema,
   way: storedWaySchema,
   network: storedNetworkSchema,
-  // metrics:
+  metrics: metricsStoredSchema,
   market: storedMarketSchema,
   motivation: storedMotivationSchema,
   goals: storedGoalsSchema,

@@ -6,7 +6,7 @@ import type { DateData } from 'react-native-calendars/src/types';
 import { arrow } from '@/resources';
 import { colors } from '@/ui';
 
-import './calendarLocale';
+import { russianCalendarLocale } from './calendarLocale';
 import { calendarTheme, type CalendarDay, type MarkedDates } from './dayList';
 
 export interface PlannerCalendarProps {
@@ -26,8 +26,11 @@ export function PlannerCalendar({
   onDayPress,
   onMonthChange,
 }: PlannerCalendarProps) {
+  // The header reads the month names from the default locale when it draws.
+  const locale = russianCalendarLocale();
   return (
     <Calendar
+      key={locale}
       testID="planner-calendar"
       current={selectedDay.dateString}
       markingType="custom"
