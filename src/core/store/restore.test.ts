@@ -34,6 +34,15 @@ async function restore(slices: Record<string, unknown>): Promise<Record<SliceKey
   return state as Record<SliceKey, Plain>;
 }
 
+/** Equal as data, whatever the order of the keys (a schema's output lists them its own way). */
+const canonical = (value: unknown): string =>
+  JSON.stringify(value, (_key, v: unknown) =>
+    v && typeof v === 'object' && !Array.isArray(v)
+      ? Object.fromEntries(Object.entries(v as Plain).sort(([a], [b]) => (a < b ? -1 : 1)))
+      : v,
+  );
+const same = (a: unknown, b: unknown) => canonical(a) === canonical(b);
+
 const kind = (value: unknown) => (value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value);
 
 /** One damage: the damaged value of a field, or undefined where it does not apply. */
@@ -101,15 +110,12 @@ describe('a stored record with one damaged slice', () => {
       expect([other, state[other]]).toEqual([other, kept[other]]);
 
     const slice = state[key];
-    if (JSON.stringify(slice) === JSON.stringify(initial[key])) return;
+    if (same(slice, initial[key])) return;
     // Read field by field: a damaged field is back to its initial value (or read as the number its
     // text was), and the fields around it are kept.
     for (const [field, value] of Object.entries(kept[key])) {
       const allowed = field in damaged ? [initial[key][field], value] : [value];
-      expect([field, allowed.some((a) => JSON.stringify(a) === JSON.stringify(slice[field]))]).toEqual([
-        field,
-        true,
-      ]);
+      expect([field, allowed.some((a) => same(a, slice[field]))]).toEqual([field, true]);
     }
   });
 });
