@@ -13,7 +13,7 @@ import { createMemoryPush, type MemoryPush } from '@/core/platform/push/memory';
 import type { PushPermission } from '@/core/platform/push/types';
 import { createSequentialRandom } from '@/core/platform/random/memory';
 import { createMemorySecureStore } from '@/core/platform/secureStore/memory';
-import { createAppStore } from '@/core/store/createAppStore';
+import { createAppStore } from '@/app/store/createAppStore';
 import { authWorkers } from '@/features/account/auth/workers';
 
 import { NOTIFICATION_TOKEN, init, saveTokenAction } from './actions';

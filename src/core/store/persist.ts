@@ -7,8 +7,8 @@ import type { WayState } from '@/features/ways/way/slice';
 
 import { decodeOrUndefined, type Schema } from '@/core/api/decode';
 
-import { rootReducer } from './rootReducer';
-import { STORED_SLICE_SCHEMAS, type StoredSchemas } from './storedSchemas';
+import { rootReducer } from '@/app/store/rootReducer';
+import { STORED_SLICE_SCHEMAS, type StoredSchemas } from '@/app/store/storedSchemas';
 import type { RootState } from './types';
 
 /** The one device entry that holds the whole state. */

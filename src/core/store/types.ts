@@ -1,6 +1,6 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import type { rootReducer } from './rootReducer';
+import type { rootReducer } from '@/app/store/rootReducer';
 
 export type RootState = ReturnType<typeof rootReducer>;
 

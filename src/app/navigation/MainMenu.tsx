@@ -7,7 +7,7 @@ import { processInitAction } from '@/core/notifications/actions';
 import { BottomNavigator } from './BottomNavigator';
 import { rootScreens } from './screens';
 import { stackScreenOptions } from './stacks';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '@/core/navigation/types';
 
 const Root = createStackNavigator<RootStackParamList>();
 

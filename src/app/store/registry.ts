@@ -22,7 +22,7 @@ import { marketWorkers } from '@/features/ways/market/workers';
 import { motivationWorkers } from '@/features/ways/motivation/workers';
 import { wayWorkers } from '@/features/ways/way/workers';
 
-import { watch, type Watcher } from './watchers';
+import { watch, type Watcher } from '@/core/store/watchers';
 
 /** The worker indexes in their start order. */
 export const workerIndexes: readonly (readonly Watcher[])[] = [

@@ -14,10 +14,10 @@ import { GUEST_CALL } from '@/features/account/guestCall';
 import { NewVersionModal } from '@/features/account/loading/NewVersionModal';
 import { fetchAllDataAction, fetchWaysListAction } from '@/features/ways/way/slice';
 
-import { diffVersion } from './diffVersion';
-import { createLinking } from './linking';
+import { diffVersion } from '@/core/navigation/diffVersion';
+import { createLinking } from '@/core/navigation/linking';
 import { MainMenu } from './MainMenu';
-import { navigate, navigationRef } from './service';
+import { navigate, navigationRef } from '@/core/navigation/service';
 
 // The banner repeats the profile's own call to a guest.
 export const GUEST_REMINDER = GUEST_CALL;

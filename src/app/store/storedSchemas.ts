@@ -12,7 +12,7 @@ import { storedMarketSchema } from '@/features/ways/market/schema';
 import { storedMotivationSchema } from '@/features/ways/motivation/schema';
 import { storedWaySchema } from '@/features/ways/way/schema';
 
-import type { RootState } from './types';
+import type { RootState } from '@/core/store/types';
 
 /**
  * The schema each slice of the restored record is read by (after its fields are laid over the
