@@ -9,7 +9,7 @@ import { startSession } from '@/features/account/auth/session';
 import { guestSignUpGuard } from '@/features/account/login/guestSignUpGuard';
 
 import { bindStateAccessor } from '@/core/store/accessor';
-import { persistRootReducer } from '@/core/store/persist';
+import { persistRootReducer } from './persist';
 import { rootSaga, workerIndexes as appWorkerIndexes } from './registry';
 import type { Watcher } from '@/core/store/watchers';
 

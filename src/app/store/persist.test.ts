@@ -7,7 +7,7 @@ import { changeHint } from '@/features/account/auth/slice';
 
 import { createAppStore } from './createAppStore';
 import { writeQueued, writeSending } from '@/core/store/network/slice';
-import { persistRootReducer } from '@/core/store/persist';
+import { persistRootReducer } from './persist';
 import { rootReducer } from './rootReducer';
 import { buildDirtyState, createTestDeps, whenRestored } from './testing';
 import type { RootState } from '@/core/store/types';
