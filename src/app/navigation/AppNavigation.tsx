@@ -4,6 +4,7 @@ import { showMessage } from 'react-native-flash-message';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { backend } from '@/core/api/screenBackend';
+import { BANNER_DURATION_MS } from '@/core/notifications/Notifications';
 import { scheduleReturnReminders } from '@/core/notifications/returnReminders';
 import { appInfo } from '@/core/platform/appInfo';
 import { appState } from '@/core/platform/appState';
@@ -21,7 +22,7 @@ import { navigate, navigationRef } from '@/core/navigation/service';
 
 // The banner repeats the profile's own call to a guest.
 export const GUEST_REMINDER = GUEST_CALL;
-export const GUEST_REMINDER_MS = 10_000;
+export const GUEST_REMINDER_MS = BANNER_DURATION_MS;
 
 const theme: Theme = {
   ...DarkTheme,

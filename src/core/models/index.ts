@@ -8,3 +8,4 @@ export * from './alarm';
 export * from './attitude';
 export * from './plannerItem';
 export * from './goal';
+export * from './emotions';
