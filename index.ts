@@ -5,7 +5,7 @@ import { registerRootComponent } from 'expo';
 
 import { analytics } from '@/core/platform/analytics';
 import { ANALYTICS_KEY, IS_DEV } from '@/core/config';
-import App from '@/App';
+import App from '@/app/App';
 
 // The analytics client's own logging only in development builds: the application writes no diagnostic log.
 analytics.activate({

@@ -22,7 +22,7 @@ describe('the root component', () => {
       .mocked(AsyncStorage.getItem)
       .mockImplementationOnce(() => new Promise<string | null>((resolve) => (finishRead = resolve)));
     // Loaded only now: loading the root module creates the store, which starts the read.
-    const App = (require('@/App') as typeof import('@/App')).default;
+    const App = (require('@/app/App') as typeof import('@/app/App')).default;
 
     render(<App />);
     await act(async () => undefined);

@@ -27,6 +27,8 @@ export const colors = {
   platinum: '#919191',
   gold: '#D8B362',
   silver: '#A5B5C4',
+  /** An overdue deadline: the planner rows' clock, the task screen's, a stage plan card's status. */
+  overdueRed: '#FF665A',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -4,7 +4,7 @@ import { call } from 'redux-saga/effects';
 
 import { v, type Schema } from '@/core/api/decode';
 import type { Api, MethodName } from '@/core/api/methods';
-import { workerIndexes } from '@/core/store/registry';
+import { workerIndexes } from '@/app/store/registry';
 import type { RootState } from '@/core/store/types';
 import type { Watcher } from '@/core/store/watchers';
 import { storedAuthSchema } from '@/features/account/auth/schema';

@@ -7,3 +7,5 @@ export * from './monitoring';
 export * from './alarm';
 export * from './attitude';
 export * from './plannerItem';
+export * from './goal';
+export * from './emotions';

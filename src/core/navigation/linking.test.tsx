@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { renderApp } from './fixtures/renderApp';
+import { renderApp } from '@/app/navigation/fixtures/renderApp';
 import { DEEP_LINK_MESSAGE_MAX, deepLinkText } from './linking';
 import { navigationRef, reset } from './service';
 
 jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
-jest.mock('./screens', () => jest.requireActual('./fixtures/stubScreens'));
+jest.mock('@/app/navigation/screens', () => jest.requireActual('@/app/navigation/fixtures/stubScreens'));
 jest.mock('@/core/api/screenBackend', () => ({
   backend: { getVersion: jest.fn(async () => null), postEvent: jest.fn(async () => undefined) },
 }));

@@ -1,6 +1,6 @@
 // Navigation for code that is not a screen (workers, notification handlers, timers): one reference to
 // the container, given to it by the application navigator.
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
 import { BOTTOM_NAVIGATOR, LOADING_SCREEN, type RouteName } from './routes';
 import type { AppParamList, BottomTabParamList, RootStackParamList } from './types';
@@ -15,19 +15,19 @@ export function isNavigationReady(): boolean {
   return navigationRef.isReady();
 }
 
+// `pop`: a route already in the stack is returned to, not pushed again (React Navigation 7 pushes by
+// default), so leaving a form "to the planner" does not pile up planner screens.
+function go(name: RouteName, params: object | undefined): void {
+  if (!isNavigationReady()) return;
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
+}
+
 /**
  * Moves to `name` in whichever mounted navigator holds it; a screen inside a navigator is reached
  * through the navigator's route and `{screen, params}`. Does nothing before the container is ready.
  */
 export function navigate<N extends RouteName>(name: N, params?: AppParamList[N]): void {
-  if (!isNavigationReady()) return;
-  // `pop`: a route already in the stack is returned to, not pushed again (React Navigation 7 pushes by
-  // default), so leaving a form "to the planner" does not pile up planner screens.
-  (navigationRef.navigate as (name: string, params?: object, options?: { pop?: boolean }) => void)(
-    name,
-    params ?? undefined,
-    { pop: true },
-  );
+  go(name, params);
 }
 
 /**
@@ -35,7 +35,7 @@ export function navigate<N extends RouteName>(name: N, params?: AppParamList[N])
  * against the route table; the parameters only as far as each screen reads them itself.
  */
 export function navigateByName(name: RouteName, params: object): void {
-  navigate(name, params as AppParamList[RouteName]);
+  go(name, params);
 }
 
 /** Whether the root stack holds the main tabs (a signed-in user past the check list). */

@@ -2,8 +2,7 @@
 // receive the whole notification data, so their lists also admit its routing fields.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { AlarmItem, AttitudeItem, MonitoringItem, TaskItem } from '@/core/models';
-import type { Goal } from '@/features/ways/goals/slice';
+import type { AlarmItem, AttitudeItem, Goal, MonitoringItem, TaskItem } from '@/core/models';
 
 import type { RouteName } from './routes';
 

@@ -14,7 +14,7 @@ import type { NoticeInput } from '@/core/platform/notifications/types';
 import { createMemoryPush, type MemoryPush } from '@/core/platform/push/memory';
 import { createSequentialRandom } from '@/core/platform/random/memory';
 import { createMemorySecureStore } from '@/core/platform/secureStore/memory';
-import { createAppStore } from '@/core/store/createAppStore';
+import { createAppStore } from '@/app/store/createAppStore';
 import { latest } from '@/core/store/watchers';
 
 import { NOTIFICATION_TOKEN } from './actions';
@@ -24,7 +24,7 @@ import { notificationWorkers } from './workers';
 
 // react-redux's React Native build is untranspiled ESM, which this jest setup does not transform.
 jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
-jest.mock('@/core/navigation/screens', () => jest.requireActual('@/core/navigation/fixtures/stubScreens'));
+jest.mock('@/app/navigation/screens', () => jest.requireActual('@/app/navigation/fixtures/stubScreens'));
 
 // The listener reaches the push port by its module; each test gets a fresh memory port behind it.
 let mockPush: MemoryPush;

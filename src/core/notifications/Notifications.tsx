@@ -10,7 +10,8 @@ import { colors, LayoutConstants } from '@/ui/styles';
 
 import { init, processAction, processMessage } from './actions';
 
-const BANNER_DURATION = 10_000;
+/** How long the top banner shows a notice unless it is pressed. */
+export const BANNER_DURATION_MS = 10_000;
 
 /**
  * The push-message listener, and the host of the application-wide top banner in which every short
@@ -65,7 +66,7 @@ export function Notifications() {
     <FlashMessage
       testID="notifications-banner"
       position="top"
-      duration={BANNER_DURATION}
+      duration={BANNER_DURATION_MS}
       style={styles.banner}
       titleStyle={styles.title}
     />

@@ -348,4 +348,48 @@ describe('the sweep of past notices', () => {
       jest.useRealTimers();
     }
   });
+
+  it("measures the gap on the engine's clock", async () => {
+    const { ports, notifications } = setup();
+    const listing = jest.spyOn(notifications, 'getScheduled');
+    const runOf = (i: number) =>
+      scheduleNotificationRun(ports, {
+        key: taskNotificationKey(`t-${i}`),
+        channelName: 'x',
+        notices: [notice(`n${i}`, 1)],
+      });
+    await runOf(0);
+    await flush();
+    await flush();
+    expect(listing).toHaveBeenCalledTimes(1);
+
+    setClock(() => NOW + SWEEP_GAP_MS);
+    await runOf(1);
+    await flush();
+    await flush();
+    expect(listing).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('two schedulers (two stores in one process)', () => {
+  it("share neither a key's chain nor the wait for idle runs", async () => {
+    const stuck = setup();
+    // The first scheduler's run never ends.
+    jest.spyOn(stuck.notifications, 'schedule').mockReturnValue(new Promise<void>(() => undefined));
+    void scheduleNotificationRun(stuck.ports, { key: KEY, channelName: 'x', notices: [notice('a', 1)] });
+
+    const other = setup();
+    await other.notifications.schedule({ ...base(OTHER, '100'), date: NOW - 1 });
+    const ids = await scheduleNotificationRun(other.ports, {
+      key: KEY,
+      channelName: 'x',
+      notices: [notice('b', 1)],
+    });
+    await flush();
+    await flush();
+
+    expect(await readNotificationIds(other.keyValue, KEY)).toEqual(ids);
+    // Its sweep of past notices did not wait for the other scheduler's run.
+    expect(other.notifications.pending().map((n) => n.title)).toEqual(['b']);
+  });
 });

@@ -26,11 +26,43 @@ export function generateNotificationId(): number {
   return Math.floor(Math.random() * ID_RANGE);
 }
 
-// Runs for one key are chained: each starts when the previous one has ended, so a run never cancels a
-// list that another run has not stored yet, and overlapping runs leave only the last run's notices.
-const tails = new Map<NotificationKey, Promise<void>>();
+// The last completed run of each key: a reload that would schedule the same notices again (the item's
+// record unchanged, nothing new inside the horizon) leaves them as they are.
+interface LastRun {
+  channel: string;
+  notices: readonly NoticeDraft[];
+  ids: number[];
+}
 
-function chained<T>(key: NotificationKey, run: () => Promise<T>): Promise<T> {
+/**
+ * What the runs on one scheduler share. It belongs to the scheduler, so that a scheduler started
+ * afresh (a test's, a reloaded page's) owes nothing to another.
+ */
+interface Scheduling {
+  // Runs for one key are chained: each starts when the previous one has ended, so a run never
+  // cancels a list that another run has not stored yet, and overlapping runs leave only the last
+  // run's notices.
+  tails: Map<NotificationKey, Promise<void>>;
+  /** The notices scheduled since the pending sweep was asked for; null while none is pending. */
+  sweepDue: Set<string> | null;
+  /** When the last sweep listed the notices, on the engine's clock. */
+  lastSweep: number;
+  lastRuns: Map<NotificationKey, LastRun>;
+}
+
+const schedulings = new WeakMap<NotificationsPort, Scheduling>();
+
+function schedulingOf(notifications: NotificationsPort): Scheduling {
+  let scheduling = schedulings.get(notifications);
+  if (!scheduling) {
+    scheduling = { tails: new Map(), sweepDue: null, lastSweep: -Infinity, lastRuns: new Map() };
+    schedulings.set(notifications, scheduling);
+  }
+  return scheduling;
+}
+
+function chained<T>(ports: NotificationPorts, key: NotificationKey, run: () => Promise<T>): Promise<T> {
+  const { tails } = schedulingOf(ports.notifications);
   const previous = tails.get(key) ?? Promise.resolve();
   const result = previous.then(run);
   const tail = result.then(
@@ -70,19 +102,20 @@ async function cancelStoredIds(ports: NotificationPorts, key: NotificationKey): 
 // The notices scheduled since a sweep was asked for are not the sweep's: they came after it (a
 // pomodoro resumed late may well be due at once).
 export const SWEEP_GAP_MS = 30_000;
-const sweepsDue = new Map<NotificationsPort, Set<string>>();
-const lastSweeps = new WeakMap<NotificationsPort, number>();
+
+const nextMacrotask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function cancelPastNotices(notifications: NotificationsPort): void {
-  if (sweepsDue.has(notifications)) return;
+  const scheduling = schedulingOf(notifications);
+  if (scheduling.sweepDue) return;
   const fresh = new Set<string>();
-  sweepsDue.set(notifications, fresh);
-  const wait = Math.max(0, (lastSweeps.get(notifications) ?? -Infinity) + SWEEP_GAP_MS - Date.now());
+  scheduling.sweepDue = fresh;
+  const wait = Math.max(0, scheduling.lastSweep + SWEEP_GAP_MS - nowMs());
   void new Promise((resolve) => setTimeout(resolve, wait))
-    .then(whenIdle)
+    .then(() => whenIdle(scheduling))
     .then(() => {
-      sweepsDue.delete(notifications);
-      lastSweeps.set(notifications, Date.now());
+      scheduling.sweepDue = null;
+      scheduling.lastSweep = nowMs();
       return notifications.getScheduled();
     })
     .then((scheduled) => {
@@ -93,13 +126,13 @@ function cancelPastNotices(notifications: NotificationsPort): void {
     .catch(() => undefined);
 }
 
-/** Resolves once no scheduling run of any key is under way. */
-async function whenIdle(): Promise<void> {
+/** Resolves once no scheduling run of any key is under way on the scheduler. */
+async function whenIdle({ tails }: Scheduling): Promise<void> {
   // A macrotask first, so that the runs a burst of actions is still starting are counted too.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextMacrotask();
   while (tails.size > 0) {
     await Promise.all(tails.values());
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextMacrotask();
   }
 }
 
@@ -127,17 +160,17 @@ export function prepareNotification(
   name: string,
   extras: ChannelExtras = {},
 ): Promise<void> {
-  return chained(key, () => prepareKey(ports, key, name, extras));
+  return chained(ports, key, () => prepareKey(ports, key, name, extras));
 }
 
 /** Cancels every notice listed under the key (the list stays), then every notice already past. */
 export function cancelNotification(ports: NotificationPorts, key: NotificationKey): Promise<void> {
-  return chained(key, () => cancelKey(ports, key));
+  return chained(ports, key, () => cancelKey(ports, key));
 }
 
 /** For a deleted item: cancels its listed notices, removes the list and deletes the channel. */
 export function removeNotification(ports: NotificationPorts, key: NotificationKey): Promise<void> {
-  return chained(key, async () => {
+  return chained(ports, key, async () => {
     lastRuns(ports).delete(key);
     await cancelStoredIds(ports, key);
     await ports.keyValue.removeItem(key);
@@ -183,22 +216,7 @@ function toNotice(key: NotificationKey, id: number, draft: NoticeDraft): NoticeI
   };
 }
 
-// The last completed run of each key: a reload that would schedule the same notices again (the item's
-// record unchanged, nothing new inside the horizon) leaves them as they are.
-interface LastRun {
-  channel: string;
-  notices: readonly NoticeDraft[];
-  ids: number[];
-}
-
-// Per scheduler, so that a scheduler started afresh (a test's, a reloaded page's) owes nothing to another.
-const lastRunsOf = new WeakMap<NotificationsPort, Map<NotificationKey, LastRun>>();
-
-function lastRuns(ports: NotificationPorts): Map<NotificationKey, LastRun> {
-  let runs = lastRunsOf.get(ports.notifications);
-  if (!runs) lastRunsOf.set(ports.notifications, (runs = new Map()));
-  return runs;
-}
+const lastRuns = (ports: NotificationPorts) => schedulingOf(ports.notifications).lastRuns;
 
 const channelText = (run: NotificationRun) => JSON.stringify([run.channelName, run.channelExtras ?? {}]);
 function sameValue(a: unknown, b: unknown): boolean {
@@ -237,7 +255,7 @@ async function alreadyScheduled(ports: NotificationPorts, run: NotificationRun):
  * notices are already those of the run, nothing is done and the ids stored are the answer.
  */
 export function scheduleNotificationRun(ports: NotificationPorts, run: NotificationRun): Promise<number[]> {
-  return chained(run.key, async () => {
+  return chained(ports, run.key, async () => {
     const same = await alreadyScheduled(ports, run).catch(() => null);
     if (same) return same.ids;
     lastRuns(ports).delete(run.key);
@@ -248,7 +266,7 @@ export function scheduleNotificationRun(ports: NotificationPorts, run: Notificat
       for (const draft of run.notices) {
         const id = generateNotificationId();
         await ports.notifications.schedule(toNotice(run.key, id, draft));
-        sweepsDue.get(ports.notifications)?.add(String(id));
+        schedulingOf(ports.notifications).sweepDue?.add(String(id));
         ids.push(id);
       }
       await ports.keyValue.setItem(run.key, JSON.stringify(ids));

@@ -1,14 +1,14 @@
 // Taps routed by the real navigators (stand-in screens), from every full-screen root screen.
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp } from '@/core/navigation/fixtures/renderApp';
+import { renderApp } from '@/app/navigation/fixtures/renderApp';
 import { navigate, navigationRef, reset } from '@/core/navigation/service';
 
 import { processAction } from './actions';
 import { notificationWorkers } from './workers';
 
 jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
-jest.mock('@/core/navigation/screens', () => jest.requireActual('@/core/navigation/fixtures/stubScreens'));
+jest.mock('@/app/navigation/screens', () => jest.requireActual('@/app/navigation/fixtures/stubScreens'));
 jest.mock('@/core/api/screenBackend', () => ({
   backend: { getVersion: jest.fn(async () => null), postEvent: jest.fn(async () => undefined) },
 }));

@@ -12,7 +12,7 @@ import { createMemoryAnalytics } from '@/core/platform/analytics/memory';
 import { createMemoryDevice } from '@/core/platform/device/memory';
 import { createSequentialRandom } from '@/core/platform/random/memory';
 import { createMemorySecureStore } from '@/core/platform/secureStore/memory';
-import { createAppStore } from '@/core/store/createAppStore';
+import { createAppStore } from '@/app/store/createAppStore';
 import { latest } from '@/core/store/watchers';
 
 import { NOTIFICATION_ACTION, processAction, processInitAction } from './actions';

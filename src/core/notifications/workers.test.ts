@@ -1,6 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { waitFor } from '@testing-library/react-native';
-import { runSaga } from 'redux-saga';
 
 import type { Api } from '@/core/api/methods';
 import type { PlatformPorts } from '@/core/deps';
@@ -13,14 +11,14 @@ import { createMemoryPush, type MemoryPush } from '@/core/platform/push/memory';
 import type { PushPermission } from '@/core/platform/push/types';
 import { createSequentialRandom } from '@/core/platform/random/memory';
 import { createMemorySecureStore } from '@/core/platform/secureStore/memory';
-import { createAppStore } from '@/core/store/createAppStore';
+import { createAppStore } from '@/app/store/createAppStore';
 import { authWorkers } from '@/features/account/auth/workers';
 
 import { NOTIFICATION_TOKEN, init, saveTokenAction } from './actions';
 import { RETURN_NOTIFICATION_KEY } from './keys';
 import { readNotificationIds } from './local';
 import { scheduleReturnReminders } from './returnReminders';
-import { notificationWorkers, processAllNotificationsWorker } from './workers';
+import { notificationWorkers } from './workers';
 
 function startApp(push: MemoryPush = createMemoryPush()) {
   const keyValue = createMemoryKeyValue();
@@ -149,29 +147,5 @@ describe('the return reminders', () => {
     expect(app.notifications.channels.get(RETURN_NOTIFICATION_KEY)).toEqual(
       expect.objectContaining({ name: 'return', importance: 5, vibrate: true }),
     );
-  });
-});
-
-describe('reschedule all', () => {
-  it('dispatches the schedule action of every planner item, kind by kind, then the return reminders', async () => {
-    const dispatched: UnknownAction[] = [];
-    const state = {
-      task: { list: [{ uuid: 't1' }, { uuid: 't2' }] },
-      monitoring: { list: [{ uuid: 'm1' }] },
-      alarm: { list: [] },
-      attitude: { list: [{ uuid: 'a1' }] },
-    };
-    await runSaga(
-      { dispatch: (a: UnknownAction) => dispatched.push(a), getState: () => state },
-      processAllNotificationsWorker,
-    ).toPromise();
-
-    expect(dispatched).toEqual([
-      { type: 'TASK/SCHEDULE_NOTIFICATION', payload: { uuid: 't1' } },
-      { type: 'TASK/SCHEDULE_NOTIFICATION', payload: { uuid: 't2' } },
-      { type: 'MONITORING/SCHEDULE_NOTIFICATION', payload: { uuid: 'm1' } },
-      { type: 'AFFIRMATION/SCHEDULE_NOTIFICATION', payload: { uuid: 'a1' } },
-      { type: 'auth/SCHEDULE_NOTIFICATION' },
-    ]);
   });
 });

@@ -1,12 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
-import { call, getContext, put, select } from 'redux-saga/effects';
-
-import type { RootState } from '@/core/store/types';
-import { scheduleTaskNotification } from '@/features/planner/task/slice';
-import { scheduleAlarmNotification } from '@/features/reminders/alarm/slice';
-import { scheduleAttitudeNotification } from '@/features/reminders/attitude/slice';
-import { scheduleMonitoringNotification } from '@/features/reminders/monitoring/slice';
+import { call, getContext, put } from 'redux-saga/effects';
 
 import type { Api } from '@/core/api/methods';
 import type { PlatformPorts } from '@/core/deps';
@@ -25,13 +19,11 @@ import {
   changeToken,
   init,
   processAction,
-  processAllNotifications,
   processInitAction,
   processMessage,
   saveTokenAction,
 } from './actions';
 import { readNotificationPayload } from './payload';
-import { scheduleReturnReminders } from './returnReminders';
 
 // Every worker here drops its failures: none is queued, and none may stop another worker.
 
@@ -95,21 +87,6 @@ export function* processInitActionWorker(): SagaIterator<void> {
   }
 }
 
-const plannerLists = (state: RootState) => state;
-
-export function* processAllNotificationsWorker(): SagaIterator<void> {
-  try {
-    const { task, monitoring, alarm, attitude }: RootState = yield select(plannerLists);
-    for (const item of task.list) yield put(scheduleTaskNotification(item));
-    for (const item of monitoring.list) yield put(scheduleMonitoringNotification(item));
-    for (const item of alarm.list) yield put(scheduleAlarmNotification(item));
-    for (const item of attitude.list) yield put(scheduleAttitudeNotification(item));
-    yield put(scheduleReturnReminders());
-  } catch {
-    // Whatever was dispatched stands.
-  }
-}
-
 export function* processMessageWorker(): SagaIterator<void> {
   // A data-only message in the foreground shows nothing and changes nothing.
 }
@@ -143,7 +120,6 @@ export const notificationWorkers: Watcher[] = [
   latest(changeToken, changeTokenWorker),
   latest(init, initWorker),
   latest(processAction, processActionWorker),
-  latest(processAllNotifications, processAllNotificationsWorker),
   latest(processInitAction, processInitActionWorker),
   latest(processMessage, processMessageWorker),
   latest(saveTokenAction, saveTokenWorker),

@@ -1,29 +1,24 @@
+import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 import { FLUSH, createTransform, persistReducer, type PersistConfig, type Storage } from 'redux-persist';
 
 import type { KeyValuePort } from '@/core/platform/keyValue/types';
-import type { AuthState } from '@/features/account/auth/slice';
-import type { NetworkState } from './network/slice';
-import type { WayState } from '@/features/ways/way/slice';
 
 import { decodeOrUndefined, type Schema } from '@/core/api/decode';
-
-import { rootReducer } from './rootReducer';
-import { STORED_SLICE_SCHEMAS, type StoredSchemas } from './storedSchemas';
-import type { RootState } from './types';
 
 /** The one device entry that holds the whole state. */
 export const PERSIST_KEY = 'root';
 
-/**
- * Fields kept out of the record, and ignored in a record that holds them (an older build's). The
- * session token lives only in the secure store; a restored loading flag would hang the screens
- * that wait for it.
- */
-export const NOT_PERSISTED = {
-  auth: ['token', 'isLoading'] as const satisfies readonly (keyof AuthState)[],
-  way: ['isLoadingTasks', 'isLoadingWays'] as const satisfies readonly (keyof WayState)[],
-  network: ['replaying'] as const satisfies readonly (keyof NetworkState)[],
-} satisfies Partial<Record<keyof RootState, readonly string[]>>;
+/** Per slice, the fields kept out of the record and ignored in a record that holds them. */
+export type NotPersisted = Readonly<Record<string, readonly string[]>>;
+
+/** Per slice, the schema its restored part is read by; a slice without one is taken as merged. */
+export type SliceSchemas = Readonly<Partial<Record<string, Schema>>>;
+
+/** What the record holds of the state: the slices' left-out fields and their schemas. */
+export interface RecordRules {
+  notPersisted: NotPersisted;
+  schemas: SliceSchemas;
+}
 
 type Plain = Record<string, unknown>;
 
@@ -37,9 +32,6 @@ function omitFields(slice: unknown, fields: readonly string[] | undefined): unkn
   return rest;
 }
 
-const notPersisted = (key: string): readonly string[] | undefined =>
-  (NOT_PERSISTED as Record<string, readonly string[]>)[key];
-
 // Write-backs are not taken up again after a restart (a start fetches anew): never stored.
 function withoutWriteBacks(network: unknown): unknown {
   if (!isPlain(network) || !Array.isArray(network.post)) return network;
@@ -48,14 +40,15 @@ function withoutWriteBacks(network: unknown): unknown {
   return { ...network, post: post.filter((e) => e?.writeBack === undefined) };
 }
 
-const leaveOutTransient = createTransform<unknown, unknown>(
-  (slice, key) => {
-    const kept = omitFields(slice, notPersisted(String(key)));
-    return key === 'network' ? withoutWriteBacks(kept) : kept;
-  },
-  (slice, key) => omitFields(slice, notPersisted(String(key))),
-  { whitelist: Object.keys(NOT_PERSISTED) },
-);
+const leaveOutTransient = (notPersisted: NotPersisted) =>
+  createTransform<unknown, unknown>(
+    (slice, key) => {
+      const kept = omitFields(slice, notPersisted[String(key)]);
+      return key === 'network' ? withoutWriteBacks(kept) : kept;
+    },
+    (slice, key) => omitFields(slice, notPersisted[String(key)]),
+    { whitelist: Object.keys(notPersisted) },
+  );
 
 // A stored value replaces the current one only when it has the same shape (list, record, or a
 // plain value of the same type), so a damaged field cannot put a text where a list or a number is
@@ -74,12 +67,13 @@ function sameShape(current: unknown, stored: unknown): boolean {
  * slice the state does not know is ignored. Each merged slice is then read by its schema: a slice
  * that does not read starts from its initial value, and the others are kept.
  */
-export function mergeStoredState<S extends object>(inbound: unknown, _original: S, reduced: S): S {
-  return restoreRecord(inbound, reduced, STORED_SLICE_SCHEMAS);
-}
+const mergeStoredState =
+  (schemas: SliceSchemas) =>
+  <S extends object>(inbound: unknown, _original: S, reduced: S): S =>
+    restoreRecord(inbound, reduced, schemas);
 
 /** `mergeStoredState` with the slices' schemas given (tests give their own). */
-export function restoreRecord<S extends object>(inbound: unknown, reduced: S, schemas: StoredSchemas): S {
+export function restoreRecord<S extends object>(inbound: unknown, reduced: S, schemas: SliceSchemas): S {
   if (!isPlain(inbound)) return reduced;
   const next: Plain = { ...(reduced as Plain) };
   for (const [key, current] of Object.entries(reduced)) {
@@ -89,7 +83,7 @@ export function restoreRecord<S extends object>(inbound: unknown, reduced: S, sc
     for (const [field, value] of Object.entries(stored)) {
       if (sameShape(current[field], value)) slice[field] = value;
     }
-    const schema = schemas[key as keyof RootState] as Schema | undefined;
+    const schema = schemas[key];
     if (!schema) {
       next[key] = slice;
       continue;
@@ -199,16 +193,19 @@ function createRecordStorage(storage: KeyValuePort, delayMs = RECORD_WRITE_DELAY
   return { storage: persistStorage, writeNow };
 }
 
-export function createPersistConfig(storage: Storage): PersistConfig<RootState> {
+export function createPersistConfig<S extends object>(
+  storage: Storage,
+  rules: RecordRules,
+): PersistConfig<S> {
   return {
     key: PERSIST_KEY,
     // The entry is named "root" itself, without redux-persist's "persist:" prefix.
     keyPrefix: '',
     storage,
-    transforms: [leaveOutTransient],
+    transforms: [leaveOutTransient(rules.notPersisted)],
     // The record storage serialises (same record format); the reads parse as redux-persist does.
     serialize: false,
-    stateReconciler: mergeStoredState,
+    stateReconciler: mergeStoredState(rules.schemas),
     // No read deadline: after a timed-out read redux-persist would write the initial state over
     // the stored record. An unreadable record still opens on initial values.
     timeout: 0,
@@ -221,10 +218,16 @@ export interface PersistOptions {
   writeDelayMs?: number;
 }
 
-export function persistRootReducer(storage: KeyValuePort, options: PersistOptions = {}) {
+/** `reducer` kept in the record "root", by the record's `rules`. */
+export function persistRecordReducer<S extends object>(
+  reducer: Reducer<S, UnknownAction>,
+  rules: RecordRules,
+  storage: KeyValuePort,
+  options: PersistOptions = {},
+) {
   const record = createRecordStorage(storage, options.writeDelayMs);
   options.onLeave?.(() => void record.writeNow());
-  const persisted = persistReducer(createPersistConfig(record.storage), rootReducer);
+  const persisted = persistReducer(createPersistConfig<S>(record.storage, rules), reducer);
   type State = ReturnType<typeof persisted>;
   // A flush (the persistor's, or a test's) ends only once the record is written.
   return (state: State | undefined, action: Parameters<typeof persisted>[1]): State => {

@@ -1,6 +1,6 @@
 import { restoreRecord } from '@/core/store/persist';
-import { rootReducer } from '@/core/store/rootReducer';
-import { STORED_SLICE_SCHEMAS } from '@/core/store/storedSchemas';
+import { rootReducer } from '@/app/store/rootReducer';
+import { STORED_SLICE_SCHEMAS } from '@/app/store/storedSchemas';
 
 const initial = rootReducer(undefined, { type: '@@test/INIT' });
 

@@ -1,9 +1,9 @@
 import type { Api } from '@/core/api/methods';
 import { createMemoryKeyValue } from '@/core/platform/keyValue/memory';
 import type { SecureStorePort } from '@/core/platform/secureStore/types';
-import { createAppStore } from '@/core/store/createAppStore';
+import { createAppStore } from '@/app/store/createAppStore';
 import { PERSIST_KEY } from '@/core/store/persist';
-import { createTestDeps, whenRestored } from '@/core/store/testing';
+import { createTestDeps, whenRestored } from '@/app/store/testing';
 
 import { authInitialState } from './slice';
 import { TOKEN_KEY, TOKEN_READ_LIMIT_MS } from './session';

@@ -1,13 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { backend } from '@/core/api/screenBackend';
-import { renderApp } from '@/core/navigation/fixtures/renderApp';
+import { renderApp } from '@/app/navigation/fixtures/renderApp';
 import { navigationRef } from '@/core/navigation/service';
 
 import { startupRoute } from './LoadingScreen';
 
 jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
-jest.mock('@/core/navigation/screens', () => jest.requireActual('@/core/navigation/fixtures/stubScreens'));
+jest.mock('@/app/navigation/screens', () => jest.requireActual('@/app/navigation/fixtures/stubScreens'));
 jest.mock('@/core/api/screenBackend', () => ({
   backend: { getVersion: jest.fn(async () => null), postEvent: jest.fn(async () => undefined) },
 }));

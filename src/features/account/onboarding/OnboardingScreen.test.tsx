@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 
 import { backend } from '@/core/api/screenBackend';
 import * as service from '@/core/navigation/service';
-import { createAppStore } from '@/core/store/createAppStore';
-import { createTestDeps } from '@/core/store/testing';
+import { createAppStore } from '@/app/store/createAppStore';
+import { createTestDeps } from '@/app/store/testing';
 import { setUserData } from '@/features/account/auth/slice';
 import { colors, windowWidth } from '@/ui';
 

@@ -49,14 +49,17 @@ const slices = () =>
     .queryAllByTestId(/^emotion-wheel-slice-/)
     .map((s) => s.props.testID.slice('emotion-wheel-slice-'.length));
 const arrowDisabled = (page: number, side: 'prev' | 'next') =>
-  screen.getByTestId(`emotion-wheel-page-${page}-${side}`).props.accessibilityState.disabled;
+  screen.getByTestId(`emotion-wheel-header-${page}-${side}`).props.accessibilityState.disabled;
 
 describe('EmotionWheel, sample mode', () => {
   it('one page titled with the start day, the sample shares and "ОБРАЗЕЦ"; both arrows disabled', () => {
     renderWheel(null);
     expect(screen.getByText('Суточный мониторинг')).toBeTruthy();
-    expect(screen.getByTestId('emotion-wheel-page-0-title')).toHaveTextContent(fallbackDay.title);
+    expect(screen.getByTestId('emotion-wheel-header-0-title')).toHaveTextContent(fallbackDay.title);
     expect(screen.queryByTestId('emotion-wheel-page-1')).toBeNull();
+    // The day's page and its header answer to one test id each.
+    expect(screen.getAllByTestId('emotion-wheel-page-0')).toHaveLength(1);
+    expect(screen.getAllByTestId('emotion-wheel-header-0')).toHaveLength(1);
     expect(screen.getByText('ОБРАЗЕЦ')).toBeTruthy();
     expect(slices()).toEqual(['love', 'fear', 'sadness', 'joy', 'anger']);
     expect(legend()).toEqual([
@@ -89,7 +92,7 @@ describe('EmotionWheel, sample mode', () => {
 describe('EmotionWheel outside sample mode', () => {
   it('without emotions: the start day with five equal grey slices, 0 everywhere, and no press', () => {
     const { info } = renderWheel([]);
-    expect(screen.getByTestId('emotion-wheel-page-0-title')).toHaveTextContent(fallbackDay.title);
+    expect(screen.getByTestId('emotion-wheel-header-0-title')).toHaveTextContent(fallbackDay.title);
     expect(screen.queryByText('ОБРАЗЕЦ')).toBeNull();
     const paths = screen.getAllByTestId(/^emotion-wheel-slice-/);
     expect(paths.map((p) => p.props.fill)).toEqual(Array(5).fill({ type: 0, payload: processColor('#999') }));
@@ -111,13 +114,13 @@ describe('EmotionWheel outside sample mode', () => {
       monitoring('m2', [emotion('love', 3, at(6)), emotion('anger', 1, at(7, 20))]),
     ]);
     expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 2, animated: true });
-    expect(screen.getByTestId('emotion-wheel-page-2-title')).toHaveTextContent('6 Март 2024');
+    expect(screen.getByTestId('emotion-wheel-header-2-title')).toHaveTextContent('6 Март 2024');
     expect([arrowDisabled(2, 'prev'), arrowDisabled(2, 'next')]).toEqual([false, true]);
     const nextArrow = () =>
-      StyleSheet.flatten(screen.getByTestId('emotion-wheel-page-2-next-arrow').props.style);
+      StyleSheet.flatten(screen.getByTestId('emotion-wheel-header-2-next-arrow').props.style);
     expect(nextArrow().opacity).toBe(0.4);
 
-    fireEvent.press(screen.getByTestId('emotion-wheel-page-2-prev'));
+    fireEvent.press(screen.getByTestId('emotion-wheel-header-2-prev'));
     expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 1, animated: true });
     expect(arrowDisabled(2, 'next')).toBe(false);
     expect(nextArrow().opacity).toBeUndefined();

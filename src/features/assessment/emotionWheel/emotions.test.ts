@@ -1,14 +1,6 @@
-import { MonitoringItem, type MonitoringEmotion } from '@/core/models';
+import { EMOTIONS, MonitoringItem, type MonitoringEmotion } from '@/core/models';
 
-import {
-  EMOTIONS,
-  dayTitle,
-  emotionDays,
-  emotionShares,
-  fallbackDay,
-  sliceSizes,
-  type EmotionDay,
-} from './emotions';
+import { dayTitle, emotionDays, emotionShares, fallbackDay, sliceSizes, type EmotionDay } from './emotions';
 
 const at = (day: number, hour = 10) => new Date(2024, 2, day, hour).toISOString();
 const emotion = (name: string, rating: number, date: string): MonitoringEmotion => ({

@@ -4,8 +4,8 @@ import { Dimensions, FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 import Svg, { Polygon } from 'react-native-svg';
 
-import { createAppStore } from '@/core/store/createAppStore';
-import { createTestDeps } from '@/core/store/testing';
+import { createAppStore } from '@/app/store/createAppStore';
+import { createTestDeps } from '@/app/store/testing';
 
 import { markedDisabled } from '../dailyMetrics/fixtures/renderBlock';
 import { MentalHealth } from './MentalHealth';

@@ -3,8 +3,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '@/core/store/createAppStore';
-import { createTestDeps } from '@/core/store/testing';
+import { createAppStore } from '@/app/store/createAppStore';
+import { createTestDeps } from '@/app/store/testing';
 
 import { setWheelData, updateWheel, type WheelKind, type WheelMonth } from '../wheel/slice';
 import { WheelMonthPage } from './lifeWheel/WheelMonthPage';

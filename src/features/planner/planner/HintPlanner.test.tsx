@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { backend } from '@/core/api/screenBackend';
-import { createAppStore } from '@/core/store/createAppStore';
-import { createTestDeps } from '@/core/store/testing';
+import { createAppStore } from '@/app/store/createAppStore';
+import { createTestDeps } from '@/app/store/testing';
 import { setUserData } from '@/features/account/auth/slice';
 
 import { HintPlanner } from './HintPlanner';

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { TaskItem } from '@/core/models';
-import { createAppStore } from '@/core/store/createAppStore';
-import { createTestDeps } from '@/core/store/testing';
+import { createAppStore } from '@/app/store/createAppStore';
+import { createTestDeps } from '@/app/store/testing';
 import { saveTaskAction } from '@/features/planner/task/slice';
 
 import { TaskPomodoroRouteScreen } from './TaskPomodoroRouteScreen';

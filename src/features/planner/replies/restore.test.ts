@@ -1,8 +1,9 @@
 // The planner slices read back from a damaged stored record: a slice that does not read starts
 // from its initial value, a damaged row is left out, and every other slice is kept.
 import { AlarmItem, AttitudeItem, MonitoringItem, TaskItem } from '@/core/models';
-import { mergeStoredState } from '@/core/store/persist';
-import { rootReducer } from '@/core/store/rootReducer';
+import { restoreRecord } from '@/core/store/persist';
+import { rootReducer } from '@/app/store/rootReducer';
+import { STORED_SLICE_SCHEMAS } from '@/app/store/storedSchemas';
 import type { RootState } from '@/core/store/types';
 
 const initial = rootReducer(undefined, { type: '@@test/INIT' });
@@ -25,7 +26,7 @@ const good = JSON.parse(
 ) as RootState;
 
 type Slice = 'task' | 'monitoring' | 'alarm' | 'attitude' | 'category' | 'activity';
-const restore = (stored: unknown) => mergeStoredState(stored, initial, initial);
+const restore = (stored: unknown) => restoreRecord(stored, initial, STORED_SLICE_SCHEMAS);
 
 it('a whole record is read back as it was stored', () => {
   expect(restore(good)).toEqual(good);

@@ -4,8 +4,8 @@ import { scheduleNotificationRun } from '@/core/notifications/local';
 import { resetClock, setClock } from '@/core/planner/clock';
 import { toFullDateText } from '@/core/planner/dates';
 import type { MemoryNotifications } from '@/core/platform/notifications/memory';
-import { createAppStore } from '@/core/store/createAppStore';
-import { createTestDeps, whenRestored } from '@/core/store/testing';
+import { createAppStore } from '@/app/store/createAppStore';
+import { createTestDeps, whenRestored } from '@/app/store/testing';
 
 import { taskReminderNotices } from './reminders';
 import { saveTaskAction, scheduleTaskNotification } from './slice';

@@ -52,7 +52,6 @@ import { Header, Text, boldFont, colors, screenColors, windowHeight } from '@/ui
 
 import { addImageInDescription, narrationText } from './description';
 
-const OVERDUE_RED = '#FF665A';
 const CONTENT_END_SPACE = 24;
 // Half the screen, then the whole of it; the sheet never closes.
 const SNAP_POINTS = ['50%', '100%'];
@@ -316,7 +315,7 @@ function TaskSheet(props: SheetProps) {
             <Image
               source={Clock}
               testID="task-clock"
-              style={[styles.clock, { tintColor: overdue && !finished ? OVERDUE_RED : colors.brown }]}
+              style={[styles.clock, { tintColor: overdue && !finished ? colors.overdueRed : colors.brown }]}
             />
             {finished ? (
               <Text style={styles.status}>ГОТОВО</Text>
@@ -407,7 +406,7 @@ const styles = StyleSheet.create({
   warningText: { color: colors.red, fontSize: 12 },
   clock: { width: 14, height: 14, marginRight: 6 },
   status: { fontSize: 14, marginVertical: 6 },
-  overdue: { color: OVERDUE_RED },
+  overdue: { color: colors.overdueRed },
   bar: { height: 4, backgroundColor: colors.white, borderRadius: 2, overflow: 'hidden' },
   barFill: { height: 4, backgroundColor: colors.brown },
   tags: { fontSize: 14, color: colors.brown, marginTop: 6 },

@@ -3,8 +3,8 @@ import { alarmNotificationKey } from '@/core/notifications/keys';
 import { resetClock, setClock } from '@/core/planner/clock';
 import { toFullDateText } from '@/core/planner/dates';
 import type { MemoryNotifications } from '@/core/platform/notifications/memory';
-import { createAppStore } from '@/core/store/createAppStore';
-import { createTestDeps, whenRestored } from '@/core/store/testing';
+import { createAppStore } from '@/app/store/createAppStore';
+import { createTestDeps, whenRestored } from '@/app/store/testing';
 
 import { alarmNotices, alarmSoundFile } from './reminders';
 import { saveAlarmAction, scheduleAlarmNotification } from './slice';

@@ -6,8 +6,8 @@ import { URL_MEDIA } from '@/core/config';
 import { resetClock, setClock } from '@/core/planner/clock';
 import { imagePicker } from '@/core/platform/imagePicker';
 import type { MemoryImagePicker } from '@/core/platform/imagePicker/memory';
-import { createAppStore } from '@/core/store/createAppStore';
-import { createTestDeps } from '@/core/store/testing';
+import { createAppStore } from '@/app/store/createAppStore';
+import { createTestDeps } from '@/app/store/testing';
 
 import { AddGoalScreen } from './AddGoalScreen';
 import { showFillAllFields } from './showFillAllFields';

@@ -111,11 +111,6 @@ export function* addGoalsSaga(
   return [fetchAllDataAction()];
 }
 
-/**
- * The fetched list, with the device's copy standing for every goal the user has a write of not yet
- * landed (or made after this fetch was sent): edited goals keep their edit, removed ones stay out,
- * and goals made on the device stay listed until the backend lists them.
- */
 /** The forms the device's pending create of a goal has gone out in, and the goal as it shows. */
 function formsOf(state: RootState, goal: Goal): Partial<Goal>[] {
   const key = goalKey(goal);

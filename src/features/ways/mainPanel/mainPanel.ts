@@ -20,11 +20,13 @@ export function summaryTotals(summary: WorkloadSummary): { tasks: number; time: 
 
 /** Shortest first; goals of one duration keep their order. */
 export function goalsByDuration(goals: readonly Goal[]): Goal[] {
-  return stableSortBy(goals, (a, b) => numeric(a.duration) - numeric(b.duration));
+  return stableSortBy(goals, (a, b) => monthsOf(a.duration) - monthsOf(b.duration));
 }
 
-// A duration that came back as no number (an unreadable input) counts as none.
-const numeric = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+// A goal's duration in months; one that came back as no number (an unreadable input) counts as none.
+// Unlike the engine's `numeric`, a text is no duration here.
+const monthsOf = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 export function getNumberOfWeeks(start: Date, end: Date): number {
   return Math.round((end.getTime() - start.getTime()) / WEEK_MS);
@@ -34,6 +36,6 @@ export function getNumberOfWeeks(start: Date, end: Date): number {
 export function goalPeriod(nowMs: number, duration: unknown): { start: Date; end: Date; weeks: number } {
   const start = new Date(nowMs);
   const end = new Date(nowMs);
-  end.setMonth(end.getMonth() + numeric(duration));
+  end.setMonth(end.getMonth() + monthsOf(duration));
   return { start, end, weeks: getNumberOfWeeks(start, end) };
 }

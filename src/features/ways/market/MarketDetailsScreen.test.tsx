@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 import * as service from '@/core/navigation/service';
 import { systemUI } from '@/core/platform/systemUI';
 import type { MemorySystemUI } from '@/core/platform/systemUI/memory';
-import { createAppStore } from '@/core/store/createAppStore';
-import { createTestDeps } from '@/core/store/testing';
+import { createAppStore } from '@/app/store/createAppStore';
+import { createTestDeps } from '@/app/store/testing';
 import { setUserData } from '@/features/account/auth/slice';
 import { updateListAction, type IWayItem } from '@/features/ways/way/slice';
 

@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 
 import { URL_MEDIA } from '@/core/config';
 import * as service from '@/core/navigation/service';
-import { createAppStore } from '@/core/store/createAppStore';
-import { createTestDeps } from '@/core/store/testing';
+import { createAppStore } from '@/app/store/createAppStore';
+import { createTestDeps } from '@/app/store/testing';
 import { defaultImage } from '@/resources';
 
 import { product, section } from './fixtures';

@@ -5,8 +5,8 @@ import { Provider } from 'react-redux';
 
 import * as service from '@/core/navigation/service';
 import type { PollsScreenParams } from '@/core/navigation/types';
-import { createAppStore } from '@/core/store/createAppStore';
-import { createTestDeps } from '@/core/store/testing';
+import { createAppStore } from '@/app/store/createAppStore';
+import { createTestDeps } from '@/app/store/testing';
 import { updateActiveListAction } from '@/features/ways/way/slice';
 
 import { pollsBackend } from './backend';

@@ -13,6 +13,7 @@ import type { RootStackParamList } from '@/core/navigation/types';
 import { postCheckList } from '@/features/account/welcomeScreens/slice';
 import { fetchStarterPackAction } from '@/features/ways/way/slice';
 import { pauseStages, type StageDialog } from '@/features/ways/way/stageSwitch';
+import { nothing } from '@/ui/nothing';
 
 import { buildPollResult, stageToSwitch, type PollRecord, type PollVariant } from './polls';
 
@@ -31,8 +32,6 @@ export interface Answer {
   ownAnswer: string;
 }
 
-const drop = () => undefined;
-
 const packsOf = (variant: PollVariant): string[] =>
   Array.isArray(variant.starter_packs) ? variant.starter_packs : [];
 
@@ -45,7 +44,7 @@ export function postAnswer({ backend, dispatch }: AnswerDeps, answer: Answer): v
         backend
           .sendStarterPack({}, pack)
           .then(() => dispatch(fetchStarterPackAction(pack)))
-          .catch(drop);
+          .catch(nothing);
       } catch {
         // A call that cannot even start is lost like a failed one.
       }
@@ -81,7 +80,7 @@ export function prePostAnswer(
   if (activeStages.length > 0 && stage !== undefined) {
     const stages = [...activeStages];
     confirm(() => {
-      onPauseStage(deps, answer, stages, stage).catch(drop);
+      onPauseStage(deps, answer, stages, stage).catch(nothing);
     });
     return;
   }

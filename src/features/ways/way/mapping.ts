@@ -87,7 +87,6 @@ export function formatWay(record: WayRecord, userStages: readonly UserStage[]): 
   });
 }
 
-/** A sort that keeps the given order for equal keys, whatever the engine's own sort does. */
 /** Sorts a copy; items that compare equal keep their order whatever the engine's own sort does. */
 export function stableSortBy<T>(list: readonly T[], compare: (a: T, b: T) => number): T[] {
   return list

@@ -3,8 +3,8 @@ import { Provider } from 'react-redux';
 
 import { Pomodoro, TaskItem } from '@/core/models';
 import { resetClock, setClock } from '@/core/planner/clock';
-import { createAppStore } from '@/core/store/createAppStore';
-import { createTestDeps } from '@/core/store/testing';
+import { createAppStore } from '@/app/store/createAppStore';
+import { createTestDeps } from '@/app/store/testing';
 import { saveTaskAction } from '@/features/planner/task/slice';
 import { showNotice } from '@/core/store/network/refusalNotice';
 import type { DateTimePickerProps } from '@/ui/DateTimePicker';

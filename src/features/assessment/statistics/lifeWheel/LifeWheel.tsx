@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { nothing } from '@/ui/nothing';
+
 import { samePlaceTarget } from '../shared/editTarget';
 import { changeWheelScore, fetchWheel, selectWheel, type WheelMonth } from '../../wheel/slice';
 import { BlockTitle } from '../shared/BlockTitle';
@@ -61,7 +63,7 @@ export function LifeWheel({ onShowInfo }: { onShowInfo: OnShowInfo }) {
       lastIndex={lastIndex}
       isDefaultState={isDefaultState}
       // Only the current month takes edits.
-      onSelect={index === lastIndex ? onSelect : ignore}
+      onSelect={index === lastIndex ? onSelect : nothing}
       onSlidePrev={onSlidePrev}
       onSlideNext={onSlideNext}
     />
@@ -75,5 +77,3 @@ export function LifeWheel({ onShowInfo }: { onShowInfo: OnShowInfo }) {
     </View>
   );
 }
-
-const ignore = () => {};

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { WheelKind, WheelMonth } from '../../wheel/slice';
 import { pageTitle } from '../shared/monthTitle';
-import { MonthPage } from '../shared/MonthPager';
+import { MonthPage } from '../shared/MonthPage';
 import { SampleMark } from '../shared/SampleMark';
 import { legendItems, type LegendItem } from './legend';
 import { WheelChart } from './WheelChart';

@@ -1,10 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, View, useWindowDimensions, type ViewToken } from 'react-native';
 
-import { BlockTitle } from './BlockTitle';
-import { DateHeader, type PageUnit } from './DateHeader';
-import { MonthPageFrame } from './MonthPageFrame';
-import { pageTitle } from './monthTitle';
+import type { PageUnit } from './DateHeader';
 
 export interface MonthPageProps<T> {
   item: T;
@@ -118,126 +115,5 @@ export function MonthPager<T>({
         </View>
       )}
     />
-  );
-}
-
-export interface MonthPageShellProps {
-  /** The block's name, the root of the page's test ids. */
-  name: string;
-  title: string;
-  index: number;
-  lastIndex: number;
-  /** The page in view; day headers follow it, so an arrow press turns their arrows at once. */
-  viewed?: number;
-  unit?: PageUnit;
-  onSlidePrev: (index: number) => void;
-  onSlideNext: (index: number) => void;
-  /** Given, a press on the current page asks for its editor. */
-  onEdit?: () => void;
-  children?: ReactNode;
-}
-
-/** A page under its header; only the current one takes a press. */
-export function MonthPage({
-  name,
-  title,
-  index,
-  lastIndex,
-  viewed = index,
-  unit = 'month',
-  onSlidePrev,
-  onSlideNext,
-  onEdit,
-  children,
-}: MonthPageShellProps) {
-  const pageId = `${name}-page-${index}`;
-  const days = unit === 'day';
-  const at = days ? viewed : index;
-  const editable = index === lastIndex && onEdit !== undefined;
-  const edit = () => onEdit?.();
-  const header = (
-    <DateHeader
-      testID={days ? pageId : `${name}-header-${index}`}
-      unit={unit}
-      title={title}
-      hasPrev={at > 0}
-      hasNext={at < lastIndex}
-      onPrev={() => onSlidePrev(index)}
-      onNext={() => onSlideNext(index)}
-    />
-  );
-  if (days) {
-    // A day's press area leaves its arrows out.
-    return (
-      <View testID={pageId}>
-        {header}
-        <MonthPageFrame testID={`${pageId}-press`} current={editable} onEdit={edit}>
-          {children}
-        </MonthPageFrame>
-      </View>
-    );
-  }
-  return (
-    <MonthPageFrame testID={pageId} current={editable} onEdit={edit}>
-      {header}
-      <View testID={`${pageId}-press`}>{children}</View>
-    </MonthPageFrame>
-  );
-}
-
-const monthPageTitle = (item: unknown, index: number, lastIndex: number) =>
-  pageTitle(item as { month: number; year: number }, index, lastIndex);
-
-export interface MonthBlockProps<T> {
-  name: string;
-  title: string;
-  history: readonly T[];
-  /** What a page shows under its header. */
-  renderBody: (page: MonthPageProps<T>) => ReactNode;
-  /** Given, a press on the current page asks for its editor. */
-  onEditCurrent?: (item: T) => void;
-  /** A page's header title; by default the month's. */
-  titleOf?: (item: T, index: number, lastIndex: number) => string;
-  unit?: PageUnit;
-  /** The block's editor. */
-  children?: ReactNode;
-}
-
-/** A statistics block: its title over its pages, each under its header, and its editor. */
-export function MonthBlock<T>({
-  name,
-  title,
-  history,
-  renderBody,
-  onEditCurrent,
-  titleOf = monthPageTitle,
-  unit,
-  children,
-}: MonthBlockProps<T>) {
-  return (
-    <View testID={name}>
-      <BlockTitle>{title}</BlockTitle>
-      <MonthPager
-        testID={`${name}-pager`}
-        unit={unit}
-        history={history}
-        renderPage={(page) => (
-          <MonthPage
-            name={name}
-            title={titleOf(page.item, page.index, page.lastIndex)}
-            unit={unit}
-            index={page.index}
-            lastIndex={page.lastIndex}
-            viewed={page.viewed}
-            onSlidePrev={page.onSlidePrev}
-            onSlideNext={page.onSlideNext}
-            onEdit={onEditCurrent && (() => onEditCurrent(page.item))}
-          >
-            {renderBody(page)}
-          </MonthPage>
-        )}
-      />
-      {children}
-    </View>
   );
 }

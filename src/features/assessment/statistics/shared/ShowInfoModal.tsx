@@ -1,6 +1,7 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { colors, Text } from '@/ui';
+import { nothing } from '@/ui/nothing';
 
 import { ModalButton } from './ModalButton';
 
@@ -11,11 +12,9 @@ export interface ShowInfoModalProps {
 }
 
 // Only "Понятно" closes it: its confirmation runs the block's next step, which must not be skipped.
-const ignore = () => {};
-
 export function ShowInfoModal({ visible, text, onConfirm }: ShowInfoModalProps) {
   return (
-    <Modal animationType="fade" transparent visible={visible} onRequestClose={ignore}>
+    <Modal animationType="fade" transparent visible={visible} onRequestClose={nothing}>
       <View testID="statistics-info" style={styles.backdrop}>
         <Text style={styles.text}>{text}</Text>
         <ModalButton testID="statistics-info-confirm" text="Понятно" onPress={onConfirm} />

@@ -5,15 +5,9 @@ export { DateHeader, type DateHeaderProps, type PageUnit } from './DateHeader';
 export { ModalButton, type ModalButtonProps } from './ModalButton';
 export { ModalInput, type ModalInputProps } from './ModalInput';
 export { MonthPageFrame, type MonthPageFrameProps } from './MonthPageFrame';
-export {
-  MonthBlock,
-  MonthPage,
-  MonthPager,
-  type MonthBlockProps,
-  type MonthPageProps,
-  type MonthPagerProps,
-  type MonthPageShellProps,
-} from './MonthPager';
+export { MonthBlock, type MonthBlockProps } from './MonthBlock';
+export { DayPage, MonthPage, type DayPageProps, type MonthPageShellProps } from './MonthPage';
+export { MonthPager, type MonthPageProps, type MonthPagerProps } from './MonthPager';
 export { monthTitle, pageTitle } from './monthTitle';
 export { gateEdit, type OnShowInfo } from './sampleGate';
 export { SampleMark } from './SampleMark';

@@ -1,35 +1,26 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, TextInput, TouchableOpacity } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ActivityItem } from '@/core/models';
 import { random } from '@/core/platform/random';
 import { PlusIcon } from '@/resources';
-import { FormModal, ListSelectModal, Text, colors } from '@/ui';
+import { FormModal, Text, colors } from '@/ui';
+import { RecordChooser, type ChooserProps } from '@/features/planner/taskForm/components/RecordChooser';
 
 import { createActivityAction, fetchActivitiesAction, selectActivities } from '../slice';
 
-export interface ActivityListProps {
-  current?: ActivityItem;
-  visible?: boolean;
-  onClose?: () => void;
-  onSelect?: (activity: ActivityItem) => void;
-}
+export type ActivityListProps = ChooserProps<ActivityItem>;
 
-// The empty activity: choosing it leaves the task without one.
 const NONE = ActivityItem();
 
 /** The task form's activity chooser, with a form to add an activity of the user's own. */
-export function ActivityList({ current, visible, onClose, onSelect }: ActivityListProps) {
+export function ActivityList(props: ActivityListProps) {
   const dispatch = useDispatch();
   const activities = useSelector(selectActivities);
   const [adding, setAdding] = useState(false);
   const [name, setName] = useState('');
   const [refused, setRefused] = useState(false);
-
-  useEffect(() => {
-    dispatch(fetchActivitiesAction());
-  }, [dispatch]);
 
   const openForm = () => {
     setName('');
@@ -48,15 +39,12 @@ export function ActivityList({ current, visible, onClose, onSelect }: ActivityLi
   };
 
   return (
-    <ListSelectModal
-      visible={visible}
+    <RecordChooser
+      {...props}
       title="Деятельность"
-      list={[NONE, ...activities]}
-      itemTitle={(row) => row.name}
-      keyExtractor={(row) => row.uuid}
-      isSelected={(row) => row.uuid === (current?.uuid ?? '')}
-      onClose={onClose}
-      onSelect={onSelect}
+      none={NONE}
+      list={activities}
+      fetch={fetchActivitiesAction}
       rightHeaderAction={
         <TouchableOpacity testID="activity-list-add" accessibilityRole="button" onPress={openForm}>
           <Image source={PlusIcon} style={styles.plus} resizeMode="contain" />

@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { TaskType } from '@/core/models';
-import { createAppStore } from '@/core/store/createAppStore';
-import { createTestDeps } from '@/core/store/testing';
+import { createAppStore } from '@/app/store/createAppStore';
+import { createTestDeps } from '@/app/store/testing';
 import { CategoryList } from '@/features/planner/category/components/CategoryList';
 import { TaskTypeList } from '@/features/planner/task/components/TaskTypeList';
 

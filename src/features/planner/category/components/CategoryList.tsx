@@ -1,40 +1,18 @@
-import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { CategoryItem } from '@/core/models';
-import { ListSelectModal } from '@/ui';
+import { RecordChooser, type ChooserProps } from '@/features/planner/taskForm/components/RecordChooser';
 
 import { fetchCategoriesAction, selectCategories } from '../slice';
 
-export interface CategoryListProps {
-  current?: CategoryItem;
-  visible?: boolean;
-  onClose?: () => void;
-  onSelect?: (category: CategoryItem) => void;
-}
+export type CategoryListProps = ChooserProps<CategoryItem>;
 
-// The empty category: choosing it leaves the task without one.
 const NONE = CategoryItem();
 
 /** The task form's category chooser; it fetches the list when the form creates it. */
-export function CategoryList({ current, visible, onClose, onSelect }: CategoryListProps) {
-  const dispatch = useDispatch();
+export function CategoryList(props: CategoryListProps) {
   const categories = useSelector(selectCategories);
-
-  useEffect(() => {
-    dispatch(fetchCategoriesAction());
-  }, [dispatch]);
-
   return (
-    <ListSelectModal
-      visible={visible}
-      title="Категории"
-      list={[NONE, ...categories]}
-      itemTitle={(row) => row.name}
-      keyExtractor={(row) => row.uuid}
-      isSelected={(row) => row.uuid === (current?.uuid ?? '')}
-      onClose={onClose}
-      onSelect={onSelect}
-    />
+    <RecordChooser {...props} title="Категории" none={NONE} list={categories} fetch={fetchCategoriesAction} />
   );
 }

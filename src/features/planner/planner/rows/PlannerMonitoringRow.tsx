@@ -7,8 +7,8 @@ import { MONITORING_EMOTION_SCREEN, MONITORING_SCREEN } from '@/core/navigation/
 import { navigate } from '@/core/navigation/service';
 import { isPlannerItemAvailable, isPlannerItemFinished } from '@/core/planner/availability';
 import { now } from '@/core/planner/clock';
-import { readDateMs } from '@/core/planner/dates';
-import { getTimePercentToPomodoro, numeric } from '@/core/planner/timing';
+import { monitoringProgress } from '@/core/planner/monitoringProgress';
+import { numeric } from '@/core/planner/timing';
 import type { RootState } from '@/core/store/types';
 
 import { dayOfKey, formatDayKey } from '../dayList';
@@ -24,14 +24,6 @@ import {
 } from './RowParts';
 import { rowColors, taskStyles as styles } from './rowStyles';
 import type { PlannerRowProps } from './PlannerTaskRow';
-
-/** Check-ins recorded (five emotions each) against the whole check-in periods of the series. */
-export function monitoringProgress(item: MonitoringItem): number {
-  const checkIns = (item.emotions?.length ?? 0) / 5;
-  const periodMs = numeric(item.period) * 60_000;
-  const periods = Math.floor((readDateMs(item.endDate) - readDateMs(item.date)) / periodMs);
-  return getTimePercentToPomodoro(periods, checkIns);
-}
 
 const hasCondition = ({ openingCodition: c }: MonitoringItem) =>
   c !== null && c !== undefined && numeric(c) !== 0;

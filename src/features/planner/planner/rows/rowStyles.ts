@@ -4,7 +4,7 @@ import { boldFont, colors } from '@/ui';
 
 export const rowColors = {
   brown: colors.brown,
-  red: '#FF665A',
+  red: colors.overdueRed,
   white: colors.white,
 } as const;
 

@@ -6,8 +6,8 @@ import { Provider } from 'react-redux';
 import { AlarmItem } from '@/core/models';
 import { navigationRef } from '@/core/navigation/service';
 import type { AlarmNotificationParams, RootStackParamList } from '@/core/navigation/types';
-import { createAppStore } from '@/core/store/createAppStore';
-import { createTestDeps } from '@/core/store/testing';
+import { createAppStore } from '@/app/store/createAppStore';
+import { createTestDeps } from '@/app/store/testing';
 import { Text } from '@/ui';
 
 import { alarmSoundFile } from '../reminders';

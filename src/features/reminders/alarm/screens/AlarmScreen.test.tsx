@@ -7,8 +7,8 @@ import { AlarmItem } from '@/core/models';
 import { navigationRef } from '@/core/navigation/service';
 import type { PlannerStackParamList } from '@/core/navigation/types';
 import { toFullDateText } from '@/core/planner/dates';
-import { createAppStore } from '@/core/store/createAppStore';
-import { createTestDeps } from '@/core/store/testing';
+import { createAppStore } from '@/app/store/createAppStore';
+import { createTestDeps } from '@/app/store/testing';
 import { Text } from '@/ui';
 
 import { saveAlarmAction } from '../slice';

@@ -7,8 +7,8 @@ import { Provider } from 'react-redux';
 import { AlarmItem } from '@/core/models';
 import { resetClock, setClock } from '@/core/planner/clock';
 import { toFullDateText } from '@/core/planner/dates';
-import { createAppStore } from '@/core/store/createAppStore';
-import { createTestDeps } from '@/core/store/testing';
+import { createAppStore } from '@/app/store/createAppStore';
+import { createTestDeps } from '@/app/store/testing';
 import { DateTimePicker, Text } from '@/ui';
 
 import { NewAlarmScreen } from './NewAlarmScreen';

@@ -71,6 +71,14 @@ describe('the form as it opens', () => {
     ]);
   });
 
+  it('only a strict "HH:mm" or "HH:mm:ss" text becomes today’s moment; any other text is kept as it came', () => {
+    const form = initialFormState(
+      { ...saved, reminderTimes: [reminder('r1', '06:50:30'), reminder('r2', '7:05')] },
+      newUuid,
+    );
+    expect(times(form)).toEqual(['7:05', text(6, 50), '']);
+  });
+
   it('a sound without a name opens as the default sound; a repeat count of 0 as "Не повторять"', () => {
     const form = initialFormState(
       { ...saved, sound: { uuid: 'x', name: '', audio: '' }, repeat: { ...saved.repeat, count: 0 } },

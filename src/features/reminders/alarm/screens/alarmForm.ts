@@ -8,7 +8,7 @@ import {
   type PlannerRepeatOption,
 } from '@/core/models';
 import { nowMs } from '@/core/planner/clock';
-import { formatTimetoDate } from '@/core/planner/converters';
+import { formatTimetoDate, isValidTimeFormat } from '@/core/planner/converters';
 import { readDateMs, readTimeOfDay, toFullDateText } from '@/core/planner/dates';
 import { pad2 } from '@/core/planner/pad2';
 import { getPlannerRepeat } from '@/core/planner/repeat';
@@ -44,7 +44,7 @@ function placeholder(alarmUuid: string, newUuid: () => string): () => AlarmRemin
 /** Today at the hours and minutes of an "HH:mm[:ss]" text; any other text is kept as it is. */
 function rowTime(time: unknown): string {
   if (typeof time !== 'string' || time === '') return '';
-  return /^\d{1,2}:\d{2}(:\d{2})?$/.test(time.trim()) ? formatTimetoDate(time) : time;
+  return isValidTimeFormat(time) ? formatTimetoDate(time) : time;
 }
 
 function initialRows(alarm: AlarmItem, uuid: string, newUuid: () => string): AlarmReminderItem[] {

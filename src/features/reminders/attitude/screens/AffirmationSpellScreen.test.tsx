@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 
 import { AttitudeItem } from '@/core/models';
 import * as service from '@/core/navigation/service';
-import { createAppStore } from '@/core/store/createAppStore';
-import { createTestDeps } from '@/core/store/testing';
+import { createAppStore } from '@/app/store/createAppStore';
+import { createTestDeps } from '@/app/store/testing';
 
 import { saveAttitudeAction } from '../slice';
 import { AffirmationSpellScreen } from './AffirmationSpellScreen';

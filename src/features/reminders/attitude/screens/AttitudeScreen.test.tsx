@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 import { AttitudeItem } from '@/core/models';
 import * as service from '@/core/navigation/service';
 import { resetClock, setClock } from '@/core/planner/clock';
-import { createAppStore } from '@/core/store/createAppStore';
-import { createTestDeps } from '@/core/store/testing';
+import { createAppStore } from '@/app/store/createAppStore';
+import { createTestDeps } from '@/app/store/testing';
 import { rememberLifestyleSettings } from '@/features/assessment/lifestyle/slice';
 import { daily, text } from '@/features/planner/planner/fixtures/items';
 

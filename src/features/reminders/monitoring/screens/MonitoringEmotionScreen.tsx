@@ -4,6 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { EMOTIONS, type EmotionName } from '@/core/models';
 import { goBackOrHome } from '@/core/navigation/service';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { nowMs } from '@/core/planner/clock';
@@ -14,7 +15,6 @@ import { Text, colors } from '@/ui';
 
 import { rememberEmotionAction } from '../slice';
 import { SelectValue } from './SelectValue';
-import { EMOTIONS, type EmotionName } from '@/features/assessment/emotionWheel/emotions';
 
 type Props = StackScreenProps<RootStackParamList, 'MonitoringEmotionEnter'>;
 

@@ -7,9 +7,9 @@ import { MONITORING_EMOTION_SCREEN, NEW_MONITORING_SCREEN } from '@/core/navigat
 import { navigate } from '@/core/navigation/service';
 import type { PlannerStackParamList } from '@/core/navigation/types';
 import { isPlannerItemAvailable, isPlannerItemFinished } from '@/core/planner/availability';
+import { monitoringProgress } from '@/core/planner/monitoringProgress';
 import { dayOfKey } from '@/features/planner/planner/dayList';
 import { useSecondTick } from '@/features/planner/planner/secondTicker';
-import { monitoringProgress } from '@/features/planner/planner/rows/PlannerMonitoringRow';
 import { Clock, Play } from '@/resources';
 import { BackHeader, Text, boldFont, colors, screenColors } from '@/ui';
 

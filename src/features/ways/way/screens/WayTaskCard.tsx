@@ -17,8 +17,9 @@ import { formatDeadline, formatMinutes } from '@/core/planner/texts';
 import { getPomodoroTime, getTimeRemainingByDate, numeric } from '@/core/planner/timing';
 import type { RootState } from '@/core/store/types';
 import { CloseModal, Checked, Clock } from '@/resources';
+import { colors } from '@/ui/colors';
 
-import { CardButton, CardTitle, OVERDUE_RED, StatusLine } from './cardParts';
+import { CardButton, CardTitle, StatusLine } from './cardParts';
 import { stageBackend } from './stageBackend';
 
 export interface WayTaskCardProps {
@@ -48,7 +49,7 @@ export function WayTaskCard({ item, date, wayUUID }: WayTaskCardProps) {
         testID="way-task-status"
         mark={Clock}
         text={`${overdue ? 'Просрочено: ' : 'Осталось: '}${formatDeadline(left)}`}
-        color={overdue ? OVERDUE_RED : undefined}
+        color={overdue ? colors.overdueRed : undefined}
       />
     );
   } else {

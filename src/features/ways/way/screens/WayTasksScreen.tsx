@@ -16,6 +16,7 @@ import type { RootState } from '@/core/store/types';
 import { useSecondTick } from '@/features/planner/planner/secondTicker';
 import * as pictures from '@/resources/pictures';
 import { CustomButton, LoadingModal, Text, colors, windowHeight, windowWidth } from '@/ui';
+import { nothing } from '@/ui/nothing';
 
 import { resetStage, startStage, type IStage } from '../slice';
 import { confirmStageSwitch, pauseStages } from '../stageSwitch';
@@ -29,7 +30,6 @@ type Props = { route: RouteProp<WayStackParamList, 'WayTasks'> };
 
 const FOCUS_SCROLL_MS = 200;
 const RESET_BUSY_MS = 2000;
-const drop = () => undefined;
 
 export function WayTasksScreen({ route }: Props) {
   const { uuid, wayUUID } = route.params ?? { uuid: '', wayUUID: '' };
@@ -127,7 +127,7 @@ export function WayTasksScreen({ route }: Props) {
       { backend: stageBackend, dispatch },
       active,
       resume ? { stage: stage.uuid, onResumed: onStart } : undefined,
-    ).catch(drop);
+    ).catch(nothing);
   };
 
   const onPreStart = () => {

@@ -3,8 +3,6 @@ import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } f
 
 import { Text, colors, windowWidth } from '@/ui';
 
-export const OVERDUE_RED = '#FF665A';
-
 export function CardTitle({ title, detail }: { title: string; detail: string }) {
   return (
     <View>

@@ -4,7 +4,7 @@ import { call, cancelled, fork, getContext, spawn } from 'redux-saga/effects';
 
 import { createAppStore } from './createAppStore';
 import { createTestDeps } from './testing';
-import { every, latest, type Watcher } from './watchers';
+import { every, latest, type Watcher } from '@/core/store/watchers';
 
 type Step = PayloadAction<string>;
 

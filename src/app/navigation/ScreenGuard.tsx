@@ -15,8 +15,8 @@ import {
   MAIN_PANEL_SCREEN,
   WAY_NAVIGATOR,
   WELCOME_SCREEN,
-} from './routes';
-import { holdsMainTabs, navigate } from './service';
+} from '@/core/navigation/routes';
+import { holdsMainTabs, navigate } from '@/core/navigation/service';
 
 /** Screens that are the way home themselves, or come before the tabs are the user's. */
 const NO_WAY_HOME: ReadonlySet<string> = new Set([

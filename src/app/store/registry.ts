@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { spawn } from 'redux-saga/effects';
 
 import { notificationWorkers } from '@/core/notifications/workers';
+import { rescheduleWorkers } from '@/app/notifications/rescheduleAll';
 import { networkSaga, queueWorkers } from '@/core/store/network/workers';
 import { authWorkers } from '@/features/account/auth/workers';
 import { welcomeWorkers } from '@/features/account/welcomeScreens/workers';
@@ -22,7 +23,7 @@ import { marketWorkers } from '@/features/ways/market/workers';
 import { motivationWorkers } from '@/features/ways/motivation/workers';
 import { wayWorkers } from '@/features/ways/way/workers';
 
-import { watch, type Watcher } from './watchers';
+import { watch, type Watcher } from '@/core/store/watchers';
 
 /** The worker indexes in their start order. */
 export const workerIndexes: readonly (readonly Watcher[])[] = [
@@ -41,6 +42,7 @@ export const workerIndexes: readonly (readonly Watcher[])[] = [
   categoryWorkers,
   activityWorkers,
   notificationWorkers,
+  rescheduleWorkers,
   wayWorkers,
   queueWorkers,
   marketWorkers,

@@ -4,6 +4,7 @@ import { showMessage } from 'react-native-flash-message';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { backend } from '@/core/api/screenBackend';
+import { BANNER_DURATION_MS } from '@/core/notifications/Notifications';
 import { scheduleReturnReminders } from '@/core/notifications/returnReminders';
 import { appInfo } from '@/core/platform/appInfo';
 import { appState } from '@/core/platform/appState';
@@ -14,14 +15,14 @@ import { GUEST_CALL } from '@/features/account/guestCall';
 import { NewVersionModal } from '@/features/account/loading/NewVersionModal';
 import { fetchAllDataAction, fetchWaysListAction } from '@/features/ways/way/slice';
 
-import { diffVersion } from './diffVersion';
-import { createLinking } from './linking';
+import { diffVersion } from '@/core/navigation/diffVersion';
+import { createLinking } from '@/core/navigation/linking';
 import { MainMenu } from './MainMenu';
-import { navigate, navigationRef } from './service';
+import { navigate, navigationRef } from '@/core/navigation/service';
 
 // The banner repeats the profile's own call to a guest.
 export const GUEST_REMINDER = GUEST_CALL;
-export const GUEST_REMINDER_MS = 10_000;
+export const GUEST_REMINDER_MS = BANNER_DURATION_MS;
 
 const theme: Theme = {
   ...DarkTheme,

@@ -8,7 +8,7 @@ import { BottomNavigator } from './BottomNavigator';
 import { guardedScreenLayout } from './ScreenGuard';
 import { rootScreens } from './screens';
 import { stackScreenOptions } from './stacks';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '@/core/navigation/types';
 
 const Root = createStackNavigator<RootStackParamList>();
 

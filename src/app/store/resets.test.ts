@@ -3,7 +3,7 @@ import { clearDataStage } from '@/features/ways/way/slice';
 
 import { rootReducer } from './rootReducer';
 import { buildDirtyState } from './testing';
-import type { RootState } from './types';
+import type { RootState } from '@/core/store/types';
 
 const initial = rootReducer(undefined, { type: '@@test/INIT' });
 

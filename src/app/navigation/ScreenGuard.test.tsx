@@ -4,7 +4,7 @@ import { writeQueued } from '@/core/store/network/slice';
 import { SCREEN_FAILED_TITLE } from '@/ui/ScreenBoundary';
 
 import { renderApp } from './fixtures/renderApp';
-import { navigate, navigationRef } from './service';
+import { navigate, navigationRef } from '@/core/navigation/service';
 
 // The profile tab's first screen and the fired-alarm screen throw while `mockFault.on`.
 const mockFault = { on: true };

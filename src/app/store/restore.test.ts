@@ -5,11 +5,12 @@ import { persistStore } from 'redux-persist';
 
 import { createMemoryKeyValue } from '@/core/platform/keyValue/memory';
 
-import { NOT_PERSISTED, persistRootReducer } from './persist';
+import type { RootState } from '@/core/store/types';
+
+import { persistRootReducer } from './persist';
 import { rootReducer } from './rootReducer';
-import { STORED_SLICE_SCHEMAS } from './storedSchemas';
+import { NOT_PERSISTED, STORED_SLICE_SCHEMAS } from './storedSchemas';
 import { buildDirtyState, whenRestored } from './testing';
-import type { RootState } from './types';
 
 type Plain = Record<string, unknown>;
 type SliceKey = keyof RootState;

@@ -6,15 +6,16 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { TabBarClearanceContext, colors, useTabBarClearance } from '@/ui';
 
 import { marketScreens, plannerScreens, profileScreens, wayScreens } from './screens';
-import { FULL_SCREEN_SCREEN, MAIN_PANEL_SCREEN, PLANNER_SCREEN } from './routes';
+import { FULL_SCREEN_SCREEN, MAIN_PANEL_SCREEN, PLANNER_SCREEN } from '@/core/navigation/routes';
+import { forFade } from '@/core/navigation/transitions';
+
 import { ScreenGuard } from './ScreenGuard';
-import { forFade } from './transitions';
 import type {
   MarketStackParamList,
   PlannerStackParamList,
   ProfileStackParamList,
   WayStackParamList,
-} from './types';
+} from '@/core/navigation/types';
 
 const styles = StyleSheet.create({
   // On the web a stack card grows with its screen and leaves the scrolling to the page, whose body

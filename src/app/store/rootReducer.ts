@@ -42,3 +42,11 @@ export const rootReducer = combineReducers({
   motivation: motivationReducer,
   goals: goalsReducer,
 });
+
+type AppState = ReturnType<typeof rootReducer>;
+
+declare module '@/core/store/types' {
+  // The slices above are the whole state every feature reads.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RootState extends AppState {}
+}

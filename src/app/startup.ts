@@ -2,8 +2,8 @@
 import { random } from '@/core/platform/random';
 import { installDefaultFace } from '@/ui/defaultFace';
 import { attachNotificationDispatch, configureNotifications } from '@/core/notifications/startup';
-import { createAppStore } from '@/core/store/createAppStore';
-import { createAppDeps } from '@/appDeps';
+import { createAppStore } from '@/app/store/createAppStore';
+import { createAppDeps } from '@/app/appDeps';
 import { appState } from '@/core/platform/appState';
 import { notifications } from '@/core/platform/notifications';
 import { startAlarmCheck } from '@/features/reminders/alarm/screens/alarmCheck';

@@ -7,8 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { persistor, store } from '@/startup';
-import { AppNavigation } from '@/core/navigation/AppNavigation';
+import { persistor, store } from '@/app/startup';
+import { AppNavigation } from '@/app/navigation/AppNavigation';
 import { Notifications } from '@/core/notifications/Notifications';
 import { DialogHost } from '@/core/platform/dialog/DialogHost';
 import { NetworkKeeper } from '@/core/store/network/NetworkKeeper';

@@ -30,14 +30,14 @@ import { StagesScreen } from '@/features/ways/way/screens/StagesScreen';
 import { WayScreen } from '@/features/ways/way/screens/WayScreen';
 import { WayTasksScreen } from '@/features/ways/way/screens/WayTasksScreen';
 
-import { DeepLinkScreen } from './DeepLinkScreen';
+import { DeepLinkScreen } from '@/core/navigation/DeepLinkScreen';
 import type {
   MarketStackParamList,
   PlannerStackParamList,
   ProfileStackParamList,
   RootStackParamList,
   WayStackParamList,
-} from './types';
+} from '@/core/navigation/types';
 
 // The navigators hand every screen its own `navigation` and `route`, typed by each screen itself.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

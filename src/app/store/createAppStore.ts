@@ -8,10 +8,10 @@ import { appState } from '@/core/platform/appState';
 import { startSession } from '@/features/account/auth/session';
 import { guestSignUpGuard } from '@/features/account/login/guestSignUpGuard';
 
-import { bindStateAccessor } from './accessor';
+import { bindStateAccessor } from '@/core/store/accessor';
 import { persistRootReducer } from './persist';
 import { rootSaga, workerIndexes as appWorkerIndexes } from './registry';
-import type { Watcher } from './watchers';
+import type { Watcher } from '@/core/store/watchers';
 
 export interface CreateAppStoreOptions {
   /** Replaces the application's worker indexes (tests run their own watchers). */

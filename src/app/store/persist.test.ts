@@ -6,11 +6,11 @@ import type { KeyValuePort } from '@/core/platform/keyValue/types';
 import { changeHint } from '@/features/account/auth/slice';
 
 import { createAppStore } from './createAppStore';
-import { writeQueued, writeSending } from './network/slice';
+import { writeQueued, writeSending } from '@/core/store/network/slice';
 import { persistRootReducer } from './persist';
 import { rootReducer } from './rootReducer';
 import { buildDirtyState, createTestDeps, whenRestored } from './testing';
-import type { RootState } from './types';
+import type { RootState } from '@/core/store/types';
 
 const initial = rootReducer(undefined, { type: '@@test/INIT' });
 

@@ -18,8 +18,22 @@ import { storedMarketSchema } from '@/features/ways/market/schema';
 import { storedMotivationSchema } from '@/features/ways/motivation/schema';
 import { storedWaySchema } from '@/features/ways/way/schema';
 
-import { storedNetworkSchema } from './network/storedSchema';
-import type { RootState } from './types';
+import { storedNetworkSchema } from '@/core/store/network/storedSchema';
+import type { NetworkState } from '@/core/store/network/slice';
+import type { RootState } from '@/core/store/types';
+import type { AuthState } from '@/features/account/auth/slice';
+import type { WayState } from '@/features/ways/way/slice';
+
+/**
+ * Fields kept out of the record, and ignored in a record that holds them (an older build's). The
+ * session token lives only in the secure store; a restored loading flag would hang the screens
+ * that wait for it.
+ */
+export const NOT_PERSISTED = {
+  auth: ['token', 'isLoading'] as const satisfies readonly (keyof AuthState)[],
+  way: ['isLoadingTasks', 'isLoadingWays'] as const satisfies readonly (keyof WayState)[],
+  network: ['replaying'] as const satisfies readonly (keyof NetworkState)[],
+} satisfies Partial<Record<keyof RootState, readonly string[]>>;
 
 /**
  * The schema each slice of the restored record is read by (after its fields are laid over the

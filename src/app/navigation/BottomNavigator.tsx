@@ -37,8 +37,8 @@ import {
   PROFILE_SCREEN,
   WAY_NAVIGATOR,
   WAY_SCREEN,
-} from './routes';
-import { navigate } from './service';
+} from '@/core/navigation/routes';
+import { navigate } from '@/core/navigation/service';
 import {
   PlannerNavigator,
   MarketNavigator,
@@ -46,7 +46,7 @@ import {
   WayNavigator,
   plannerHidesTabBar,
 } from './stacks';
-import type { BottomTabParamList } from './types';
+import type { BottomTabParamList } from '@/core/navigation/types';
 
 type TabName = keyof BottomTabParamList;
 

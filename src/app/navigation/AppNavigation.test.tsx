@@ -10,7 +10,7 @@ import { logInSuccess } from '@/features/account/auth/slice';
 
 import { renderApp } from './fixtures/renderApp';
 import { GUEST_REMINDER, GUEST_REMINDER_MS } from './AppNavigation';
-import { navigationRef } from './service';
+import { navigationRef } from '@/core/navigation/service';
 
 jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
 jest.mock('./screens', () => jest.requireActual('./fixtures/stubScreens'));

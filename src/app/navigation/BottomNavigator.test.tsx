@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { colors } from '@/ui/colors';
 
 import { renderApp } from './fixtures/renderApp';
-import { navigate, navigationRef } from './service';
+import { navigate, navigationRef } from '@/core/navigation/service';
 
 jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
 jest.mock('./screens', () => jest.requireActual('./fixtures/stubScreens'));

@@ -1,6 +1,6 @@
 import { changeHint } from '@/features/account/auth/slice';
 
-import { getCurrentState } from './accessor';
+import { getCurrentState } from '@/core/store/accessor';
 import { createAppStore } from './createAppStore';
 import { createTestDeps, whenRestored } from './testing';
 

@@ -16,7 +16,7 @@ import type { SecureStorePort } from '@/core/platform/secureStore/types';
 import { AlarmItem, AttitudeItem, MonitoringItem, TaskItem } from '@/core/models';
 
 import { rootReducer } from './rootReducer';
-import type { RootState } from './types';
+import type { RootState } from '@/core/store/types';
 
 export function createTestDeps(
   overrides: { keyValue?: KeyValuePort; api?: Api; secureStore?: SecureStorePort; device?: DevicePort } = {},
