@@ -1,4 +1,5 @@
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
+import { Touchable } from './Touchable';
 import { backArrow } from '@/resources';
 
 import { colors } from './colors';
@@ -26,10 +27,10 @@ export function BackHeader({ testID, label, onPress, background }: BackHeaderPro
       leftContainerStyle={styles.wideLeft}
       centerContainerStyle={styles.noCenter}
       leftComponent={
-        <TouchableOpacity testID={testID} accessibilityRole="button" style={styles.back} onPress={onPress}>
+        <Touchable testID={testID} accessibilityRole="button" style={styles.back} onPress={onPress}>
           <Image source={backArrow} style={[styles.arrow, { tintColor: ink }]} resizeMode="contain" />
           {label ? <Text style={[styles.label, { color: ink }]}>{label}</Text> : null}
-        </TouchableOpacity>
+        </Touchable>
       }
     />
   );

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
+import { Touchable } from './Touchable';
 import { unstable_createElement } from 'react-native-web';
 import { colors } from './colors';
 import { PICKER_HEADER, type DateTimePickerProps, type PickerMode } from './dateTimePickerTypes';
@@ -49,7 +50,7 @@ export function DateTimePicker({
               onChange: (e: { target: { value: string } }) => setText(e.target.value),
               style: styles.input,
             })}
-            <TouchableOpacity
+            <Touchable
               testID="date-picker-confirm"
               accessibilityRole="button"
               disabled={chosen == null}
@@ -57,16 +58,16 @@ export function DateTimePicker({
               onPress={() => chosen && onConfirm(chosen)}
             >
               <Text style={[styles.buttonText, chosen == null && styles.disabled]}>Подтвердить</Text>
-            </TouchableOpacity>
+            </Touchable>
           </View>
-          <TouchableOpacity
+          <Touchable
             testID="date-picker-cancel"
             accessibilityRole="button"
             style={styles.cancel}
             onPress={onCancel}
           >
             <Text style={styles.buttonText}>Отмена</Text>
-          </TouchableOpacity>
+          </Touchable>
         </View>
       </View>
     </Modal>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Touchable } from './Touchable';
 import { colors } from './colors';
 import { boldFont } from './fonts';
 import { Text } from './Text';
@@ -30,12 +31,12 @@ export function FormModal({
             {children}
           </View>
           <View style={styles.buttons}>
-            <TouchableOpacity testID="form-modal-cancel" style={styles.button} onPress={onClose}>
+            <Touchable testID="form-modal-cancel" style={styles.button} onPress={onClose}>
               <Text style={styles.label}>Отмена</Text>
-            </TouchableOpacity>
-            <TouchableOpacity testID="form-modal-confirm" style={styles.button} onPress={onSelect}>
+            </Touchable>
+            <Touchable testID="form-modal-confirm" style={styles.button} onPress={onSelect}>
               <Text style={styles.label}>Подтвердить</Text>
-            </TouchableOpacity>
+            </Touchable>
           </View>
         </View>
       </View>

@@ -1,5 +1,6 @@
 import { useState, type ReactElement } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Touchable } from './Touchable';
 import { dragRowStyle } from './dragRowStyle';
 import { ratingFromX, touchPageX } from './ratingValue';
 
@@ -48,9 +49,9 @@ export function Rating({
       }}
     >
       {Array.from({ length: maxRating }, (_, i) => (
-        <TouchableOpacity key={i} testID={`${testID}-step-${i}`} onPress={() => set(i + 1)}>
+        <Touchable key={i} testID={`${testID}-step-${i}`} onPress={() => set(i + 1)}>
           {i < value ? selectedIcon() : emptyIcon()}
-        </TouchableOpacity>
+        </Touchable>
       ))}
     </View>
   );

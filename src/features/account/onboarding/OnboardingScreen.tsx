@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -11,7 +11,7 @@ import { getWelcomePageText, type DayPeriodKey, type DayPeriodPicture } from '@/
 import type { RootState } from '@/core/store/types';
 import { setIsOnboardingShow } from '@/features/account/auth/slice';
 import { day1, evening, morning, night } from '@/resources';
-import { CustomButton, Text, boldFont, colors, windowHeight, windowWidth } from '@/ui';
+import { CustomButton, Text, boldFont, colors, windowHeight, windowWidth, Touchable } from '@/ui';
 
 import { COACH_MARK_STEPS, TAB_BAR_TOP, pointerLeft, pointerLength } from './steps';
 
@@ -96,7 +96,7 @@ export function OnboardingScreen({ dayPeriod }: OnboardingScreenProps) {
             <Text testID="onboarding-title" style={[styles.title, tint]}>
               {title}
             </Text>
-            <TouchableOpacity
+            <Touchable
               testID="onboarding-close"
               accessibilityRole="button"
               style={styles.close}

@@ -4,7 +4,6 @@ import {
   ImageBackground,
   ScrollView,
   StyleSheet,
-  TouchableOpacity,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
@@ -18,7 +17,7 @@ import { random } from '@/core/platform/random';
 import { LoginForm } from '@/features/account/login/LoginForm';
 import { RegisterForm } from '@/features/account/login/RegisterForm';
 import { emptyPoint, home3, loginIcon, logo, point } from '@/resources';
-import { Text, colors, statusBarHeight } from '@/ui';
+import { Text, colors, statusBarHeight, Touchable } from '@/ui';
 
 import { BaseSlide } from './BaseSlide';
 import { signUp } from './signUp';
@@ -81,20 +80,17 @@ export function WelcomeScreen() {
           {isReg ? (
             <View style={{ height: screenHeight * 0.7 }} testID="welcome-panel">
               <View style={styles.choices}>
-                <TouchableOpacity
-                  testID="welcome-register-choice-press"
-                  onPress={() => setIsLoginForm(false)}
-                >
+                <Touchable testID="welcome-register-choice-press" onPress={() => setIsLoginForm(false)}>
                   <Text style={[styles.choice, { color: isLoginForm ? colors.white : colors.black }]}>
                     {'Регистрация'.toUpperCase()}
                   </Text>
-                </TouchableOpacity>
+                </Touchable>
                 <Text style={styles.choice}>/</Text>
-                <TouchableOpacity testID="welcome-login-choice-press" onPress={() => setIsLoginForm(true)}>
+                <Touchable testID="welcome-login-choice-press" onPress={() => setIsLoginForm(true)}>
                   <Text style={[styles.choice, { color: isLoginForm ? colors.black : colors.white }]}>
                     {'Вход'.toUpperCase()}
                   </Text>
-                </TouchableOpacity>
+                </Touchable>
               </View>
               {isLoginForm ? <LoginForm /> : <RegisterForm />}
             </View>
@@ -137,7 +133,7 @@ export function WelcomeScreen() {
           </View>
         )}
       </View>
-      <TouchableOpacity
+      <Touchable
         testID="welcome-panel-toggle-press"
         accessibilityRole="button"
         onPress={() => setIsReg((shown) => !shown)}
@@ -148,7 +144,7 @@ export function WelcomeScreen() {
           style={[styles.toggleIcon, isReg ? styles.turned : null]}
           resizeMode="contain"
         />
-      </TouchableOpacity>
+      </Touchable>
     </View>
   );
 }

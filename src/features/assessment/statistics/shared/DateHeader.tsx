@@ -1,7 +1,7 @@
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { arrow } from '@/resources';
-import { colors, Text } from '@/ui';
+import { colors, Text, Touchable } from '@/ui';
 
 /** What a pager's pages are: months (the metric blocks) or days (the emotion wheel). */
 export type PageUnit = 'month' | 'day';
@@ -36,7 +36,7 @@ export function DateHeader({
   // end are turned off.
   const endsOff = unit === 'day';
   const side = (name: 'prev' | 'next', enabled: boolean, onPress: () => void) => (
-    <TouchableOpacity
+    <Touchable
       testID={`${testID}-${name}`}
       accessibilityRole="button"
       accessibilityLabel={LABELS[unit][name]}
@@ -50,7 +50,7 @@ export function DateHeader({
         source={arrow}
         style={[styles.arrow, name === 'prev' && styles.back, !enabled && styles.dimmed]}
       />
-    </TouchableOpacity>
+    </Touchable>
   );
   return (
     <View testID={testID} style={styles.row}>

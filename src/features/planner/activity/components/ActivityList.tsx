@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, TextInput, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet, TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ActivityItem } from '@/core/models';
 import { random } from '@/core/platform/random';
 import { PlusIcon } from '@/resources';
-import { FormModal, ListSelectModal, Text, colors } from '@/ui';
+import { FormModal, ListSelectModal, Text, colors, Touchable } from '@/ui';
 
 import { createActivityAction, fetchActivitiesAction, selectActivities } from '../slice';
 
@@ -51,9 +51,9 @@ export function ActivityList({ current, visible, onClose, onSelect }: ActivityLi
       onClose={onClose}
       onSelect={onSelect}
       rightHeaderAction={
-        <TouchableOpacity testID="activity-list-add" accessibilityRole="button" onPress={openForm}>
+        <Touchable testID="activity-list-add" accessibilityRole="button" onPress={openForm}>
           <Image source={PlusIcon} style={styles.plus} resizeMode="contain" />
-        </TouchableOpacity>
+        </Touchable>
       }
       footer={
         <FormModal visible={adding} onClose={() => setAdding(false)} onSelect={confirm}>

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 
@@ -10,7 +10,7 @@ import { readDateMs } from '@/core/planner/dates';
 import { getPlannerRepeat } from '@/core/planner/repeat';
 import { formatDateAlarm, formatTime } from '@/core/planner/texts';
 import { close, exit } from '@/resources';
-import { Text, boldFont, colors, fonts, statusBarHeight } from '@/ui';
+import { Text, boldFont, colors, fonts, statusBarHeight, Touchable } from '@/ui';
 
 import { selectAlarm } from '../slice';
 import { useAlarmSound } from './alarmSound';
@@ -50,14 +50,14 @@ export function AlarmNotificationScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="alarm-notification-screen">
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-      <TouchableOpacity
+      <Touchable
         testID="alarm-notification-exit"
         accessibilityRole="button"
         style={styles.exit}
         onPress={leave}
       >
         <Image source={exit} style={styles.exitImage} resizeMode="contain" />
-      </TouchableOpacity>
+      </Touchable>
       <View style={styles.body}>
         <Text style={styles.title}>{(params.title || 'Будильник').toUpperCase()}</Text>
         <Text style={styles.name}>{(alarm.name ?? '').toUpperCase()}</Text>
@@ -69,14 +69,14 @@ export function AlarmNotificationScreen({ navigation, route }: Props) {
           {whenText(alarm, moment).toUpperCase()}
         </Text>
       </View>
-      <TouchableOpacity
+      <Touchable
         testID="alarm-notification-close"
         accessibilityRole="button"
         style={styles.close}
         onPress={leave}
       >
         <Image source={close} style={styles.closeImage} resizeMode="contain" />
-      </TouchableOpacity>
+      </Touchable>
     </View>
   );
 }

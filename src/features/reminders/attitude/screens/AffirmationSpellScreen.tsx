@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Image, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootStackParamList } from '@/core/navigation/types';
 import { goBackOrHome } from '@/core/navigation/service';
 import { close, exit } from '@/resources';
-import { Text, colors, fonts, windowHeight, windowWidth } from '@/ui';
+import { Text, colors, fonts, windowHeight, windowWidth, Touchable } from '@/ui';
 
 import { scheduleAttitudeNotification, selectAttitude } from '../slice';
 import { TextSpeaker } from './TextSpeaker';
@@ -35,14 +35,14 @@ export function AffirmationSpellScreen({ navigation, route }: Props) {
   return (
     <View testID="affirmation-spell" style={styles.screen}>
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-      <TouchableOpacity
+      <Touchable
         testID="affirmation-spell-exit"
         accessibilityRole="button"
         style={styles.exit}
         onPress={leave}
       >
         <Image source={exit} style={styles.exitIcon} resizeMode="contain" />
-      </TouchableOpacity>
+      </Touchable>
       <View style={styles.textArea}>
         <TextSpeaker
           // One element per affirmation, so two equal texts in a row are each marked from the start.
@@ -57,14 +57,14 @@ export function AffirmationSpellScreen({ navigation, route }: Props) {
       </View>
       <View style={styles.line} />
       <Text style={styles.call}>Повтори установку</Text>
-      <TouchableOpacity
+      <Touchable
         testID="affirmation-spell-close"
         accessibilityRole="button"
         style={styles.close}
         onPress={leave}
       >
         <Image source={close} style={styles.closeIcon} resizeMode="contain" />
-      </TouchableOpacity>
+      </Touchable>
     </View>
   );
 }
