@@ -60,8 +60,19 @@ export function WelcomeScreen() {
   }, [dispatch]);
 
   const listHeight = screenHeight * 0.65;
+  // Where each slide starts and how high it is, as laid out: backend texts may make a slide
+  // higher than a page.
+  const [slideBoxes, setSlideBoxes] = useState<{ y: number; height: number }[]>([]);
+  const tall = slideBoxes.some((box) => box && box.height > listHeight + 1);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    if (tall) {
+      // Free scrolling: the page shown is the last one that has reached the list's middle.
+      const middle = contentOffset.y + listHeight / 2;
+      const reached = slideBoxes.filter((box) => box && box.y <= middle).length - 1;
+      setPageNum(Math.min(SLIDE_SCREENS.length - 1, Math.max(0, reached)));
+      return;
+    }
     // The list snaps to whole device pixels (1097 for page 2 of 548.59), and bounces past either end:
     // the page shown is the nearest one, counted with the height the list really has.
     const pageHeight = layoutMeasurement?.height > 0 ? layoutMeasurement.height : listHeight;
@@ -98,7 +109,9 @@ export function WelcomeScreen() {
             <ScrollView
               testID="welcome-slides"
               style={{ height: listHeight }}
-              pagingEnabled
+              // Paging by whole pages only while every slide fits one; a higher slide scrolls freely,
+              // or its end could never be read.
+              pagingEnabled={!tall}
               showsVerticalScrollIndicator={false}
               scrollEventThrottle={16}
               onScroll={onScroll}
@@ -113,6 +126,15 @@ export function WelcomeScreen() {
                         index={index}
                         height={listHeight}
                         onStart={start}
+                        onLayout={(event) => {
+                          const { y, height } = event.nativeEvent.layout;
+                          setSlideBoxes((boxes) => {
+                            if (boxes[index]?.y === y && boxes[index]?.height === height) return boxes;
+                            const next = [...boxes];
+                            next[index] = { y, height };
+                            return next;
+                          });
+                        }}
                       />
                     );
                   })
