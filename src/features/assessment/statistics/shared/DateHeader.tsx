@@ -13,7 +13,7 @@ const LABELS: Record<PageUnit, { prev: string; next: string }> = {
 
 export interface DateHeaderProps {
   title: string;
-  /** Whether there is a page before / after this one; without one its arrow is dimmed. */
+  /** Whether there is a page before / after this one; without one its arrow takes no step. */
   hasPrev: boolean;
   hasNext: boolean;
   onPrev: () => void;
@@ -33,8 +33,9 @@ export function DateHeader({
   testID = 'date-header',
 }: DateHeaderProps) {
   // Dimmed month arrows still take presses and the pager makes those do nothing; day arrows at an
-  // end are turned off.
+  // end are turned off, and of those only the next one is drawn dimmed.
   const endsOff = unit === 'day';
+  const dims = (name: 'prev' | 'next', enabled: boolean) => !enabled && (unit === 'month' || name === 'next');
   const side = (name: 'prev' | 'next', enabled: boolean, onPress: () => void) => (
     <Touchable
       testID={`${testID}-${name}`}
@@ -48,7 +49,7 @@ export function DateHeader({
       <Image
         testID={`${testID}-${name}-arrow`}
         source={arrow}
-        style={[styles.arrow, name === 'prev' && styles.back, !enabled && styles.dimmed]}
+        style={[styles.arrow, name === 'prev' && styles.back, dims(name, enabled) && styles.dimmed]}
       />
     </Touchable>
   );
