@@ -13,7 +13,8 @@ export interface BackHeaderProps {
   onPress: () => void;
   /**
    * The screen's own light background: the bar takes it and the arrow and label turn brown. Absent,
-   * the bar is the brown one and they are white, so they stand out on it.
+   * the bar is the brown one and they are white, so they stand out on it. The light bar of the
+   * attitude and monitoring screens draws its arrow 20 × 20; the brown one keeps the header's 30 × 20.
    */
   background?: string;
 }
@@ -28,7 +29,11 @@ export function BackHeader({ testID, label, onPress, background }: BackHeaderPro
       centerContainerStyle={styles.noCenter}
       leftComponent={
         <Touchable testID={testID} accessibilityRole="button" style={styles.back} onPress={onPress}>
-          <Image source={backArrow} style={[styles.arrow, { tintColor: ink }]} resizeMode="contain" />
+          <Image
+            source={backArrow}
+            style={[background ? styles.squareArrow : styles.arrow, { tintColor: ink }]}
+            resizeMode="contain"
+          />
           {label ? <Text style={[styles.label, { color: ink }]}>{label}</Text> : null}
         </Touchable>
       }
@@ -42,5 +47,6 @@ const styles = StyleSheet.create({
   noCenter: { flex: 0 },
   back: { flexDirection: 'row', alignItems: 'center' },
   arrow: { width: 30, height: 20 },
+  squareArrow: { width: 20, height: 20 },
   label: { marginLeft: 8, fontSize: 14, textTransform: 'uppercase' },
 });
