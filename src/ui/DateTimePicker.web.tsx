@@ -3,17 +3,15 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { Touchable } from './Touchable';
 import { unstable_createElement } from 'react-native-web';
 import { colors } from './colors';
-import { PICKER_HEADER, type DateTimePickerProps, type PickerMode } from './dateTimePickerTypes';
+import { PICKER_HEADER, type DateTimePickerProps } from './dateTimePickerTypes';
 import { boldFont, fonts } from './fonts';
-import { fromInputValue, toInputValue } from './pickerText';
+import { fromInputValue, inputPlaceholder, toInputValue } from './pickerText';
 import { Text } from './Text';
 import { nothing } from './nothing';
 
 export type { DateTimePickerProps, PickerMode } from './dateTimePickerTypes';
 
-const inputType: Record<PickerMode, string> = { time: 'time', date: 'date', datetime: 'datetime-local' };
-
-// The community picker draws nothing in a browser: the browser's own date and time input stands in,
+// The community picker draws nothing in a browser: a text field in the Russian order stands in,
 // inside the same sheet the phones show.
 export function DateTimePicker({
   isVisible = false,
@@ -42,10 +40,12 @@ export function DateTimePicker({
           <View style={styles.picker}>
             <Text style={styles.header}>{PICKER_HEADER}</Text>
             {unstable_createElement('input', {
-              type: inputType[mode],
+              type: 'text',
+              inputMode: 'numeric',
+              autoComplete: 'off',
+              placeholder: inputPlaceholder[mode],
+              maxLength: inputPlaceholder[mode].length + 2,
               value: text,
-              step: 60,
-              lang: 'ru',
               testID: 'date-picker-input',
               onChange: (e: { target: { value: string } }) => setText(e.target.value),
               style: styles.input,
