@@ -1,10 +1,10 @@
 import { Image, StyleSheet } from 'react-native';
-import { Touchable } from './Touchable';
 import { backArrow } from '@/resources';
 
 import { colors } from './colors';
 import { Header } from './Header';
 import { Text } from './Text';
+import { Touchable } from './Touchable';
 
 export interface BackHeaderProps {
   testID: string;

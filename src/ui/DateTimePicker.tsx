@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Touchable } from './Touchable';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 import { colors } from './colors';
 import { PICKER_HEADER, type DateTimePickerProps } from './dateTimePickerTypes';
 import { boldFont } from './fonts';
 import { Text } from './Text';
+import { Touchable } from './Touchable';
 import { nothing } from './nothing';
 
 export type { DateTimePickerProps, PickerMode } from './dateTimePickerTypes';

@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { Touchable } from './Touchable';
 import { unstable_createElement } from 'react-native-web';
 import { colors } from './colors';
 import { PICKER_HEADER, type DateTimePickerProps } from './dateTimePickerTypes';
 import { boldFont, fonts } from './fonts';
 import { fromInputValue, inputPlaceholder, toInputValue } from './pickerText';
 import { Text } from './Text';
+import { Touchable } from './Touchable';
 import { nothing } from './nothing';
 
 export type { DateTimePickerProps, PickerMode } from './dateTimePickerTypes';

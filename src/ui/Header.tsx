@@ -1,9 +1,9 @@
 import { useContext, type ReactNode } from 'react';
 import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { Touchable } from './Touchable';
 import { NavigationContext } from '@react-navigation/native';
 import { backArrow } from '@/resources';
 import { HeaderBar } from './HeaderBar';
+import { Touchable } from './Touchable';
 import { statusBarHeight } from './styles';
 
 export interface HeaderProps {

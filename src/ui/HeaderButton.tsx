@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { Touchable } from './Touchable';
 import { colors } from './colors';
 import { boldFont } from './fonts';
 import { Text } from './Text';
+import { Touchable } from './Touchable';
 import { nothing } from './nothing';
 
 export interface HeaderButtonProps {

@@ -1,10 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, Image, Modal, StyleSheet, View } from 'react-native';
-import { Touchable } from './Touchable';
 import { backArrow, Checked } from '@/resources';
 import { colors } from './colors';
 import { HeaderBar } from './HeaderBar';
 import { Text } from './Text';
+import { Touchable } from './Touchable';
 import { nothing } from './nothing';
 
 export interface ListSelectModalProps<T> {

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Touchable } from './Touchable';
 import { arrowBack } from '@/resources';
 import { colors } from './colors';
 import { boldFont } from './fonts';
 import { Text } from './Text';
+import { Touchable } from './Touchable';
 import { nothing } from './nothing';
 
 export interface PlainButtonProps {

@@ -1,8 +1,8 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Touchable } from './Touchable';
 import { dragRowStyle } from './dragRowStyle';
 import { ratingFromX, touchPageX } from './ratingValue';
+import { Touchable } from './Touchable';
 
 export interface RatingProps {
   maxRating: number;

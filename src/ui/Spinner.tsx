@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { Touchable } from './Touchable';
 import { colors } from './colors';
 import { fonts } from './fonts';
 import { FormModal } from './FormModal';
 import { spinnerMinus, spinnerPlus, spinnerResult, spinnerTyped, type SpinnerValue } from './spinnerValue';
 import { Text } from './Text';
+import { Touchable } from './Touchable';
 import { nothing } from './nothing';
 
 export interface SpinnerProps {

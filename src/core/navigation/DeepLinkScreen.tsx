@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Touchable } from '@/ui/Touchable';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Text } from '@/ui/Text';
+import { Touchable } from '@/ui/Touchable';
 import { colors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
 

@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { Touchable } from '@/ui/Touchable';
 
 import { dialogFrame } from '@/ui/FormModal';
 import { Text } from '@/ui/Text';
+import { Touchable } from '@/ui/Touchable';
 import { colors } from '@/ui/colors';
 import { boldFont } from '@/ui/fonts';
 
