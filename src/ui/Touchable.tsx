@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+/* eslint-disable no-restricted-imports -- the one wrapper of the platform's touchables */
 import {
   TouchableHighlight,
   TouchableOpacity,
@@ -6,6 +7,7 @@ import {
   type GestureResponderEvent,
   type TouchableOpacityProps,
 } from 'react-native';
+/* eslint-enable no-restricted-imports */
 
 /** How far the pointer may travel between press-in and release for the release still to press. */
 export const TAP_SLOP = 10;
