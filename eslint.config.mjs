@@ -29,7 +29,14 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'react-native', importNames: ['Text'], message: 'Use the kit Text from @/ui.' }],
+          paths: [
+            { name: 'react-native', importNames: ['Text'], message: 'Use the kit Text from @/ui.' },
+            {
+              name: 'react-native',
+              importNames: ['TouchableOpacity', 'TouchableHighlight', 'Pressable'],
+              message: 'Use Touchable from @/ui: every press follows its drag rule.',
+            },
+          ],
         },
       ],
     },

@@ -99,22 +99,33 @@ test.describe('kit page', () => {
     expect(family).toContain('Circe-Light');
   });
 
-  test('the time picker can be operated in a browser and hands back the chosen time', async ({ page }) => {
+  // Typed as a person in Russia types them: a 24-hour time, the day before the month.
+  test('the pickers read and take a 24-hour time and a day-first date in a browser', async ({ page }) => {
     await openKit(page);
     await page.getByTestId('kit-open-time').click();
     await expect(page.getByText('Укажите время')).toBeVisible();
     const input = page.getByTestId('date-picker-input');
     await expect(input).toHaveValue('10:00');
-    await input.fill('07:45');
+    await input.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('21:30');
     await page.getByTestId('date-picker-confirm').click();
     await expect(page.getByText('Укажите время')).toBeHidden();
-    await expect(page.getByTestId('kit-result')).toContainText('time: Fri Jan 05 2024 07:45:00');
+    await expect(page.getByTestId('kit-result')).toContainText('time: Fri Jan 05 2024 21:30:00');
+
+    await page.getByTestId('kit-open-date').click();
+    await expect(input).toHaveValue('05.01.2024');
+    await input.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('08.03.2024');
+    await page.getByTestId('date-picker-confirm').click();
+    await expect(page.getByTestId('kit-result')).toContainText('date: Fri Mar 08 2024');
   });
 
   test('the datetime picker and the spinner hand back their values', async ({ page }) => {
     await openKit(page);
     await page.getByTestId('kit-open-datetime').click();
-    await page.getByTestId('date-picker-input').fill('2024-03-08T21:30');
+    await page.getByTestId('date-picker-input').fill('08.03.2024 21:30');
     await page.getByTestId('date-picker-confirm').click();
     await expect(page.getByTestId('kit-result')).toContainText('datetime: Fri Mar 08 2024 21:30:00');
 

@@ -1,9 +1,10 @@
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { backArrow } from '@/resources';
 
 import { colors } from './colors';
 import { Header } from './Header';
 import { Text } from './Text';
+import { Touchable } from './Touchable';
 
 export interface BackHeaderProps {
   testID: string;
@@ -12,7 +13,8 @@ export interface BackHeaderProps {
   onPress: () => void;
   /**
    * The screen's own light background: the bar takes it and the arrow and label turn brown. Absent,
-   * the bar is the brown one and they are white, so they stand out on it.
+   * the bar is the brown one and they are white, so they stand out on it. The light bar of the
+   * attitude and monitoring screens draws its arrow 20 × 20; the brown one keeps the header's 30 × 20.
    */
   background?: string;
 }
@@ -26,10 +28,14 @@ export function BackHeader({ testID, label, onPress, background }: BackHeaderPro
       leftContainerStyle={styles.wideLeft}
       centerContainerStyle={styles.noCenter}
       leftComponent={
-        <TouchableOpacity testID={testID} accessibilityRole="button" style={styles.back} onPress={onPress}>
-          <Image source={backArrow} style={[styles.arrow, { tintColor: ink }]} resizeMode="contain" />
+        <Touchable testID={testID} accessibilityRole="button" style={styles.back} onPress={onPress}>
+          <Image
+            source={backArrow}
+            style={[background ? styles.squareArrow : styles.arrow, { tintColor: ink }]}
+            resizeMode="contain"
+          />
           {label ? <Text style={[styles.label, { color: ink }]}>{label}</Text> : null}
-        </TouchableOpacity>
+        </Touchable>
       }
     />
   );
@@ -41,5 +47,6 @@ const styles = StyleSheet.create({
   noCenter: { flex: 0 },
   back: { flexDirection: 'row', alignItems: 'center' },
   arrow: { width: 30, height: 20 },
+  squareArrow: { width: 20, height: 20 },
   label: { marginLeft: 8, fontSize: 14, textTransform: 'uppercase' },
 });

@@ -6,29 +6,38 @@ import { fromInputValue, toInputValue } from './pickerText';
 
 const base = new Date(2024, 0, 5, 10, 30, 15);
 
-describe('browser input values', () => {
+describe('browser field texts', () => {
+  // Russian order and a 24-hour clock, whatever the browser's own locale.
   it.each([
     ['time', '10:30'],
-    ['date', '2024-01-05'],
-    ['datetime', '2024-01-05T10:30'],
-  ] as const)('a %s input opens on %s', (mode, text) => {
+    ['date', '05.01.2024'],
+    ['datetime', '05.01.2024 10:30'],
+  ] as const)('a %s field opens on %s', (mode, text) => {
     expect(toInputValue(base, mode)).toBe(text);
+    expect(fromInputValue(text, mode, base)).toEqual(mode === 'date' ? base : new Date(2024, 0, 5, 10, 30));
   });
 
   it.each([
     ['time', '07:45', new Date(2024, 0, 5, 7, 45)],
-    ['time', '23:59:30', new Date(2024, 0, 5, 23, 59)],
-    ['date', '2025-02-28', new Date(2025, 1, 28, 10, 30, 15)],
-    ['datetime', '2024-12-31T00:05', new Date(2024, 11, 31, 0, 5)],
-  ] as const)('a %s value %s keeps what the mode does not pick', (mode, text, expected) => {
+    ['time', '21:30', new Date(2024, 0, 5, 21, 30)],
+    ['time', '7.05', new Date(2024, 0, 5, 7, 5)],
+    ['date', '28.02.2025', new Date(2025, 1, 28, 10, 30, 15)],
+    ['date', '8.3.2024', new Date(2024, 2, 8, 10, 30, 15)],
+    ['datetime', ' 31.12.2024  00:05 ', new Date(2024, 11, 31, 0, 5)],
+  ] as const)('a %s text %j keeps what the mode does not pick', (mode, text, expected) => {
     expect(fromInputValue(text, mode, base)).toEqual(expected);
   });
 
   it.each([
     ['time', ''],
-    ['date', ''],
-    ['datetime', '2024-12-31'],
-  ] as const)('an incomplete %s value %j gives nothing to confirm', (mode, text) => {
+    ['time', '24:00'],
+    ['time', '10:60'],
+    ['time', '10:00 PM'],
+    ['date', '2024-01-05'],
+    ['date', '31.02.2024'],
+    ['date', '05.13.2024'],
+    ['datetime', '31.12.2024'],
+  ] as const)('a %s text %j gives nothing to confirm', (mode, text) => {
     expect(fromInputValue(text, mode, base)).toBeNull();
   });
 });
@@ -68,12 +77,12 @@ describe('DateTimePicker in a browser', () => {
     );
     const input = () => screen.UNSAFE_getByProps({ 'data-testid': 'date-picker-input' });
     expect(input().props.value).toBe('10:30');
-    fireEvent(input(), 'change', { target: { value: '07:45' } });
+    fireEvent(input(), 'change', { target: { value: '19:45' } });
     // A caller that builds a new Date at every render must not wipe what was typed.
     rerender(<WebDateTimePicker isVisible mode="time" date={new Date(base)} onConfirm={onConfirm} />);
-    expect(input().props.value).toBe('07:45');
+    expect(input().props.value).toBe('19:45');
     fireEvent.press(screen.getByText('Подтвердить'));
-    expect(onConfirm).toHaveBeenCalledWith(new Date(2024, 0, 5, 7, 45));
+    expect(onConfirm).toHaveBeenCalledWith(new Date(2024, 0, 5, 19, 45));
   });
 
   it('does not confirm a half-typed value, and cancels', () => {

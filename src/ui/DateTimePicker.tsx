@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
-import { Platform, StyleSheet, TouchableHighlight, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 import { colors } from './colors';
 import { PICKER_HEADER, type DateTimePickerProps } from './dateTimePickerTypes';
 import { boldFont } from './fonts';
 import { Text } from './Text';
+import { Touchable } from './Touchable';
 import { nothing } from './nothing';
 
 export type { DateTimePickerProps, PickerMode } from './dateTimePickerTypes';
@@ -19,27 +20,17 @@ function SheetHeader() {
 
 function ConfirmButton({ onPress }: { onPress: () => void }) {
   return (
-    <TouchableHighlight
-      testID="date-picker-confirm"
-      underlayColor="#ebebeb"
-      style={styles.confirm}
-      onPress={onPress}
-    >
+    <Touchable testID="date-picker-confirm" underlayColor="#ebebeb" style={styles.confirm} onPress={onPress}>
       <Text style={styles.buttonText}>Подтвердить</Text>
-    </TouchableHighlight>
+    </Touchable>
   );
 }
 
 function CancelButton({ onPress }: { onPress: () => void }) {
   return (
-    <TouchableHighlight
-      testID="date-picker-cancel"
-      underlayColor="#ebebeb"
-      style={styles.cancel}
-      onPress={onPress}
-    >
+    <Touchable testID="date-picker-cancel" underlayColor="#ebebeb" style={styles.cancel} onPress={onPress}>
       <Text style={styles.buttonText}>Отмена</Text>
-    </TouchableHighlight>
+    </Touchable>
   );
 }
 

@@ -1,18 +1,17 @@
 import { useMemo, useState } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import { colors } from './colors';
-import { PICKER_HEADER, type DateTimePickerProps, type PickerMode } from './dateTimePickerTypes';
+import { PICKER_HEADER, type DateTimePickerProps } from './dateTimePickerTypes';
 import { boldFont, fonts } from './fonts';
-import { fromInputValue, toInputValue } from './pickerText';
+import { fromInputValue, inputPlaceholder, toInputValue } from './pickerText';
 import { Text } from './Text';
+import { Touchable } from './Touchable';
 import { nothing } from './nothing';
 
 export type { DateTimePickerProps, PickerMode } from './dateTimePickerTypes';
 
-const inputType: Record<PickerMode, string> = { time: 'time', date: 'date', datetime: 'datetime-local' };
-
-// The community picker draws nothing in a browser: the browser's own date and time input stands in,
+// The community picker draws nothing in a browser: a text field in the Russian order stands in,
 // inside the same sheet the phones show.
 export function DateTimePicker({
   isVisible = false,
@@ -41,15 +40,17 @@ export function DateTimePicker({
           <View style={styles.picker}>
             <Text style={styles.header}>{PICKER_HEADER}</Text>
             {unstable_createElement('input', {
-              type: inputType[mode],
+              type: 'text',
+              inputMode: 'numeric',
+              autoComplete: 'off',
+              placeholder: inputPlaceholder[mode],
+              maxLength: inputPlaceholder[mode].length + 2,
               value: text,
-              step: 60,
-              lang: 'ru',
               testID: 'date-picker-input',
               onChange: (e: { target: { value: string } }) => setText(e.target.value),
               style: styles.input,
             })}
-            <TouchableOpacity
+            <Touchable
               testID="date-picker-confirm"
               accessibilityRole="button"
               disabled={chosen == null}
@@ -57,16 +58,16 @@ export function DateTimePicker({
               onPress={() => chosen && onConfirm(chosen)}
             >
               <Text style={[styles.buttonText, chosen == null && styles.disabled]}>Подтвердить</Text>
-            </TouchableOpacity>
+            </Touchable>
           </View>
-          <TouchableOpacity
+          <Touchable
             testID="date-picker-cancel"
             accessibilityRole="button"
             style={styles.cancel}
             onPress={onCancel}
           >
             <Text style={styles.buttonText}>Отмена</Text>
-          </TouchableOpacity>
+          </Touchable>
         </View>
       </View>
     </Modal>

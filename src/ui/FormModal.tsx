@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from './colors';
 import { boldFont } from './fonts';
 import { Text } from './Text';
+import { Touchable } from './Touchable';
 import { nothing } from './nothing';
 
 export interface FormModalProps {
@@ -30,12 +31,12 @@ export function FormModal({
             {children}
           </View>
           <View style={styles.buttons}>
-            <TouchableOpacity testID="form-modal-cancel" style={styles.button} onPress={onClose}>
+            <Touchable testID="form-modal-cancel" style={styles.button} onPress={onClose}>
               <Text style={styles.label}>Отмена</Text>
-            </TouchableOpacity>
-            <TouchableOpacity testID="form-modal-confirm" style={styles.button} onPress={onSelect}>
+            </Touchable>
+            <Touchable testID="form-modal-confirm" style={styles.button} onPress={onSelect}>
               <Text style={styles.label}>Подтвердить</Text>
-            </TouchableOpacity>
+            </Touchable>
           </View>
         </View>
       </View>

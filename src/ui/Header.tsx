@@ -1,8 +1,9 @@
 import { useContext, type ReactNode } from 'react';
-import { Image, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { backArrow } from '@/resources';
 import { HeaderBar } from './HeaderBar';
+import { Touchable } from './Touchable';
 import { statusBarHeight } from './styles';
 
 export interface HeaderProps {
@@ -20,7 +21,7 @@ function BackButton() {
   // Read without the hook that throws, so a header outside a navigator (the kit page) still draws.
   const navigation = useContext(NavigationContext);
   return (
-    <TouchableOpacity
+    <Touchable
       testID="header-back-press"
       accessibilityRole="button"
       onPress={() => {
@@ -28,7 +29,7 @@ function BackButton() {
       }}
     >
       <Image source={backArrow} style={styles.back} resizeMode="contain" />
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

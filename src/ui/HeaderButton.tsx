@@ -1,7 +1,8 @@
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { colors } from './colors';
 import { boldFont } from './fonts';
 import { Text } from './Text';
+import { Touchable } from './Touchable';
 import { nothing } from './nothing';
 
 export interface HeaderButtonProps {
@@ -13,9 +14,9 @@ export interface HeaderButtonProps {
 /** The text action in a header's right slot ("Удалить", "Выйти", "Выбрать"). */
 export function HeaderButton({ title = '', onPress = nothing, testID }: HeaderButtonProps) {
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress}>
+    <Touchable testID={testID} accessibilityRole="button" onPress={onPress}>
       <Text style={styles.title}>{title}</Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

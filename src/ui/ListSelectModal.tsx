@@ -1,9 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, Modal, StyleSheet, View } from 'react-native';
 import { backArrow, Checked } from '@/resources';
 import { colors } from './colors';
 import { HeaderBar } from './HeaderBar';
 import { Text } from './Text';
+import { Touchable } from './Touchable';
 import { nothing } from './nothing';
 
 export interface ListSelectModalProps<T> {
@@ -42,9 +43,9 @@ export function ListSelectModal<T>({
           topInset={40}
           title={title}
           left={
-            <TouchableOpacity testID="list-select-back" accessibilityRole="button" onPress={onClose}>
+            <Touchable testID="list-select-back" accessibilityRole="button" onPress={onClose}>
               <Image source={backArrow} style={styles.back} resizeMode="contain" />
-            </TouchableOpacity>
+            </Touchable>
           }
           right={rightHeaderAction}
         />
@@ -54,12 +55,12 @@ export function ListSelectModal<T>({
           // Rows without a key of their own fall back to their place, so React never sees twins.
           keyExtractor={(item, index) => keyExtractor(item) || `#${index}`}
           renderItem={({ item }) => (
-            <TouchableOpacity testID="list-select-row" style={styles.row} onPress={() => onSelect(item)}>
+            <Touchable testID="list-select-row" style={styles.row} onPress={() => onSelect(item)}>
               <Text style={styles.rowTitle}>{itemTitle(item)}</Text>
               {isSelected(item) ? (
                 <Image testID="list-select-check" source={Checked} style={styles.check} />
               ) : null}
-            </TouchableOpacity>
+            </Touchable>
           )}
         />
         <View style={styles.footer}>{footer}</View>

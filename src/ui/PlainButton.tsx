@@ -1,16 +1,9 @@
-import {
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { arrowBack } from '@/resources';
 import { colors } from './colors';
 import { boldFont } from './fonts';
 import { Text } from './Text';
+import { Touchable } from './Touchable';
 import { nothing } from './nothing';
 
 export interface PlainButtonProps {
@@ -32,7 +25,7 @@ export function PlainButton({
   testID,
 }: PlainButtonProps) {
   return (
-    <TouchableOpacity
+    <Touchable
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
@@ -44,7 +37,7 @@ export function PlainButton({
           <Image testID="plain-button-arrow" source={arrowBack} style={styles.arrow} resizeMode="contain" />
         </View>
       ) : null}
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

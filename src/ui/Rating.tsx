@@ -1,7 +1,8 @@
 import { useState, type ReactElement } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { dragRowStyle } from './dragRowStyle';
 import { ratingFromX, touchPageX } from './ratingValue';
+import { Touchable } from './Touchable';
 
 export interface RatingProps {
   maxRating: number;
@@ -48,9 +49,9 @@ export function Rating({
       }}
     >
       {Array.from({ length: maxRating }, (_, i) => (
-        <TouchableOpacity key={i} testID={`${testID}-step-${i}`} onPress={() => set(i + 1)}>
+        <Touchable key={i} testID={`${testID}-step-${i}`} onPress={() => set(i + 1)}>
           {i < value ? selectedIcon() : emptyIcon()}
-        </TouchableOpacity>
+        </Touchable>
       ))}
     </View>
   );

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { colors } from './colors';
 import { fonts } from './fonts';
 import { FormModal } from './FormModal';
 import { spinnerMinus, spinnerPlus, spinnerResult, spinnerTyped, type SpinnerValue } from './spinnerValue';
 import { Text } from './Text';
+import { Touchable } from './Touchable';
 import { nothing } from './nothing';
 
 export interface SpinnerProps {
@@ -46,14 +47,14 @@ export function Spinner({
     <FormModal visible={visible} onClose={onClose} onSelect={confirm}>
       <Text style={styles.title}>{title}</Text>
       <View style={styles.row}>
-        <TouchableOpacity
+        <Touchable
           testID="spinner-minus"
           accessibilityRole="button"
           style={styles.round}
           onPress={() => setLocal((v) => spinnerMinus(v, min, step))}
         >
           <View style={styles.bar} />
-        </TouchableOpacity>
+        </Touchable>
         <TextInput
           testID="spinner-input"
           style={styles.input}
@@ -61,7 +62,7 @@ export function Spinner({
           value={typeof local === 'number' && !Number.isFinite(local) ? '' : String(local)}
           onChangeText={(text) => setLocal(spinnerTyped(text, min))}
         />
-        <TouchableOpacity
+        <Touchable
           testID="spinner-plus"
           accessibilityRole="button"
           style={styles.round}
@@ -69,7 +70,7 @@ export function Spinner({
         >
           <View style={styles.bar} />
           <View style={[styles.bar, styles.upright]} />
-        </TouchableOpacity>
+        </Touchable>
       </View>
     </FormModal>
   );

@@ -14,6 +14,7 @@ export { Header, type HeaderProps } from './Header';
 export { HeaderButton, type HeaderButtonProps } from './HeaderButton';
 export { PlainButton, type PlainButtonProps } from './PlainButton';
 export { CustomButton, type CustomButtonProps } from './CustomButton';
+export { Touchable, type TouchableProps } from './Touchable';
 export { LoadingModal, type LoadingModalProps } from './LoadingModal';
 export { DateTimePicker, type DateTimePickerProps, type PickerMode } from './DateTimePicker';
 export { ListSelectModal, type ListSelectModalProps } from './ListSelectModal';

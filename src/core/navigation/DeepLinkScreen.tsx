@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Text } from '@/ui/Text';
+import { Touchable } from '@/ui/Touchable';
 import { colors } from '@/ui/colors';
 import { fonts } from '@/ui/fonts';
 
@@ -27,14 +28,14 @@ export function DeepLinkScreen({ navigation, route }: Props) {
         <Text style={styles.message} testID="deeplink-message">
           {message}
         </Text>
-        <TouchableOpacity
+        <Touchable
           style={styles.button}
           onPress={close}
           testID="deeplink-ok-press"
           accessibilityRole="button"
         >
           <Text style={styles.label}>Ок</Text>
-        </TouchableOpacity>
+        </Touchable>
       </ScrollView>
     </View>
   );

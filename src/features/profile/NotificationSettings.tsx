@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Text, colors } from '@/ui';
+import { Text, colors, Touchable } from '@/ui';
 
 /** The look every toggle of the notification settings shares. */
 export const commonSwitchProps = {
@@ -39,7 +39,8 @@ interface ToggleProps {
 function Toggle({ value, onToggle, label, testID }: ToggleProps) {
   const p = commonSwitchProps;
   return (
-    <Pressable
+    <Touchable
+      activeOpacity={1}
       testID={testID}
       accessibilityRole="switch"
       accessibilityLabel={label}
@@ -53,7 +54,7 @@ function Toggle({ value, onToggle, label, testID }: ToggleProps) {
       ]}
     >
       <View style={[p.knobStyle, { backgroundColor: value ? p.onKnobColor : p.offKnobColor }]} />
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,7 +14,7 @@ import { GUEST_CALL } from '@/features/account/guestCall';
 import { LoginForm } from '@/features/account/login/LoginForm';
 import { RegisterForm } from '@/features/account/login/RegisterForm';
 import { author, backArrow } from '@/resources';
-import { Header, TabBarSafeContent, Text, boldFont, colors } from '@/ui';
+import { Header, TabBarSafeContent, Text, boldFont, colors, Touchable } from '@/ui';
 
 import { ProfileTabs } from './ProfileTabs';
 
@@ -27,19 +27,19 @@ interface AuthViewProps {
 function AuthView({ loginSelected, onSelect, onBack }: AuthViewProps) {
   const { top } = useSafeAreaInsets();
   const label = (text: string, selected: boolean, login: boolean) => (
-    <TouchableOpacity
+    <Touchable
       testID={`profile-auth-${login ? 'login' : 'register'}-press`}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
       onPress={() => onSelect(login)}
     >
       <Text style={[styles.switchLabel, { color: selected ? colors.white : colors.black }]}>{text}</Text>
-    </TouchableOpacity>
+    </Touchable>
   );
   return (
     <>
       <View style={[styles.authBar, { paddingTop: top }]} testID="profile-auth-bar">
-        <TouchableOpacity
+        <Touchable
           testID="profile-auth-back-press"
           accessibilityRole="button"
           accessibilityLabel="Назад"
@@ -48,7 +48,7 @@ function AuthView({ loginSelected, onSelect, onBack }: AuthViewProps) {
           hitSlop={10}
         >
           <Image source={backArrow} style={styles.backArrow} resizeMode="contain" />
-        </TouchableOpacity>
+        </Touchable>
         <View style={styles.switcher}>
           {label('Регистрация', !loginSelected, false)}
           <Text style={[styles.switchLabel, styles.slash]}>/</Text>
@@ -80,9 +80,9 @@ function GuestHeader({ onLogin }: { onLogin: () => void }) {
         </Text>
       }
       rightComponent={
-        <TouchableOpacity testID="profile-login-press" accessibilityRole="button" onPress={onLogin}>
+        <Touchable testID="profile-login-press" accessibilityRole="button" onPress={onLogin}>
           <Text style={styles.loginButton}>Войти</Text>
-        </TouchableOpacity>
+        </Touchable>
       }
     />
   );
@@ -96,7 +96,7 @@ function UserHeader({ name }: { name: string }) {
       leftContainerStyle={styles.wideLeft}
       centerContainerStyle={styles.noCenter}
       leftComponent={
-        <TouchableOpacity
+        <Touchable
           testID="profile-user-press"
           accessibilityRole="button"
           onPress={() => navigate(PROFILE_SETTINGS_SCREEN)}
@@ -106,7 +106,7 @@ function UserHeader({ name }: { name: string }) {
           <Text style={styles.userName} numberOfLines={1}>
             {name}
           </Text>
-        </TouchableOpacity>
+        </Touchable>
       }
     />
   );

@@ -1,9 +1,9 @@
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { dialog } from '@/core/platform/dialog';
 import { selectAuth } from '@/features/account/auth/slice';
-import { Header, HeaderButton, TabBarSafeContent, Text, boldFont, colors } from '@/ui';
+import { Header, HeaderButton, TabBarSafeContent, Text, boldFont, colors, Touchable } from '@/ui';
 
 import { profileBackend } from './backend';
 import { deleteAccount, signOut } from './signOut';
@@ -67,14 +67,14 @@ export function ProfileSettingsScreen() {
         <Detail heading="Дата рождения" value={EMPTY_DETAIL} testID="profile-settings-birth-date" />
         <Detail heading="Место рождения" value={EMPTY_DETAIL} testID="profile-settings-birth-place" />
         <Detail heading="Пол" value={EMPTY_DETAIL} testID="profile-settings-sex" />
-        <TouchableOpacity
+        <Touchable
           testID="profile-settings-delete-press"
           accessibilityRole="button"
           onPress={onDelete}
           style={styles.detail}
         >
           <Text style={styles.heading}>Удалить профиль</Text>
-        </TouchableOpacity>
+        </Touchable>
       </ScrollView>
     </TabBarSafeContent>
   );

@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { dialogFrame } from '@/ui/FormModal';
 import { Text } from '@/ui/Text';
+import { Touchable } from '@/ui/Touchable';
 import { colors } from '@/ui/colors';
 import { boldFont } from '@/ui/fonts';
 
@@ -18,7 +19,8 @@ export function DialogView({ dialogs }: { dialogs: MemoryDialog }) {
   return (
     <Modal transparent animationType="fade" visible onRequestClose={dismiss}>
       <View style={styles.backdrop}>
-        <Pressable
+        <Touchable
+          activeOpacity={1}
           testID="dialog-backdrop"
           accessible={false}
           style={StyleSheet.absoluteFill}
@@ -29,7 +31,7 @@ export function DialogView({ dialogs }: { dialogs: MemoryDialog }) {
           {open.message?.trim() ? <Text style={styles.message}>{open.message}</Text> : null}
           <View style={styles.buttons}>
             {open.buttons.map((button, index) => (
-              <TouchableOpacity
+              <Touchable
                 key={`${index}-${button.text}`}
                 accessibilityRole="button"
                 testID={`dialog-button-${index}`}
@@ -39,7 +41,7 @@ export function DialogView({ dialogs }: { dialogs: MemoryDialog }) {
                 <Text style={[styles.label, button.style === 'destructive' && styles.destructive]}>
                   {button.text}
                 </Text>
-              </TouchableOpacity>
+              </Touchable>
             ))}
           </View>
         </View>

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { postEvent, StatisticsEventCode } from '@/core/events/events';
@@ -9,7 +9,7 @@ import { reset } from '@/core/navigation/service';
 import { getCurrentUser, selectAuth } from '@/features/account/auth/slice';
 import { selectWelcome } from '@/features/account/welcomeScreens/slice';
 import { checkList, Go } from '@/resources';
-import { Header, Text, boldFont, colors, fonts } from '@/ui';
+import { Header, Text, boldFont, colors, fonts, Touchable } from '@/ui';
 
 /** Introduces the starter polls; reached only by a reset, so it is the only route on the stack. */
 export function CheckListScreen() {
@@ -48,14 +48,14 @@ export function CheckListScreen() {
         <Text style={styles.paragraph}>{texts?.p1 ?? ''}</Text>
         <Text style={styles.paragraph}>{texts?.p2 ?? ''}</Text>
       </ScrollView>
-      <TouchableOpacity
+      <Touchable
         testID="checklist-forward-press"
         accessibilityRole="button"
         onPress={forward}
         style={styles.forward}
       >
         <Go />
-      </TouchableOpacity>
+      </Touchable>
     </View>
   );
 }

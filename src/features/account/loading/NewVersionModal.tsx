@@ -1,4 +1,5 @@
-import { Image, ImageBackground, Modal, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ImageBackground, Modal, StatusBar, StyleSheet, View } from 'react-native';
+import { Touchable } from '@/ui';
 
 import { appInfo } from '@/core/platform/appInfo';
 import { systemUI } from '@/core/platform/systemUI';
@@ -45,14 +46,14 @@ export function NewVersionModal({ visible, onClose }: NewVersionModalProps) {
               приложений
             </Text>
           </Text>
-          <TouchableOpacity
+          <Touchable
             style={styles.button}
             onPress={onClose}
             testID="new-version-close-press"
             accessibilityRole="button"
           >
             <Text style={styles.label}>ПОНЯТНО</Text>
-          </TouchableOpacity>
+          </Touchable>
         </View>
       </ImageBackground>
     </Modal>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { TextInput, TouchableOpacity, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { analytics } from '@/core/platform/analytics';
@@ -10,7 +10,7 @@ import {
   selectAuth,
   setRecovery,
 } from '@/features/account/auth/slice';
-import { CustomButton, Text, colors } from '@/ui';
+import { CustomButton, Text, colors, Touchable } from '@/ui';
 
 import { loginEmail } from './emailInput';
 import { formStyles as styles } from './formStyles';
@@ -82,14 +82,14 @@ export function LoginForm() {
         autoCapitalize="none"
         autoCorrect={false}
       />
-      <TouchableOpacity
+      <Touchable
         testID="login-remind-press"
         accessibilityRole="button"
         onPress={remind}
         style={{ alignSelf: 'flex-end' }}
       >
         <Text style={styles.link}>НАПОМНИТЬ ПАРОЛЬ</Text>
-      </TouchableOpacity>
+      </Touchable>
       <CustomButton testID="login-submit-press" color={colors.brown} onPress={submit}>
         ВОЙТИ
       </CustomButton>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
@@ -10,7 +10,7 @@ import {
   register,
   selectAuth,
 } from '@/features/account/auth/slice';
-import { CustomButton, Text, colors } from '@/ui';
+import { CustomButton, Text, colors, Touchable } from '@/ui';
 
 import { registrationEmail } from './emailInput';
 import { formStyles } from './formStyles';
@@ -24,7 +24,7 @@ const SEX_NOT_GIVEN = -1;
 
 function SexChoice({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
   return (
-    <TouchableOpacity
+    <Touchable
       testID={`register-sex-${label}-press`}
       accessibilityRole="radio"
       accessibilityState={{ selected }}
@@ -33,7 +33,7 @@ function SexChoice({ label, selected, onPress }: { label: string; selected: bool
     >
       <View style={styles.ring}>{selected ? <View style={styles.dot} /> : null}</View>
       <Text style={styles.choiceLabel}>{label}</Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

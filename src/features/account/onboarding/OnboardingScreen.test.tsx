@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { backend } from '@/core/api/screenBackend';
@@ -148,6 +149,23 @@ describe('coach marks', () => {
     }
     const w = windowWidth;
     expect(lefts).toEqual([w / 8, (3 * w) / 8, (5 * w) / 8, (7 * w) / 8]);
+  });
+
+  it('follows the window when it is resized or turned while shown', async () => {
+    const before = Dimensions.get('window');
+    renderOverlay();
+    await next();
+    const geometry = () => ({
+      left: StyleSheet.flatten(screen.getByTestId('onboarding-pointer').props.style).left,
+      card: StyleSheet.flatten(screen.getByTestId('onboarding-card').props.style).width,
+    });
+    expect(geometry()).toEqual({ left: before.width / 8, card: before.width - 30 });
+    try {
+      act(() => Dimensions.set({ window: { ...before, width: 800, height: 360 } }));
+      expect(geometry()).toEqual({ left: 100, card: 770 });
+    } finally {
+      act(() => Dimensions.set({ window: before }));
+    }
   });
 
   it.each([

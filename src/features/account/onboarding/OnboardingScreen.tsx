@@ -1,5 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import {
+  ImageBackground,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -11,7 +17,7 @@ import { getWelcomePageText, type DayPeriodKey, type DayPeriodPicture } from '@/
 import type { RootState } from '@/core/store/types';
 import { setIsOnboardingShow } from '@/features/account/auth/slice';
 import { day1, evening, morning, night } from '@/resources';
-import { CustomButton, Text, boldFont, colors, windowHeight, windowWidth } from '@/ui';
+import { CustomButton, Text, boldFont, colors, Touchable } from '@/ui';
 
 import { COACH_MARK_STEPS, TAB_BAR_TOP, pointerLeft, pointerLength } from './steps';
 
@@ -33,6 +39,8 @@ export function OnboardingScreen({ dayPeriod }: OnboardingScreenProps) {
   const dispatch = useDispatch();
   const userId = useSelector((s: RootState) => s.auth.userId ?? '');
   const { bottom } = useSafeAreaInsets();
+  // Read at each drawing: the window may be resized or turned while the marks are shown.
+  const { width, height } = useWindowDimensions();
   const [step, setStep] = useState(0);
   const [cardHeight, setCardHeight] = useState(0);
   // Read at a tap while the ticker keeps running; nothing drawn shows it, so it is no state.
@@ -72,7 +80,7 @@ export function OnboardingScreen({ dayPeriod }: OnboardingScreenProps) {
 
   const { title, text } = COACH_MARK_STEPS[step];
   const tint = { color: dayPeriod === 'day' ? colors.brown : colors.white };
-  const left = pointerLeft(step, windowWidth);
+  const left = pointerLeft(step, width);
   const picture = PICTURES[getWelcomePageText().picture];
 
   return (
@@ -82,13 +90,14 @@ export function OnboardingScreen({ dayPeriod }: OnboardingScreenProps) {
           testID="onboarding-pointer"
           style={[
             styles.pointer,
-            { left, bottom: bottom + TAB_BAR_TOP, height: pointerLength(windowHeight, cardHeight, bottom) },
+            { left, bottom: bottom + TAB_BAR_TOP, height: pointerLength(height, cardHeight, bottom) },
           ]}
         />
       )}
       <LinearGradient
         colors={['#FFFFFF00', '#FFFFFF']}
-        style={styles.frame}
+        testID="onboarding-card"
+        style={[styles.frame, { width: width - 30 }]}
         onLayout={(e) => setCardHeight(e.nativeEvent.layout.height)}
       >
         <ImageBackground source={picture} style={styles.card} imageStyle={styles.cardImage}>
@@ -96,7 +105,7 @@ export function OnboardingScreen({ dayPeriod }: OnboardingScreenProps) {
             <Text testID="onboarding-title" style={[styles.title, tint]}>
               {title}
             </Text>
-            <TouchableOpacity
+            <Touchable
               testID="onboarding-close"
               accessibilityRole="button"
               style={styles.close}
@@ -136,7 +145,7 @@ const styles = StyleSheet.create({
     elevation: 20,
   },
   pointer: { position: 'absolute', width: 1, backgroundColor: colors.white },
-  frame: { width: windowWidth - 30, padding: 2, borderRadius: 22 },
+  frame: { padding: 2, borderRadius: 22 },
   card: { padding: 20, borderRadius: 20, overflow: 'hidden' },
   cardImage: { borderRadius: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },

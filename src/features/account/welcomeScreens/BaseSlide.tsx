@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { CustomButton, Text, colors, fonts } from '@/ui';
 
@@ -8,16 +8,18 @@ export interface BaseSlideProps {
   /** One screen of the welcome texts; a missing one draws empty lines. */
   texts: Partial<WelcomeScreenTexts> | undefined;
   index: number;
+  /** The page height: the slide is at least as high, and higher when its texts need it. */
   height: number;
   /** The start button's action, shown on the last slide only. */
   onStart: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 const LAST_SLIDE = 2;
 
-export function BaseSlide({ texts, index, height, onStart }: BaseSlideProps) {
+export function BaseSlide({ texts, index, height, onStart, onLayout }: BaseSlideProps) {
   return (
-    <View style={[styles.slide, { height }]} testID={`welcome-slide-${index}`}>
+    <View style={[styles.slide, { minHeight: height }]} testID={`welcome-slide-${index}`} onLayout={onLayout}>
       {(['p1', 'p2', 'p3'] as const).map((key) => (
         <Text key={key} style={styles.text}>
           {(texts?.[key] ?? '').toUpperCase()}
@@ -35,7 +37,15 @@ export function BaseSlide({ texts, index, height, onStart }: BaseSlideProps) {
 }
 
 const styles = StyleSheet.create({
-  slide: { justifyContent: 'center', paddingHorizontal: 8 },
-  text: { color: colors.white, fontFamily: fonts.light, fontSize: 16, lineHeight: 22, marginBottom: 18 },
+  slide: { justifyContent: 'center', paddingHorizontal: 8, paddingVertical: 8 },
+  // Stretched so that a word longer than a line breaks instead of running off.
+  text: {
+    alignSelf: 'stretch',
+    color: colors.white,
+    fontFamily: fonts.light,
+    fontSize: 16,
+    lineHeight: 22,
+    marginBottom: 18,
+  },
   button: { marginTop: 12 },
 });

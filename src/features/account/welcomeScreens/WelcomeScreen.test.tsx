@@ -74,6 +74,35 @@ describe('WelcomeScreen', () => {
     expect(dots.indexOf(emptyPoint)).toBe(page);
   });
 
+  it('a slide higher than a page turns paging off and marks the slide that reached the middle', async () => {
+    await renderWithStore(<WelcomeScreen />);
+    const list = screen.getByTestId('welcome-slides');
+    const { height } = list.props.style as { height: number };
+    expect(list.props.pagingEnabled).toBe(true);
+    // Long backend texts: the first slide takes two pages.
+    const boxes = [
+      { y: 0, height: height * 2 },
+      { y: height * 2, height },
+      { y: height * 3, height },
+    ];
+    boxes.forEach((layout, i) =>
+      fireEvent(screen.getByTestId(`welcome-slide-${i}`), 'layout', {
+        nativeEvent: { layout: { x: 0, width: 300, ...layout } },
+      }),
+    );
+    expect(screen.getByTestId('welcome-slides').props.pagingEnabled).toBe(false);
+    const markedAt = (y: number) => {
+      fireEvent.scroll(screen.getByTestId('welcome-slides'), { nativeEvent: { contentOffset: { x: 0, y } } });
+      return screen
+        .getAllByTestId(/^welcome-dot(-current)?$/)
+        .map((d) => d.props.source)
+        .indexOf(emptyPoint);
+    };
+    expect(markedAt(height)).toBe(0);
+    expect(markedAt(height * 1.6)).toBe(1);
+    expect(markedAt(height * 3)).toBe(2);
+  });
+
   it('the toggle opens the panel on the registration form, and "Вход" brings the login form', async () => {
     await renderWithStore(<WelcomeScreen />);
     fireEvent.press(screen.getByTestId('welcome-panel-toggle-press'));

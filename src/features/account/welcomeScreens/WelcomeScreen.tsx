@@ -4,7 +4,6 @@ import {
   ImageBackground,
   ScrollView,
   StyleSheet,
-  TouchableOpacity,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
@@ -18,7 +17,7 @@ import { random } from '@/core/platform/random';
 import { LoginForm } from '@/features/account/login/LoginForm';
 import { RegisterForm } from '@/features/account/login/RegisterForm';
 import { emptyPoint, home3, loginIcon, logo, point } from '@/resources';
-import { Text, colors, statusBarHeight } from '@/ui';
+import { Text, colors, statusBarHeight, Touchable } from '@/ui';
 
 import { BaseSlide } from './BaseSlide';
 import { signUp } from './signUp';
@@ -61,8 +60,19 @@ export function WelcomeScreen() {
   }, [dispatch]);
 
   const listHeight = screenHeight * 0.65;
+  // Where each slide starts and how high it is, as laid out: backend texts may make a slide
+  // higher than a page.
+  const [slideBoxes, setSlideBoxes] = useState<{ y: number; height: number }[]>([]);
+  const tall = slideBoxes.some((box) => box && box.height > listHeight + 1);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    if (tall) {
+      // Free scrolling: the page shown is the last one that has reached the list's middle.
+      const middle = contentOffset.y + listHeight / 2;
+      const reached = slideBoxes.filter((box) => box && box.y <= middle).length - 1;
+      setPageNum(Math.min(SLIDE_SCREENS.length - 1, Math.max(0, reached)));
+      return;
+    }
     // The list snaps to whole device pixels (1097 for page 2 of 548.59), and bounces past either end:
     // the page shown is the nearest one, counted with the height the list really has.
     const pageHeight = layoutMeasurement?.height > 0 ? layoutMeasurement.height : listHeight;
@@ -81,20 +91,17 @@ export function WelcomeScreen() {
           {isReg ? (
             <View style={{ height: screenHeight * 0.7 }} testID="welcome-panel">
               <View style={styles.choices}>
-                <TouchableOpacity
-                  testID="welcome-register-choice-press"
-                  onPress={() => setIsLoginForm(false)}
-                >
+                <Touchable testID="welcome-register-choice-press" onPress={() => setIsLoginForm(false)}>
                   <Text style={[styles.choice, { color: isLoginForm ? colors.white : colors.black }]}>
                     {'Регистрация'.toUpperCase()}
                   </Text>
-                </TouchableOpacity>
+                </Touchable>
                 <Text style={styles.choice}>/</Text>
-                <TouchableOpacity testID="welcome-login-choice-press" onPress={() => setIsLoginForm(true)}>
+                <Touchable testID="welcome-login-choice-press" onPress={() => setIsLoginForm(true)}>
                   <Text style={[styles.choice, { color: isLoginForm ? colors.black : colors.white }]}>
                     {'Вход'.toUpperCase()}
                   </Text>
-                </TouchableOpacity>
+                </Touchable>
               </View>
               {isLoginForm ? <LoginForm /> : <RegisterForm />}
             </View>
@@ -102,7 +109,9 @@ export function WelcomeScreen() {
             <ScrollView
               testID="welcome-slides"
               style={{ height: listHeight }}
-              pagingEnabled
+              // Paging by whole pages only while every slide fits one; a higher slide scrolls freely,
+              // or its end could never be read.
+              pagingEnabled={!tall}
               showsVerticalScrollIndicator={false}
               scrollEventThrottle={16}
               onScroll={onScroll}
@@ -117,6 +126,15 @@ export function WelcomeScreen() {
                         index={index}
                         height={listHeight}
                         onStart={start}
+                        onLayout={(event) => {
+                          const { y, height } = event.nativeEvent.layout;
+                          setSlideBoxes((boxes) => {
+                            if (boxes[index]?.y === y && boxes[index]?.height === height) return boxes;
+                            const next = [...boxes];
+                            next[index] = { y, height };
+                            return next;
+                          });
+                        }}
                       />
                     );
                   })
@@ -137,7 +155,7 @@ export function WelcomeScreen() {
           </View>
         )}
       </View>
-      <TouchableOpacity
+      <Touchable
         testID="welcome-panel-toggle-press"
         accessibilityRole="button"
         onPress={() => setIsReg((shown) => !shown)}
@@ -148,7 +166,7 @@ export function WelcomeScreen() {
           style={[styles.toggleIcon, isReg ? styles.turned : null]}
           resizeMode="contain"
         />
-      </TouchableOpacity>
+      </Touchable>
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { now } from '@/core/planner/clock';
 import { getFormattedMonthName } from '@/core/planner/texts';
-import { Text, colors } from '@/ui';
+import { Text, colors, Touchable } from '@/ui';
 
 /** Today as the editors title it: the day of the month and the month's genitive name ("5 Марта"). */
 export const todayTitle = (): string => `${now().getDate()} ${getFormattedMonthName()}`;
@@ -35,7 +35,8 @@ export function DayEditorFrame({ visible, onClose, children, testID }: DayEditor
   return (
     <Modal animationType="fade" transparent visible={visible} onRequestClose={onClose}>
       <View style={styles.screen} testID={testID}>
-        <Pressable
+        <Touchable
+          activeOpacity={1}
           testID={`${testID}-backdrop`}
           accessibilityLabel="Закрыть"
           style={StyleSheet.absoluteFill}

@@ -3,13 +3,13 @@ import {
   Animated,
   FlatList,
   Modal,
-  Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Touchable } from '@/ui';
 
 import { numeric } from '@/core/planner/timing';
 
@@ -109,7 +109,12 @@ export function MentalHealthModal({ visible, items, kinds, onClose, onSelect }: 
   return (
     <Modal animationType="fade" transparent visible={visible} onRequestClose={onClose}>
       <View style={styles.screen}>
-        <Pressable testID="mental-health-editor-outside" style={StyleSheet.absoluteFill} onPress={onClose} />
+        <Touchable
+          activeOpacity={1}
+          testID="mental-health-editor-outside"
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
         <View testID="mental-health-editor" style={styles.panel}>
           <Paginator
             data={working}

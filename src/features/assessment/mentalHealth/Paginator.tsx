@@ -1,14 +1,13 @@
 import {
   Animated,
   StyleSheet,
-  TouchableOpacity,
   View,
   useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/ui';
+import { colors, Touchable } from '@/ui';
 
 export interface PaginatorProps {
   data: readonly unknown[];
@@ -30,7 +29,7 @@ export function Paginator({ data, scrollX, onScroll, style }: PaginatorProps) {
         const size = scrollX.interpolate({ inputRange, outputRange: [0, DOT, 0], extrapolate: 'clamp' });
         const opacity = scrollX.interpolate({ inputRange, outputRange: [0.5, 1, 0.5], extrapolate: 'clamp' });
         return (
-          <TouchableOpacity
+          <Touchable
             key={i}
             testID={`mental-health-dot-${i}`}
             accessibilityRole="button"
@@ -38,7 +37,7 @@ export function Paginator({ data, scrollX, onScroll, style }: PaginatorProps) {
             onPress={() => onScroll(i)}
           >
             <Animated.View style={[styles.disc, { width: size, height: size, opacity }]} />
-          </TouchableOpacity>
+          </Touchable>
         );
       })}
     </View>

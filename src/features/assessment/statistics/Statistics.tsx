@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { grafik2 } from '@/resources';
-import { colors, windowWidth, nothing } from '@/ui';
+import { colors, windowWidth, nothing, Touchable } from '@/ui';
 
 import { Awareness } from '../awareness/AwarenessBlock';
 import { EmotionWheel } from '../emotionWheel/EmotionWheel';
@@ -67,14 +67,14 @@ function MoneyFlow({ onShowInfo }: { onShowInfo: OnShowInfo }) {
   return (
     <View>
       <BlockTitle>ДЕНЕЖНЫЙ ПОТОК</BlockTitle>
-      <TouchableOpacity
+      <Touchable
         testID="statistics-money-flow"
         accessibilityRole="button"
         style={styles.moneyFlow}
         onPress={() => onShowInfo('Эта метрика пока не доступна', nothing)}
       >
         <Image source={grafik2} style={styles.picture} resizeMode="contain" />
-      </TouchableOpacity>
+      </Touchable>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import {
   NEW_ALARM_SCREEN,
@@ -11,7 +11,7 @@ import {
 import { navigate } from '@/core/navigation/service';
 import { ExitWhite, PlannerAlarm, PlannerMonitoring, PlannerSetup, PlannerTask } from '@/resources';
 import type { SvgProps } from '@/resources/icons/iconProps';
-import { Text, boldFont, colors, statusBarHeight } from '@/ui';
+import { Text, boldFont, colors, statusBarHeight, Touchable } from '@/ui';
 
 interface MenuEntry {
   icon: ComponentType<SvgProps>;
@@ -58,18 +58,18 @@ export function AddToPlannerScreen() {
     <View style={styles.screen}>
       <StatusBar translucent backgroundColor="transparent" />
       <ScrollView contentContainerStyle={styles.content}>
-        <TouchableOpacity
+        <Touchable
           testID="add-to-planner-close"
           accessibilityRole="button"
           style={styles.close}
           onPress={() => navigate(PLANNER_SCREEN)}
         >
           <ExitWhite width={27} height={28} />
-        </TouchableOpacity>
+        </Touchable>
         <Text style={styles.heading}>ДОБАВИТЬ В ПЛАНЕР:</Text>
         <View style={styles.divider} />
         {ADD_TO_PLANNER_ENTRIES.map(({ icon: Icon, title, subtitle, route }) => (
-          <TouchableOpacity
+          <Touchable
             key={route}
             testID={`add-to-planner-${route}`}
             accessibilityRole="button"
@@ -82,7 +82,7 @@ export function AddToPlannerScreen() {
               <Text style={styles.title}>{title}</Text>
               <Text style={styles.subtitle}>{subtitle}</Text>
             </View>
-          </TouchableOpacity>
+          </Touchable>
         ))}
       </ScrollView>
     </View>

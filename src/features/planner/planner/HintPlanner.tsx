@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { PLANNER_CLUE_TITLE, sendEvent } from '@/core/events/events';
 import { backend } from '@/core/api/screenBackend';
 import type { RootState } from '@/core/store/types';
-import { CustomButton, Text, colors, headerHeight, windowHeight } from '@/ui';
+import { CustomButton, Text, colors, headerHeight } from '@/ui';
 
 import { PlannerOverlay, overlayStyles, type PlannerOverlayProps } from './PlannerOverlay';
 
@@ -14,6 +14,7 @@ export function HintPlanner({ onPress }: PlannerOverlayProps) {
   const userId = useSelector((s: RootState) => s.auth.userId ?? '');
   const shownAt = useRef(Date.now());
   const [busy, setBusy] = useState(false);
+  const { height } = useWindowDimensions();
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -32,7 +33,16 @@ export function HintPlanner({ onPress }: PlannerOverlayProps) {
   };
 
   return (
-    <PlannerOverlay testID="planner-hint" accent={colors.white} pointer={<View style={styles.line} />}>
+    <PlannerOverlay
+      testID="planner-hint"
+      accent={colors.white}
+      pointer={
+        <View
+          testID="planner-hint-line"
+          style={[styles.line, { height: Math.max(0, height / 2 - LINE_TOP) }]}
+        />
+      }
+    >
       <Text style={overlayStyles.text}>
         Здесь будет интерфейс месячного и недельного планирования. Следите за обновлениями.
       </Text>
@@ -52,7 +62,6 @@ const styles = StyleSheet.create({
     top: LINE_TOP,
     right: 32,
     width: 2.5,
-    height: Math.max(0, windowHeight / 2 - LINE_TOP),
     backgroundColor: colors.white,
   },
 });

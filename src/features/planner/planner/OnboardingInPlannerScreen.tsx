@@ -1,19 +1,27 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { CustomButton, Text, colors, fonts, headerHeight, windowHeight, windowWidth } from '@/ui';
+import { CustomButton, Text, colors, fonts, headerHeight } from '@/ui';
 
 import { PlannerOverlay, overlayStyles, type PlannerOverlayProps } from './PlannerOverlay';
 
 /** The first-visit overlay: points at the first row's title and asks the user to open it. */
 export function OnboardingInPlannerScreen({ onPress }: PlannerOverlayProps) {
+  // Read at each drawing: the window may be resized or turned while the overlay is shown.
+  const { width, height } = useWindowDimensions();
   return (
     <PlannerOverlay
       testID="planner-onboarding"
       accent={colors.brown}
       pointer={
         <>
-          <View style={styles.ring} />
-          <View style={styles.line} />
+          <View testID="planner-onboarding-ring" style={[styles.ring, { left: (width - RING_SIZE) / 2 }]} />
+          <View
+            testID="planner-onboarding-line"
+            style={[
+              styles.line,
+              { left: (width - 2.5) / 2, height: Math.max(0, height / 2 - RING_TOP - RING_SIZE) },
+            ]}
+          />
         </>
       }
     >
@@ -36,7 +44,6 @@ const styles = StyleSheet.create({
   ring: {
     position: 'absolute',
     top: RING_TOP,
-    left: (windowWidth - RING_SIZE) / 2,
     width: RING_SIZE,
     height: RING_SIZE,
     borderRadius: RING_SIZE / 2,
@@ -46,9 +53,7 @@ const styles = StyleSheet.create({
   line: {
     position: 'absolute',
     top: RING_TOP + RING_SIZE,
-    left: (windowWidth - 2.5) / 2,
     width: 2.5,
-    height: Math.max(0, windowHeight / 2 - RING_TOP - RING_SIZE),
     backgroundColor: colors.brown,
   },
   title: {

@@ -1,8 +1,8 @@
 // The frame of the planner's two one-time overlays (the first-visit prompt and the header hint).
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { colors, fonts, windowWidth } from '@/ui';
+import { colors, fonts } from '@/ui';
 
 export interface PlannerOverlayProps {
   onPress: () => void;
@@ -19,10 +19,16 @@ interface FrameProps {
 
 /** The screen dimmed, a pointer, and the card in the middle. */
 export function PlannerOverlay({ testID, accent, pointer, children }: FrameProps) {
+  const { width } = useWindowDimensions();
   return (
     <View testID={testID} style={overlayStyles.dim}>
       {pointer}
-      <View style={[overlayStyles.card, { borderColor: accent }]}>{children}</View>
+      <View
+        testID={`${testID}-card`}
+        style={[overlayStyles.card, { width: width - 30, borderColor: accent }]}
+      >
+        {children}
+      </View>
     </View>
   );
 }
@@ -36,7 +42,6 @@ export const overlayStyles = StyleSheet.create({
     zIndex: 10,
   },
   card: {
-    width: windowWidth - 30,
     padding: 20,
     backgroundColor: colors.black,
     borderWidth: 2,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import type { Store } from 'redux';
@@ -24,7 +24,7 @@ import { setShowOnboardingPlanner } from '@/features/account/welcomeScreens/slic
 import { changePomodoro } from '@/features/planner/task/slice';
 import { fetchAllDataAction } from '@/features/ways/way/slice';
 import { Aim, ArrowBack, Plus } from '@/resources';
-import { Header, TabBarSafeContent, Text, boldFont, colors, statusBarHeight } from '@/ui';
+import { Header, TabBarSafeContent, Text, boldFont, colors, statusBarHeight, Touchable } from '@/ui';
 
 import {
   formatDayKey,
@@ -226,7 +226,7 @@ export function PlannerScreen({ route }: PlannerScreenProps) {
       {calendarOpen ? (
         <>
           <View style={styles.statusBar} />
-          <TouchableOpacity
+          <Touchable
             testID="planner-calendar-close"
             accessibilityRole="button"
             style={styles.calendarHeader}
@@ -236,7 +236,7 @@ export function PlannerScreen({ route }: PlannerScreenProps) {
               <ArrowBack stroke={colors.white} />
             </View>
             <DayText day={selectedDay} />
-          </TouchableOpacity>
+          </Touchable>
           <PlannerCalendar
             selectedDay={selectedDay}
             markedDates={markedDates}
@@ -249,7 +249,7 @@ export function PlannerScreen({ route }: PlannerScreenProps) {
           // No title: the day text takes the room of the left slot and the empty centre.
           leftContainerStyle={styles.dayContainer}
           leftComponent={
-            <TouchableOpacity
+            <Touchable
               testID="planner-calendar-open"
               accessibilityRole="button"
               style={styles.dayControl}
@@ -259,16 +259,16 @@ export function PlannerScreen({ route }: PlannerScreenProps) {
               <View style={styles.arrowDown}>
                 <ArrowBack stroke={colors.white} />
               </View>
-            </TouchableOpacity>
+            </Touchable>
           }
           rightComponent={
-            <TouchableOpacity
+            <Touchable
               testID="planner-hint-open"
               accessibilityRole="button"
               onPress={() => setHintShown(true)}
             >
               <Image source={Aim} style={styles.aim} />
-            </TouchableOpacity>
+            </Touchable>
           }
         />
       )}
@@ -284,14 +284,14 @@ export function PlannerScreen({ route }: PlannerScreenProps) {
         contentContainerStyle={styles.list}
         ListEmptyComponent={<Text style={styles.empty}>{EMPTY_DAY_TEXT}</Text>}
       />
-      <TouchableOpacity
+      <Touchable
         testID="planner-add"
         accessibilityRole="button"
         style={styles.add}
         onPress={() => navigate(ADD_TO_PLANNER_SCREEN)}
       >
         <Plus width={56} height={56} />
-      </TouchableOpacity>
+      </Touchable>
       {onboardingShown ? <OnboardingInPlannerScreen onPress={confirmOnboarding} /> : null}
       {hintShown ? <HintPlanner onPress={() => setHintShown(false)} /> : null}
     </TabBarSafeContent>

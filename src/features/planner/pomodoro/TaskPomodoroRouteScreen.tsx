@@ -1,6 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Touchable } from '@/ui';
 import { useSelector } from 'react-redux';
 
 import type { RootStackParamList } from '@/core/navigation/types';
@@ -27,9 +28,9 @@ export function TaskPomodoroRouteScreen({ route }: Props) {
   if (!task) {
     return (
       <View style={styles.empty} testID="pomodoro-route-empty">
-        <TouchableOpacity accessibilityRole="button" testID="pomodoro-route-close" onPress={close}>
+        <Touchable accessibilityRole="button" testID="pomodoro-route-close" onPress={close}>
           <Image source={CloseModal} style={styles.close} />
-        </TouchableOpacity>
+        </Touchable>
       </View>
     );
   }

@@ -1,4 +1,4 @@
-import { Image, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { TaskItem } from '@/core/models';
@@ -8,7 +8,7 @@ import type { RootState } from '@/core/store/types';
 import { useSecondTick } from '@/features/planner/planner/secondTicker';
 import { timerOf } from '@/features/planner/task/pomodoroMachine';
 import { CloseModal, Done, Mute, UnMute, pausePomodoro, playColored, replay } from '@/resources';
-import { Text, boldFont, colors } from '@/ui';
+import { Text, boldFont, colors, Touchable } from '@/ui';
 
 import { clockText, periodLength, periodSecondsRun } from './pomodoroClock';
 import { useNarration } from './useNarration';
@@ -101,7 +101,7 @@ export function TaskPomodoroScreen({
       testID="pomodoro-modal"
     >
       <View style={styles.screen} testID="pomodoro-screen">
-        <TouchableOpacity
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel="Закрыть"
           testID="pomodoro-close"
@@ -109,7 +109,7 @@ export function TaskPomodoroScreen({
           style={styles.close}
         >
           <Image source={CloseModal} style={styles.closeImage} />
-        </TouchableOpacity>
+        </Touchable>
         {!finished && !rest ? (
           <Text style={styles.title} numberOfLines={6} testID="pomodoro-title">
             {(task.name ?? '').toUpperCase()}
@@ -136,32 +136,32 @@ export function TaskPomodoroScreen({
           {caption.toUpperCase()}
         </Text>
         <View style={styles.buttons}>
-          <TouchableOpacity
+          <Touchable
             accessibilityRole="button"
             testID="pomodoro-play"
             disabled={!narration.ready}
             onPress={actions.play}
           >
             <Image source={playImage} style={playStyle} />
-          </TouchableOpacity>
+          </Touchable>
           {narration.hasAudio ? (
             <>
-              <TouchableOpacity
+              <Touchable
                 accessibilityRole="button"
                 testID="pomodoro-mute"
                 onPress={narration.toggleMute}
                 style={styles.frame}
               >
                 {narration.muted ? <Mute width={32} height={32} /> : <UnMute width={32} height={32} />}
-              </TouchableOpacity>
-              <TouchableOpacity
+              </Touchable>
+              <Touchable
                 accessibilityRole="button"
                 testID="pomodoro-rate"
                 onPress={narration.stepRate}
                 style={styles.frame}
               >
                 <Text style={styles.rate}>{`x${narration.rate.toFixed(2)}`}</Text>
-              </TouchableOpacity>
+              </Touchable>
             </>
           ) : null}
         </View>
@@ -171,7 +171,7 @@ export function TaskPomodoroScreen({
             <Text style={styles.unspoken}>{narration.shownText.slice(narration.shownCount)}</Text>
           </Text>
         </ScrollView>
-        <TouchableOpacity
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel="Готово"
           testID="pomodoro-done"
@@ -179,7 +179,7 @@ export function TaskPomodoroScreen({
           style={styles.done}
         >
           <Image source={Done} style={styles.doneImage} />
-        </TouchableOpacity>
+        </Touchable>
       </View>
     </Modal>
   );

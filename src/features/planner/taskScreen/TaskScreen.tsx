@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -48,7 +48,7 @@ import { TaskPomodoroScreen } from '@/features/planner/pomodoro/TaskPomodoroScre
 import { workSecondsDone, workToRecord } from '@/features/planner/pomodoro/pomodoroClock';
 import { reChangeDateForMonitorings } from '@/features/reminders/monitoring/slice';
 import { ArrowBack, Clock, Done, Play, brownArrow, defaultImage, pausePomodoro, replay } from '@/resources';
-import { Header, Text, boldFont, colors, screenColors, windowHeight } from '@/ui';
+import { Header, Text, boldFont, colors, screenColors, windowHeight, Touchable } from '@/ui';
 
 import { addImageInDescription, narrationText } from './description';
 
@@ -110,14 +110,14 @@ function TaskContent({ params }: { params: TaskScreenParams }) {
   const handle = useCallback(
     () => (
       <View style={styles.handleArea} testID="task-sheet">
-        <TouchableOpacity
+        <Touchable
           accessibilityRole="adjustable"
           testID="task-sheet-handle"
           onPress={() => sheet.current?.snapToIndex(at.current === HALF_INDEX ? FULL_INDEX : HALF_INDEX)}
           style={styles.handleTouch}
         >
           <View style={styles.handle} />
-        </TouchableOpacity>
+        </Touchable>
       </View>
     ),
     [],
@@ -150,10 +150,10 @@ function TaskContent({ params }: { params: TaskScreenParams }) {
     <Header
       containerStyle={styles.header}
       leftComponent={
-        <TouchableOpacity accessibilityRole="button" testID="task-back" onPress={leave} style={styles.back}>
+        <Touchable accessibilityRole="button" testID="task-back" onPress={leave} style={styles.back}>
           <ArrowBack width={20} height={20} stroke={colors.brown} strokeWidth={3} />
           <Text style={styles.backText}>{'Назад'.toUpperCase()}</Text>
-        </TouchableOpacity>
+        </Touchable>
       }
     />
   );
@@ -334,21 +334,21 @@ function TaskSheet(props: SheetProps) {
           </View>
           <Text style={styles.tags}>{tags}</Text>
         </View>
-        <TouchableOpacity accessibilityRole="button" testID="task-play-button" onPress={onPlay}>
+        <Touchable accessibilityRole="button" testID="task-play-button" onPress={onPlay}>
           <Image source={playIcon} testID="task-play" style={styles.play} />
-        </TouchableOpacity>
+        </Touchable>
       </View>
-      <TouchableOpacity
+      <Touchable
         accessibilityRole="button"
         testID="task-edit"
         onPress={() => navigate(NEW_TASK_SCREEN, { task })}
         style={styles.edit}
       >
         <Text style={styles.editText}>{'Редактировать'.toUpperCase()}</Text>
-      </TouchableOpacity>
+      </Touchable>
       <View testID="task-description">{description}</View>
       {brief ? (
-        <TouchableOpacity
+        <Touchable
           accessibilityRole="button"
           testID="task-more"
           onPress={() => {
@@ -368,17 +368,12 @@ function TaskSheet(props: SheetProps) {
               <Image source={brownArrow} style={[styles.arrow, { transform: [{ rotate: '270deg' }] }]} />
             </View>
           )}
-        </TouchableOpacity>
+        </Touchable>
       ) : null}
       {!finished && (available || !task.stage) ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          testID="task-done"
-          onPress={onFinish}
-          style={styles.done}
-        >
+        <Touchable accessibilityRole="button" testID="task-done" onPress={onFinish} style={styles.done}>
           <Image source={Done} style={styles.doneImage} />
-        </TouchableOpacity>
+        </Touchable>
       ) : (
         <View style={styles.doneSpace} />
       )}

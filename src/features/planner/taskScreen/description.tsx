@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { BlockType, type TaskContentBlock, type TaskItem } from '@/core/models';
 import { getContent } from '@/core/planner/texts';
 import { systemUI } from '@/core/platform/systemUI';
-import { Text, boldFont, colors, windowWidth } from '@/ui';
+import { Text, boldFont, colors, windowWidth, Touchable } from '@/ui';
 
 const BLOCK_WIDTH = windowWidth - 32;
 
@@ -61,9 +61,9 @@ function BlockButton({ block }: { block: TaskContentBlock }) {
     systemUI.openURL(block.link.trim()).catch(() => undefined);
   };
   return (
-    <TouchableOpacity accessibilityRole="button" testID="block-button" onPress={open} style={styles.button}>
+    <Touchable accessibilityRole="button" testID="block-button" onPress={open} style={styles.button}>
       <Text style={styles.buttonText}>{block.text}</Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

@@ -6,7 +6,6 @@ import {
   StatusBar,
   StyleSheet,
   TextInput,
-  TouchableOpacity,
   View,
 } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -14,7 +13,7 @@ import { useDispatch } from 'react-redux';
 
 import type { RootStackParamList } from '@/core/navigation/types';
 import { exit } from '@/resources';
-import { CustomButton, Text, colors, isIos, statusBarHeight } from '@/ui';
+import { CustomButton, Text, colors, isIos, statusBarHeight, Touchable } from '@/ui';
 
 import { AddGoalCheckboxes } from './components/AddGoalCheckboxes';
 import { ImageUploader } from './components/ImageUploader';
@@ -44,9 +43,9 @@ function AddGoalHeader({ title, onExit }: { title: string; onExit: () => void })
   return (
     <View style={styles.header}>
       <Text style={styles.headerTitle}>{title.toUpperCase()}</Text>
-      <TouchableOpacity testID="goal-form-exit" accessibilityRole="button" onPress={onExit} hitSlop={10}>
+      <Touchable testID="goal-form-exit" accessibilityRole="button" onPress={onExit} hitSlop={10}>
         <Image source={exit} style={styles.exit} />
-      </TouchableOpacity>
+      </Touchable>
     </View>
   );
 }

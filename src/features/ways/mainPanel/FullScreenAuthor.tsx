@@ -1,16 +1,16 @@
-import { Image, ImageBackground, StatusBar, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, ImageBackground, StatusBar, StyleSheet } from 'react-native';
 
 import { MAIN_PANEL_SCREEN } from '@/core/navigation/routes';
 import { navigate } from '@/core/navigation/service';
 import { author, back } from '@/resources';
-import { statusBarHeight } from '@/ui';
+import { statusBarHeight, Touchable } from '@/ui';
 
 /** The author's picture over the whole screen. */
 export function FullScreenAuthor() {
   return (
     <ImageBackground testID="author-screen" source={author} style={styles.page} resizeMode="cover">
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-      <TouchableOpacity
+      <Touchable
         testID="author-back"
         accessibilityRole="button"
         style={styles.back}
@@ -18,7 +18,7 @@ export function FullScreenAuthor() {
         hitSlop={10}
       >
         <Image source={back} style={styles.backIcon} resizeMode="contain" />
-      </TouchableOpacity>
+      </Touchable>
     </ImageBackground>
   );
 }

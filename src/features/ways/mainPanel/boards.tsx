@@ -1,12 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { nowMs } from '@/core/planner/clock';
@@ -14,7 +7,7 @@ import { formatMinutes } from '@/core/planner/texts';
 import { goalImageUrl, goalTitle } from '@/features/ways/goals/goalForm';
 import type { Goal } from '@/features/ways/goals/slice';
 import { defaultImage, pencil } from '@/resources';
-import { CustomButton, Text, boldFont, colors, windowWidth } from '@/ui';
+import { CustomButton, Text, boldFont, colors, windowWidth, Touchable } from '@/ui';
 
 import { goalPeriod, goalsByDuration } from './mainPanel';
 
@@ -35,7 +28,7 @@ export interface GreetingBoardProps {
 
 export function GreetingBoard({ title, tasks, minutes, onPress }: GreetingBoardProps) {
   return (
-    <TouchableOpacity testID="main-panel-greeting" accessibilityRole="button" onPress={onPress}>
+    <Touchable testID="main-panel-greeting" accessibilityRole="button" onPress={onPress}>
       <BoardContainer>
         <Text style={styles.greeting}>{title}</Text>
         <Text style={styles.today}>на сегодня</Text>
@@ -50,7 +43,7 @@ export function GreetingBoard({ title, tasks, minutes, onPress }: GreetingBoardP
           </View>
         </View>
       </BoardContainer>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 
@@ -116,7 +109,7 @@ export function GoalsList({
           <View key={goal.uuid ?? `local-${index}`} testID="goal-board" style={styles.goal}>
             <Image source={uri ? { uri } : defaultImage} style={styles.goalImage} resizeMode="cover" />
             <LinearGradient colors={['transparent', colors.black]} style={styles.gradient} />
-            <TouchableOpacity
+            <Touchable
               testID="goal-board-edit"
               accessibilityRole="button"
               style={styles.pencil}
@@ -124,7 +117,7 @@ export function GoalsList({
               hitSlop={10}
             >
               <Image source={pencil} style={styles.pencilIcon} />
-            </TouchableOpacity>
+            </Touchable>
             <View style={styles.goalBottom}>
               <Text style={styles.goalText} numberOfLines={4}>
                 {goalTitle(goal)}
@@ -134,17 +127,12 @@ export function GoalsList({
           </View>
         );
       })}
-      <TouchableOpacity
-        testID="main-panel-add-goal"
-        accessibilityRole="button"
-        style={styles.add}
-        onPress={onAdd}
-      >
+      <Touchable testID="main-panel-add-goal" accessibilityRole="button" style={styles.add} onPress={onAdd}>
         <View style={styles.addCircle}>
           <Text style={styles.addPlus}>+</Text>
         </View>
         <Text style={styles.addLabel}>Добавить цель</Text>
-      </TouchableOpacity>
+      </Touchable>
     </ScrollView>
   );
 }

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { WEB_URL } from '@/core/config';
@@ -9,7 +9,7 @@ import { systemUI } from '@/core/platform/systemUI';
 import { selectAuth } from '@/features/account/auth/slice';
 import { selectWay, type IWayItem } from '@/features/ways/way/slice';
 import { BackSvg, defaultImage } from '@/resources';
-import { Header, Text, boldFont, colors } from '@/ui';
+import { Header, Text, boldFont, colors, Touchable } from '@/ui';
 
 import { actionControlOf, productStage, signUpAddress } from './catalogue';
 import { RecomendTile } from './components/RecomendTile';
@@ -59,14 +59,14 @@ export function MarketDetailsScreen({ route, navigation }: MarketDetailsScreenPr
       <Header
         containerStyle={styles.header}
         leftComponent={
-          <TouchableOpacity
+          <Touchable
             testID="market-details-back-press"
             accessibilityRole="button"
             accessibilityLabel="Назад"
             onPress={back}
           >
             <BackSvg width={36} height={36} />
-          </TouchableOpacity>
+          </Touchable>
         }
       />
       {product ? (
@@ -145,14 +145,14 @@ function Btn({ product, ways, email }: { product: MarketProduct; ways: IWayItem[
     );
   }
   return (
-    <TouchableOpacity
+    <Touchable
       testID="market-sign-up-press"
       accessibilityRole="button"
       style={styles.action}
       onPress={() => linkingTo(product, email)}
     >
       <Text style={styles.actionText}>Записаться</Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   TextInput,
-  TouchableOpacity,
   View,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -18,7 +17,7 @@ import { setChecklistIsPassed } from '@/features/account/auth/slice';
 import { selectWay } from '@/features/ways/way/slice';
 import { confirmStageSwitch } from '@/features/ways/way/stageSwitch';
 import { ArrowBack, checkList, Dalshe } from '@/resources';
-import { Header, Text, boldFont, colors, fonts, isIos } from '@/ui';
+import { Header, Text, boldFont, colors, fonts, isIos, Touchable } from '@/ui';
 
 import { prePostAnswer, wayBack, type AnswerDeps } from './answers';
 import { pollsBackend } from './backend';
@@ -132,7 +131,7 @@ export function PollsScreen({ route }: PollsScreenProps) {
           }
           leftComponent={
             position > 0 ? (
-              <TouchableOpacity
+              <Touchable
                 testID="polls-back-press"
                 accessibilityRole="button"
                 accessibilityLabel="Предыдущий вопрос"
@@ -140,7 +139,7 @@ export function PollsScreen({ route }: PollsScreenProps) {
                 hitSlop={12}
               >
                 <ArrowBack stroke={colors.white} strokeWidth={2} />
-              </TouchableOpacity>
+              </Touchable>
             ) : (
               <View />
             )
@@ -178,14 +177,14 @@ export function PollsScreen({ route }: PollsScreenProps) {
         </ScrollView>
         {forwardShown ? (
           <Animated.View style={[styles.forward, { transform: [{ scale: grow }] }]}>
-            <TouchableOpacity
+            <Touchable
               testID="polls-forward-press"
               accessibilityRole="button"
               accessibilityLabel="Дальше"
               onPress={forward}
             >
               <Dalshe width={FORWARD_SIZE} height={FORWARD_SIZE} />
-            </TouchableOpacity>
+            </Touchable>
           </Animated.View>
         ) : null}
       </KeyboardAvoidingView>
@@ -205,7 +204,7 @@ function VariantRow({
   onPress: () => void;
 }) {
   return (
-    <TouchableOpacity
+    <Touchable
       testID={`polls-variant-${index}`}
       accessibilityRole={chosen ? 'radio' : 'button'}
       accessibilityState={{ selected: chosen }}
@@ -220,7 +219,7 @@ function VariantRow({
       <Text style={[styles.label, chosen ? styles.labelChosen : styles.labelIdle]}>
         {isOwnAnswer(variant) ? 'Свой ответ' : (variant.answer ?? '')}
       </Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Touchable } from '@/ui';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { now } from '@/core/planner/clock';
@@ -89,9 +90,9 @@ function Row({
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress}>
+      <Touchable testID={testID} accessibilityRole="button" onPress={onPress}>
         <Text style={styles.value}>{value}</Text>
-      </TouchableOpacity>
+      </Touchable>
     </View>
   );
 }

@@ -1,6 +1,6 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { boldFont, colors, Text } from '@/ui';
+import { boldFont, colors, Text, Touchable } from '@/ui';
 
 import type { LegendItem } from './legend';
 
@@ -21,14 +21,14 @@ export function WheelScoreRow({ item, canSelect, onPress, testID }: WheelScoreRo
       <View style={styles.space} />
       <Text style={[styles.score, { color: item.color }]}>{`${item.value}/10`}</Text>
       {canSelect ? (
-        <TouchableOpacity
+        <Touchable
           testID={testID ? `${testID}-select` : undefined}
           accessibilityRole="button"
           onPress={() => onPress(item)}
           hitSlop={8}
         >
           <Text style={styles.select}>Указать</Text>
-        </TouchableOpacity>
+        </Touchable>
       ) : null}
     </View>
   );

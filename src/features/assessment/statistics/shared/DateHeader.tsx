@@ -1,7 +1,7 @@
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { arrow } from '@/resources';
-import { colors, Text } from '@/ui';
+import { colors, Text, Touchable } from '@/ui';
 
 /** What a pager's pages are: months (the metric blocks) or days (the emotion wheel). */
 export type PageUnit = 'month' | 'day';
@@ -13,7 +13,7 @@ const LABELS: Record<PageUnit, { prev: string; next: string }> = {
 
 export interface DateHeaderProps {
   title: string;
-  /** Whether there is a page before / after this one; without one its arrow is dimmed. */
+  /** Whether there is a page before / after this one; without one its arrow takes no step. */
   hasPrev: boolean;
   hasNext: boolean;
   onPrev: () => void;
@@ -33,10 +33,11 @@ export function DateHeader({
   testID = 'date-header',
 }: DateHeaderProps) {
   // Dimmed month arrows still take presses and the pager makes those do nothing; day arrows at an
-  // end are turned off.
+  // end are turned off, and of those only the next one is drawn dimmed.
   const endsOff = unit === 'day';
+  const dims = (name: 'prev' | 'next', enabled: boolean) => !enabled && (unit === 'month' || name === 'next');
   const side = (name: 'prev' | 'next', enabled: boolean, onPress: () => void) => (
-    <TouchableOpacity
+    <Touchable
       testID={`${testID}-${name}`}
       accessibilityRole="button"
       accessibilityLabel={LABELS[unit][name]}
@@ -48,9 +49,9 @@ export function DateHeader({
       <Image
         testID={`${testID}-${name}-arrow`}
         source={arrow}
-        style={[styles.arrow, name === 'prev' && styles.back, !enabled && styles.dimmed]}
+        style={[styles.arrow, name === 'prev' && styles.back, dims(name, enabled) && styles.dimmed]}
       />
-    </TouchableOpacity>
+    </Touchable>
   );
   return (
     <View testID={testID} style={styles.row}>

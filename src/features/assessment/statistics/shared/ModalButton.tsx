@@ -1,6 +1,6 @@
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { boldFont, colors, Text } from '@/ui';
+import { boldFont, colors, Text, Touchable } from '@/ui';
 
 export interface ModalButtonProps {
   text?: string;
@@ -18,9 +18,9 @@ export function ModalButton({
 }: ModalButtonProps) {
   return (
     <View style={[styles.row, style]}>
-      <TouchableOpacity testID={testID} accessibilityRole="button" style={styles.button} onPress={onPress}>
+      <Touchable testID={testID} accessibilityRole="button" style={styles.button} onPress={onPress}>
         <Text style={styles.label}>{text}</Text>
-      </TouchableOpacity>
+      </Touchable>
     </View>
   );
 }

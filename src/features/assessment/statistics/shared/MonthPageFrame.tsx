@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
+import { Touchable } from '@/ui';
 
 export interface MonthPageFrameProps {
   /** Only the current month is edited. */
@@ -16,8 +17,8 @@ export interface MonthPageFrameProps {
 export function MonthPageFrame({ current, onEdit, testID, children }: MonthPageFrameProps) {
   if (!current) return <View testID={testID}>{children}</View>;
   return (
-    <Pressable testID={testID} onPress={onEdit}>
+    <Touchable activeOpacity={1} testID={testID} onPress={onEdit}>
       {children}
-    </Pressable>
+    </Touchable>
   );
 }

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { legendItems, wheelSectors } from '../lifeWheel/legend';
+import { DateHeader } from './DateHeader';
 import { ModalInput } from './ModalInput';
 import { pageTitle } from './monthTitle';
 import { ringSegment } from './ringSegment';
@@ -37,6 +38,31 @@ describe('month pages', () => {
     expect(scrollToIndex).not.toHaveBeenCalled();
     page.onSlideNext(0);
     expect(scrollToIndex).toHaveBeenCalledWith({ index: 1, animated: true });
+  });
+});
+
+describe('DateHeader at the ends of its pages', () => {
+  // Month arrows at an end are dimmed and still pressable; day arrows at an end take no press, and
+  // only the next one is drawn dimmed.
+  it.each([
+    ['month', { prev: 0.4, next: 0.4 }, false],
+    ['day', { prev: undefined, next: 0.4 }, true],
+  ] as const)('%s pages: a single page dims %j, turned off: %s', (unit, dimmed, off) => {
+    render(
+      <DateHeader
+        title="t"
+        hasPrev={false}
+        hasNext={false}
+        onPrev={jest.fn()}
+        onNext={jest.fn()}
+        unit={unit}
+      />,
+    );
+    for (const side of ['prev', 'next'] as const) {
+      const arrow = StyleSheet.flatten(screen.getByTestId(`date-header-${side}-arrow`).props.style);
+      expect(arrow.opacity).toBe(dimmed[side]);
+      expect(screen.getByTestId(`date-header-${side}`).props.accessibilityState?.disabled ?? false).toBe(off);
+    }
   });
 });
 

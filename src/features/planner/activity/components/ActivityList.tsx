@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Image, StyleSheet, TextInput, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet, TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ActivityItem } from '@/core/models';
 import { random } from '@/core/platform/random';
 import { PlusIcon } from '@/resources';
-import { FormModal, Text, colors } from '@/ui';
+import { FormModal, Text, colors, Touchable } from '@/ui';
 import { RecordChooser, type ChooserProps } from '@/features/planner/taskForm/components/RecordChooser';
 
 import { createActivityAction, fetchActivitiesAction, selectActivities } from '../slice';
@@ -46,9 +46,9 @@ export function ActivityList(props: ActivityListProps) {
       list={activities}
       fetch={fetchActivitiesAction}
       rightHeaderAction={
-        <TouchableOpacity testID="activity-list-add" accessibilityRole="button" onPress={openForm}>
+        <Touchable testID="activity-list-add" accessibilityRole="button" onPress={openForm}>
           <Image source={PlusIcon} style={styles.plus} resizeMode="contain" />
-        </TouchableOpacity>
+        </Touchable>
       }
       footer={
         <FormModal visible={adding} onClose={() => setAdding(false)} onSelect={confirm}>

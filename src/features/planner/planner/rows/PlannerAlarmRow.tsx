@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { TouchableOpacity } from 'react-native';
+import { Touchable } from '@/ui';
 
 import type { AlarmItem } from '@/core/models';
 import { ALARM_SCREEN } from '@/core/navigation/routes';
@@ -40,7 +40,7 @@ export const PlannerAlarmRow = memo(function PlannerAlarmRow({
   }
 
   return (
-    <TouchableOpacity
+    <Touchable
       testID="planner-alarm-row"
       accessibilityRole="button"
       onPress={() => navigate(ALARM_SCREEN, { uuid: item.uuid, date: toFullDateText(ringsAt) })}
@@ -54,6 +54,6 @@ export const PlannerAlarmRow = memo(function PlannerAlarmRow({
       />
       <RowDescription styles={styles} text={item.name || 'Будильник'} done={finished} />
       <ClockLine styles={styles} label={status.label} countdown={status.countdown} />
-    </TouchableOpacity>
+    </Touchable>
   );
 });

@@ -1,5 +1,6 @@
 import { memo, useMemo } from 'react';
-import { TouchableOpacity } from 'react-native';
+import { Touchable } from '@/ui';
+
 import { useSelector } from 'react-redux';
 
 import type { AttitudeItem } from '@/core/models';
@@ -82,7 +83,7 @@ export const PlannerAttitudeRow = memo(function PlannerAttitudeRow({
   else status = { label: UNAVAILABLE_STATUS };
 
   return (
-    <TouchableOpacity
+    <Touchable
       testID="planner-attitude-row"
       accessibilityRole="button"
       activeOpacity={available ? 0.7 : 1}
@@ -102,6 +103,6 @@ export const PlannerAttitudeRow = memo(function PlannerAttitudeRow({
         play={available ? () => navigate(AFFIRMATION_SPELL_SCREEN, { uuid: item.uuid }) : undefined}
         playTint={rowColors.brown}
       />
-    </TouchableOpacity>
+    </Touchable>
   );
 });

@@ -1,5 +1,6 @@
 import { memo, useMemo } from 'react';
-import { TouchableOpacity } from 'react-native';
+import { Touchable } from '@/ui';
+
 import { useSelector } from 'react-redux';
 
 import type { MonitoringItem } from '@/core/models';
@@ -50,7 +51,7 @@ export const PlannerMonitoringRow = memo(function PlannerMonitoringRow({
   };
 
   return (
-    <TouchableOpacity
+    <Touchable
       testID="planner-monitoring-row"
       accessibilityRole="button"
       activeOpacity={available ? 0.7 : 1}
@@ -78,6 +79,6 @@ export const PlannerMonitoringRow = memo(function PlannerMonitoringRow({
         play={open ? play : undefined}
         placeholder
       />
-    </TouchableOpacity>
+    </Touchable>
   );
 });

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { workSecondsDone } from '@/features/planner/pomodoro/pomodoroClock';
-import { TouchableOpacity } from 'react-native';
+
 import { useSelector } from 'react-redux';
 
 import { taskOpenEvent } from '@/core/events/events';
@@ -28,7 +28,7 @@ import {
 } from '@/core/planner/timing';
 import type { RootState } from '@/core/store/types';
 import { timerOf } from '@/features/planner/task/pomodoroMachine';
-import { Text } from '@/ui';
+import { Text, Touchable } from '@/ui';
 
 import { dayOfKey } from '../dayList';
 import { useClockValue } from '../secondTicker';
@@ -108,7 +108,7 @@ export const PlannerTaskRow = memo(function PlannerTaskRow({ item, date = '' }: 
 
   const barColor = finished || progress >= 100 ? rowColors.brown : rowColors.white;
   return (
-    <TouchableOpacity
+    <Touchable
       testID="planner-task-row"
       accessibilityRole="button"
       activeOpacity={available ? 0.7 : 1}
@@ -139,6 +139,6 @@ export const PlannerTaskRow = memo(function PlannerTaskRow({ item, date = '' }: 
           {tags}
         </Text>
       ) : null}
-    </TouchableOpacity>
+    </Touchable>
   );
 });

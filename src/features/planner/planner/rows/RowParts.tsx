@@ -1,8 +1,8 @@
 // The elements every planner row is drawn from.
-import { Image, TouchableOpacity, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { Clock, Play } from '@/resources';
-import { Text } from '@/ui';
+import { Text, Touchable } from '@/ui';
 
 import { useClockValue } from '../secondTicker';
 import { rowColors, type RowStyles } from './rowStyles';
@@ -120,9 +120,9 @@ export function ProgressLine({
         <View style={[styles.fill, { width: `${percent}%`, backgroundColor: fillColor }]} />
       </View>
       {play ? (
-        <TouchableOpacity testID="row-play" accessibilityRole="button" onPress={play}>
+        <Touchable testID="row-play" accessibilityRole="button" onPress={play}>
           <Image source={Play} style={[styles.play, playTint ? { tintColor: playTint } : null]} />
-        </TouchableOpacity>
+        </Touchable>
       ) : placeholder ? (
         <View style={styles.play} />
       ) : null}

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 
@@ -10,7 +10,7 @@ import { readDateMs } from '@/core/planner/dates';
 import { getPlannerRepeat } from '@/core/planner/repeat';
 import { formatDateAlarm, formatTime } from '@/core/planner/texts';
 import { close, exit } from '@/resources';
-import { Text, boldFont, colors, fonts, statusBarHeight } from '@/ui';
+import { Text, boldFont, colors, fonts, statusBarHeight, Touchable } from '@/ui';
 
 import { selectAlarm } from '../slice';
 import { useAlarmSound } from './alarmSound';
@@ -50,17 +50,27 @@ export function AlarmNotificationScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="alarm-notification-screen">
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-      <TouchableOpacity
+      <Touchable
         testID="alarm-notification-exit"
         accessibilityRole="button"
         style={styles.exit}
         onPress={leave}
       >
         <Image source={exit} style={styles.exitImage} resizeMode="contain" />
-      </TouchableOpacity>
-      <View style={styles.body}>
-        <Text style={styles.title}>{(params.title || 'Будильник').toUpperCase()}</Text>
-        <Text style={styles.name}>{(alarm.name ?? '').toUpperCase()}</Text>
+      </Touchable>
+      {/* Between the two icons, and scrolling: a long name never pushes the heading off the top
+          nor runs under the icons. */}
+      <ScrollView
+        testID="alarm-notification-scroll"
+        style={styles.scroll}
+        contentContainerStyle={styles.body}
+      >
+        <Text style={styles.title} testID="alarm-notification-title">
+          {(params.title || 'Будильник').toUpperCase()}
+        </Text>
+        <Text style={styles.name} testID="alarm-notification-name">
+          {(alarm.name ?? '').toUpperCase()}
+        </Text>
         <Text style={styles.time} testID="alarm-notification-time">
           {formatTime(moment)}
         </Text>
@@ -68,15 +78,15 @@ export function AlarmNotificationScreen({ navigation, route }: Props) {
         <Text style={styles.when} testID="alarm-notification-when">
           {whenText(alarm, moment).toUpperCase()}
         </Text>
-      </View>
-      <TouchableOpacity
+      </ScrollView>
+      <Touchable
         testID="alarm-notification-close"
         accessibilityRole="button"
         style={styles.close}
         onPress={leave}
       >
         <Image source={close} style={styles.closeImage} resizeMode="contain" />
-      </TouchableOpacity>
+      </Touchable>
     </View>
   );
 }
@@ -85,12 +95,27 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.blackBackground, paddingTop: statusBarHeight },
   exit: { alignSelf: 'flex-end', padding: 20 },
   exitImage: { width: 24, height: 24 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  title: { color: colors.brown, fontSize: 16, letterSpacing: 1, textAlign: 'center' },
-  name: { color: colors.white, fontFamily: boldFont, fontSize: 20, marginTop: 12, textAlign: 'center' },
+  scroll: { flex: 1 },
+  body: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+  },
+  // Stretched to the padded width so that a word longer than a line breaks instead of running off.
+  title: { alignSelf: 'stretch', color: colors.brown, fontSize: 16, letterSpacing: 1, textAlign: 'center' },
+  name: {
+    alignSelf: 'stretch',
+    color: colors.white,
+    fontFamily: boldFont,
+    fontSize: 20,
+    marginTop: 12,
+    textAlign: 'center',
+  },
   time: { color: colors.white, fontFamily: fonts.light, fontSize: 96, marginTop: 24 },
   line: { width: 40, height: 1, backgroundColor: colors.brown, marginVertical: 16 },
-  when: { color: colors.white, fontSize: 16, textAlign: 'center', lineHeight: 24 },
+  when: { alignSelf: 'stretch', color: colors.white, fontSize: 16, textAlign: 'center', lineHeight: 24 },
   close: { alignSelf: 'center', padding: 20, marginBottom: 32 },
   closeImage: { width: 56, height: 56 },
 });

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 
@@ -12,7 +12,7 @@ import { formatDeadline, formatTime, getWeekdayName } from '@/core/planner/texts
 import { getTimeRemaining } from '@/core/planner/timing';
 import { useSecondTick } from '@/features/planner/planner/secondTicker';
 import { Clock } from '@/resources';
-import { BackHeader, Text, boldFont, colors, fonts } from '@/ui';
+import { BackHeader, Text, boldFont, colors, fonts, Touchable } from '@/ui';
 
 import { selectAlarm } from '../slice';
 
@@ -83,14 +83,14 @@ export function AlarmScreen({ navigation, route }: Props) {
           <View style={styles.line} />
           <View testID="alarm-screen-progress" style={[styles.bar, { width: passed ? '100%' : '40%' }]} />
         </View>
-        <TouchableOpacity
+        <Touchable
           testID="alarm-screen-edit"
           accessibilityRole="button"
           style={styles.edit}
           onPress={() => navigate(NEW_ALARM_SCREEN, { alarm })}
         >
           <Text style={styles.editText}>{'Редактировать'.toUpperCase()}</Text>
-        </TouchableOpacity>
+        </Touchable>
       </ScrollView>
     </View>
   );

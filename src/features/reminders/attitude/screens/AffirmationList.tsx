@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AffirmationItem } from '@/core/models';
 import { random } from '@/core/platform/random';
 import type { RootState } from '@/core/store/types';
-import { FormModal, ListSelectModal, Text, colors, nothing } from '@/ui';
+import { FormModal, ListSelectModal, Text, colors, nothing, Touchable } from '@/ui';
 
 import { createAffirmationAction, fetchAffirmationList } from '../slice';
 
@@ -59,7 +59,7 @@ export function AffirmationList({
       onClose={onClose}
       footer={
         <View style={styles.buttons}>
-          <TouchableOpacity
+          <Touchable
             testID="affirmation-list-add"
             accessibilityRole="button"
             style={styles.button}
@@ -69,15 +69,15 @@ export function AffirmationList({
             }}
           >
             <Text style={styles.buttonText}>Добавить свою</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
+          </Touchable>
+          <Touchable
             testID="affirmation-list-select"
             accessibilityRole="button"
             style={[styles.button, styles.select]}
             onPress={() => onSelect(selection.slice())}
           >
             <Text style={styles.buttonText}>Выбрать</Text>
-          </TouchableOpacity>
+          </Touchable>
           {/* Inside the chooser's own modal, so the dialog is presented above it. */}
           <FormModal visible={adding} onClose={() => setAdding(false)} onSelect={confirmAdding}>
             <Text style={styles.dialogTitle}>Добавить аффирмацию</Text>

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Image, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootStackParamList } from '@/core/navigation/types';
 import { goBackOrHome } from '@/core/navigation/service';
 import { close, exit } from '@/resources';
-import { Text, colors, fonts, windowHeight, windowWidth } from '@/ui';
+import { Text, colors, fonts, Touchable } from '@/ui';
 
 import { scheduleAttitudeNotification, selectAttitude } from '../slice';
 import { TextSpeaker } from './TextSpeaker';
@@ -20,6 +20,7 @@ export function AffirmationSpellScreen({ navigation, route }: Props) {
   const attitude = useSelector(selectAttitude(uuid ?? ''));
   const affirmations = attitude?.affirmation ?? [];
   const [index, setIndex] = useState(0);
+  const { width, height } = useWindowDimensions();
 
   // Every opening rebuilds the reminders, and so does every replacement of the record meanwhile.
   useEffect(() => {
@@ -35,49 +36,57 @@ export function AffirmationSpellScreen({ navigation, route }: Props) {
   return (
     <View testID="affirmation-spell" style={styles.screen}>
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-      <TouchableOpacity
+      <Touchable
         testID="affirmation-spell-exit"
         accessibilityRole="button"
-        style={styles.exit}
+        style={[styles.exit, { marginTop: height * 0.1, marginRight: width * 0.05 }]}
         onPress={leave}
       >
         <Image source={exit} style={styles.exitIcon} resizeMode="contain" />
-      </TouchableOpacity>
-      <View style={styles.textArea}>
-        <TextSpeaker
-          // One element per affirmation, so two equal texts in a row are each marked from the start.
-          key={shown}
-          testID="affirmation-spell-text"
-          text={text}
-          speed={0.1}
-          style={styles.text}
-          activeStyle={styles.marked}
-          onFinishSpell={() => setIndex((i) => (i + 1 < affirmations.length ? i + 1 : i))}
-        />
-      </View>
-      <View style={styles.line} />
-      <Text style={styles.call}>Повтори установку</Text>
-      <TouchableOpacity
+      </Touchable>
+      {/* The texts scroll between the two icons: a long affirmation never runs under either. */}
+      <ScrollView
+        testID="affirmation-spell-scroll"
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingTop: height * 0.05 }]}
+      >
+        <View style={styles.textArea}>
+          <TextSpeaker
+            // One element per affirmation, so two equal texts in a row are each marked from the start.
+            key={shown}
+            testID="affirmation-spell-text"
+            text={text}
+            speed={0.1}
+            style={styles.text}
+            activeStyle={styles.marked}
+            onFinishSpell={() => setIndex((i) => (i + 1 < affirmations.length ? i + 1 : i))}
+          />
+        </View>
+        <View style={[styles.line, { width: width * 0.4 }]} />
+        <Text style={styles.call} testID="affirmation-spell-call">
+          Повтори установку
+        </Text>
+      </ScrollView>
+      <Touchable
         testID="affirmation-spell-close"
         accessibilityRole="button"
-        style={styles.close}
+        style={[styles.close, { marginBottom: height * 0.2 }]}
         onPress={leave}
       >
         <Image source={close} style={styles.closeIcon} resizeMode="contain" />
-      </TouchableOpacity>
+      </Touchable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.blackBackground },
-  exit: { alignSelf: 'flex-end', marginTop: windowHeight * 0.1, marginRight: windowWidth * 0.05 },
+  exit: { alignSelf: 'flex-end' },
   exitIcon: { width: 24, height: 24 },
-  textArea: {
-    marginTop: windowHeight * 0.05,
-    marginHorizontal: 40,
-    alignItems: 'center',
-  },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 16 },
+  // Stretched so that a word longer than a line breaks instead of running off.
+  textArea: { marginHorizontal: 40, alignItems: 'stretch' },
   text: {
     textTransform: 'uppercase',
     fontFamily: fonts.light,
@@ -88,7 +97,6 @@ const styles = StyleSheet.create({
   marked: { color: colors.white },
   line: {
     alignSelf: 'center',
-    width: windowWidth * 0.4,
     marginTop: 24,
     borderBottomWidth: 1,
     borderBottomColor: colors.brown,
@@ -101,10 +109,6 @@ const styles = StyleSheet.create({
     color: colors.white,
     textAlign: 'center',
   },
-  close: {
-    position: 'absolute',
-    bottom: windowHeight * 0.2,
-    alignSelf: 'center',
-  },
+  close: { alignSelf: 'center', marginTop: 8 },
   closeIcon: { width: 56, height: 56 },
 });

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 
@@ -14,7 +14,7 @@ import type { RootState } from '@/core/store/types';
 import { Clock, Play } from '@/resources';
 import { dayOfKey } from '@/features/planner/planner/dayList';
 import { useSecondTick } from '@/features/planner/planner/secondTicker';
-import { BackHeader, Text, colors, screenColors } from '@/ui';
+import { BackHeader, Text, colors, screenColors, Touchable } from '@/ui';
 
 import { selectAttitude } from '../slice';
 import { attitudeTargetMs } from '../target';
@@ -100,23 +100,23 @@ export function AttitudeScreen({ navigation, route }: Props) {
             />
           </View>
           {!finished && available ? (
-            <TouchableOpacity
+            <Touchable
               testID="attitude-play"
               accessibilityRole="button"
               onPress={() => navigate(AFFIRMATION_SPELL_SCREEN, { uuid: attitude.uuid })}
             >
               <Image source={Play} style={styles.play} resizeMode="contain" />
-            </TouchableOpacity>
+            </Touchable>
           ) : null}
         </View>
-        <TouchableOpacity
+        <Touchable
           testID="attitude-edit"
           accessibilityRole="button"
           style={styles.edit}
           onPress={() => navigate(NEW_ATTITUDE_SCREEN, { attitude })}
         >
           <Text style={styles.editText}>Редактировать</Text>
-        </TouchableOpacity>
+        </Touchable>
         <View style={styles.gap} />
         <Text testID="attitude-affirmations" style={styles.affirmations}>
           {joinAffirmations(attitude.affirmation)}

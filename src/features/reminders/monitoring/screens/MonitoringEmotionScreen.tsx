@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,7 +11,7 @@ import { nowMs } from '@/core/planner/clock';
 import { toFullDateText } from '@/core/planner/dates';
 import { random } from '@/core/platform/random';
 import { CloseModal, Done } from '@/resources';
-import { Text, colors } from '@/ui';
+import { Text, colors, Touchable } from '@/ui';
 
 import { rememberEmotionAction } from '../slice';
 import { SelectValue } from './SelectValue';
@@ -42,14 +42,14 @@ export function MonitoringEmotionScreen({ navigation, route }: Props) {
     <SafeAreaView style={styles.screen} testID="emotion-screen">
       <StatusBar translucent backgroundColor="transparent" />
       <View style={styles.top}>
-        <TouchableOpacity
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel="Закрыть"
           testID="emotion-close"
           onPress={leave}
         >
           <Image source={CloseModal} style={styles.close} />
-        </TouchableOpacity>
+        </Touchable>
       </View>
       <Text style={styles.title}>{'какие эмоции '.toUpperCase()}</Text>
       <Text style={styles.title}>{'ты сейчас испытываешь?'.toUpperCase()}</Text>
@@ -65,14 +65,14 @@ export function MonitoringEmotionScreen({ navigation, route }: Props) {
             onChange={(value) => setRatings((r) => ({ ...r, [name]: value }))}
           />
         ))}
-        <TouchableOpacity
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel="Готово"
           testID="emotion-done"
           onPress={record}
         >
           <Image source={Done} style={styles.done} />
-        </TouchableOpacity>
+        </Touchable>
       </ScrollView>
     </SafeAreaView>
   );

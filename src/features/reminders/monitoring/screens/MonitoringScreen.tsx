@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 
@@ -11,7 +11,7 @@ import { monitoringProgress } from '@/core/planner/monitoringProgress';
 import { dayOfKey } from '@/features/planner/planner/dayList';
 import { useSecondTick } from '@/features/planner/planner/secondTicker';
 import { Clock, Play } from '@/resources';
-import { BackHeader, Text, boldFont, colors, screenColors } from '@/ui';
+import { BackHeader, Text, boldFont, colors, screenColors, Touchable } from '@/ui';
 
 import { selectMonitoring } from '../slice';
 import { periodName } from './monitoringForm';
@@ -66,17 +66,17 @@ export function MonitoringScreen({ navigation, route }: Props) {
                 style={[styles.fill, { width: `${percent}%` }]}
               />
             </View>
-            <TouchableOpacity
+            <Touchable
               accessibilityRole="button"
               testID="monitoring-edit"
               style={styles.edit}
               onPress={() => navigation.navigate(NEW_MONITORING_SCREEN, { monitoring })}
             >
               <Text style={styles.editText}>{'Редактировать'.toUpperCase()}</Text>
-            </TouchableOpacity>
+            </Touchable>
           </View>
           {!finished && available ? (
-            <TouchableOpacity
+            <Touchable
               accessibilityRole="button"
               accessibilityLabel="Отметить эмоции"
               testID="monitoring-play"
@@ -84,7 +84,7 @@ export function MonitoringScreen({ navigation, route }: Props) {
               onPress={() => navigate(MONITORING_EMOTION_SCREEN, { uuid: monitoring.uuid })}
             >
               <Image source={Play} style={styles.play} />
-            </TouchableOpacity>
+            </Touchable>
           ) : null}
         </View>
       </View>

@@ -1,14 +1,6 @@
-import {
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Modal, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Text, colors } from '@/ui';
+import { Text, colors, Touchable } from '@/ui';
 
 export interface SheetEntry {
   key: string;
@@ -27,10 +19,10 @@ export interface ActionSheetMenuProps {
 export function ActionSheetMenu({ visible, entries, onClose }: ActionSheetMenuProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable testID="goal-sheet-backdrop" style={styles.backdrop} onPress={onClose} />
+      <Touchable activeOpacity={1} testID="goal-sheet-backdrop" style={styles.backdrop} onPress={onClose} />
       <View testID="goal-sheet" style={styles.sheet}>
         {entries.map((entry) => (
-          <TouchableOpacity
+          <Touchable
             key={entry.key}
             testID={`goal-sheet-${entry.key}`}
             accessibilityRole="button"
@@ -39,7 +31,7 @@ export function ActionSheetMenu({ visible, entries, onClose }: ActionSheetMenuPr
           >
             <Image source={entry.icon} style={styles.icon} resizeMode="contain" />
             <Text style={styles.label}>{entry.label.toUpperCase()}</Text>
-          </TouchableOpacity>
+          </Touchable>
         ))}
       </View>
     </Modal>

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { checkmark } from '@/resources';
-import { Text, colors } from '@/ui';
+import { Text, colors, Touchable } from '@/ui';
 
 import { SELF_CHECKS } from '../goalForm';
 
@@ -15,7 +15,7 @@ interface CheckboxProps {
 
 export function CheckboxWithLebel({ label, checked, onPress, testID }: CheckboxProps) {
   return (
-    <TouchableOpacity
+    <Touchable
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
@@ -26,7 +26,7 @@ export function CheckboxWithLebel({ label, checked, onPress, testID }: CheckboxP
         {checked ? <Image testID={`${testID}-tick`} source={checkmark} style={styles.tick} /> : null}
       </View>
       <Text style={styles.label}>{label}</Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

@@ -1,7 +1,7 @@
-import { Image, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { back } from '@/resources';
-import { CustomButton, Text, colors, statusBarHeight } from '@/ui';
+import { CustomButton, Text, colors, statusBarHeight, Touchable } from '@/ui';
 
 import { WEEKDAYS_MONDAY_FIRST } from '../goalForm';
 
@@ -19,15 +19,15 @@ export function AddGoalModal({ visible, marked, onMark, onSave, onClose }: AddGo
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View testID="goal-weekday-modal" style={styles.page}>
         <View style={styles.header}>
-          <TouchableOpacity testID="goal-weekday-back" accessibilityRole="button" onPress={onClose}>
+          <Touchable testID="goal-weekday-back" accessibilityRole="button" onPress={onClose}>
             <Image source={back} style={styles.back} resizeMode="contain" />
-          </TouchableOpacity>
+          </Touchable>
           <Text style={styles.title}>{'Создание цели'.toUpperCase()}</Text>
         </View>
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={styles.prompt}>Выберите день начала планирования</Text>
           {WEEKDAYS_MONDAY_FIRST.map((name) => (
-            <TouchableOpacity
+            <Touchable
               key={name}
               testID={`goal-weekday-${name}`}
               accessibilityRole="radio"
@@ -37,7 +37,7 @@ export function AddGoalModal({ visible, marked, onMark, onSave, onClose }: AddGo
             >
               <View style={[styles.circle, name === marked && styles.filled]} />
               <Text style={styles.day}>{name}</Text>
-            </TouchableOpacity>
+            </Touchable>
           ))}
           <View style={styles.save}>
             <CustomButton testID="goal-weekday-save" color={colors.brown} onPress={onSave}>

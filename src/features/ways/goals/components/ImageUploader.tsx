@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { imagePicker } from '@/core/platform/imagePicker';
 import type { PickedPicture, PicturePermission } from '@/core/platform/imagePicker';
 import { camera, gallery, trash } from '@/resources';
-import { Text, colors } from '@/ui';
+import { Text, colors, Touchable } from '@/ui';
 
 import { PICTURE_SIZE, pictureDataUri } from '../goalForm';
 import { ActionSheetMenu, type SheetEntry } from './ActionSheetMenu';
@@ -66,7 +66,7 @@ export function ImageUploader({ initialUri, onChange }: ImageUploaderProps) {
 
   return (
     <>
-      <TouchableOpacity
+      <Touchable
         testID="goal-picture"
         accessibilityRole="button"
         style={styles.board}
@@ -82,7 +82,7 @@ export function ImageUploader({ initialUri, onChange }: ImageUploaderProps) {
             <Text style={styles.hint}> Загрузить превью фото</Text>
           </View>
         )}
-      </TouchableOpacity>
+      </Touchable>
       <ActionSheetMenu visible={sheet} entries={entries} onClose={close} />
     </>
   );

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { calendar } from '@/resources';
-import { Text, colors } from '@/ui';
+import { Text, colors, Touchable } from '@/ui';
 
 import { todayWeekdayName, weekdayNameOf } from '../goalForm';
 import { AddGoalModal } from './AddGoalModal';
@@ -28,7 +28,7 @@ export function WeekPicker({ title, initialIndex, onChange, testID }: WeekPicker
   return (
     <View style={styles.picker}>
       <Text style={styles.title}>{title}</Text>
-      <TouchableOpacity
+      <Touchable
         testID={testID}
         accessibilityRole="button"
         style={styles.field}
@@ -38,7 +38,7 @@ export function WeekPicker({ title, initialIndex, onChange, testID }: WeekPicker
           {shown}
         </Text>
         <Image source={calendar} style={styles.mark} resizeMode="contain" />
-      </TouchableOpacity>
+      </Touchable>
       <AddGoalModal
         visible={open}
         marked={marked}

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { MARKET_DETAILS_SCREEN } from '@/core/navigation/routes';
 import { navigate } from '@/core/navigation/service';
 import { getContent } from '@/core/planner/texts';
 import { defaultImage } from '@/resources';
-import { Text, boldFont, colors } from '@/ui';
+import { Text, boldFont, colors, Touchable } from '@/ui';
 
 import { cardShape } from '../catalogue';
 import type { MarketProduct } from '../slice';
@@ -25,7 +25,7 @@ export function ProductCard({ product }: { product: MarketProduct }) {
 
   return (
     <View style={styles.slot}>
-      <TouchableOpacity
+      <Touchable
         testID={`market-card-${product.uuid}`}
         accessibilityRole="button"
         accessibilityLabel={product.name}
@@ -47,7 +47,7 @@ export function ProductCard({ product }: { product: MarketProduct }) {
         {loading && remote ? (
           <Skeleton testID="market-card-skeleton" style={[StyleSheet.absoluteFill, frame]} />
         ) : null}
-      </TouchableOpacity>
+      </Touchable>
       {tag ? (
         <View style={[styles.tag, { maxWidth: shape.width }]}>
           <Text testID="market-card-tag" style={styles.tagText} numberOfLines={1}>

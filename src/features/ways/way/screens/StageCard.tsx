@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -10,7 +10,7 @@ import { getContent, getNumberImage } from '@/core/planner/texts';
 import type { RootState } from '@/core/store/types';
 import { defaultImage } from '@/resources';
 import * as pictures from '@/resources/pictures';
-import { Text, colors, windowWidth } from '@/ui';
+import { Text, colors, windowWidth, Touchable } from '@/ui';
 
 import type { IStage } from '../slice';
 import { stageCardPercent } from './plan';
@@ -25,7 +25,7 @@ export function StageCard({ item, wayUUID }: { item: IStage; wayUUID: string }) 
   const status = !open ? 'Ступень недоступна' : item.active ? `Пройдено ${percent}%` : 'Приостановлено';
 
   return (
-    <TouchableOpacity
+    <Touchable
       testID="stage-card"
       accessibilityRole="button"
       activeOpacity={0.9}
@@ -53,7 +53,7 @@ export function StageCard({ item, wayUUID }: { item: IStage; wayUUID: string }) 
           {status}
         </Text>
       </ImageBackground>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { useSelector } from 'react-redux';
@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 import type { WayStackParamList } from '@/core/navigation/types';
 import type { RootState } from '@/core/store/types';
 import { backArrow } from '@/resources';
-import { Header, TabBarSafeContent, Text, colors, windowWidth, screenColors } from '@/ui';
+import { Header, TabBarSafeContent, Text, colors, windowWidth, screenColors, Touchable } from '@/ui';
 
 import { sortStages } from '../mapping';
 import { IWayItem } from '../slice';
@@ -35,7 +35,7 @@ export function StagesScreen({ route }: Props) {
         // The way's name takes the bar's width instead of wrapping word by word in the narrow side slot.
         leftContainerStyle={styles.wideLeft}
         leftComponent={
-          <TouchableOpacity
+          <Touchable
             testID="stages-back"
             accessibilityRole="button"
             style={styles.back}
@@ -45,7 +45,7 @@ export function StagesScreen({ route }: Props) {
           >
             <Image source={backArrow} style={styles.arrow} resizeMode="contain" />
             <Text style={styles.wayName}>{way.name.toUpperCase()}</Text>
-          </TouchableOpacity>
+          </Touchable>
         }
       />
       <View style={styles.carousel}>

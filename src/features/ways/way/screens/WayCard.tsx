@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { STAGES_SCREEN } from '@/core/navigation/routes';
 import { navigate } from '@/core/navigation/service';
 import { getContent } from '@/core/planner/texts';
-import { Text, bottomTabBarHeight, colors, windowHeight, windowWidth } from '@/ui';
+import { Text, bottomTabBarHeight, colors, windowHeight, windowWidth, Touchable } from '@/ui';
 
 import type { IWayItem } from '../slice';
 import { Skeleton } from './Skeleton';
@@ -18,7 +18,7 @@ export function WayCard({ item }: { item: IWayItem }) {
 
   return (
     <View style={[styles.card, { marginTop: top, height }]} testID="way-card">
-      <TouchableOpacity
+      <Touchable
         testID="way-card-press"
         accessibilityRole="button"
         activeOpacity={0.9}
@@ -38,17 +38,12 @@ export function WayCard({ item }: { item: IWayItem }) {
           <View style={styles.shade} />
           <Text style={[styles.name, { paddingTop: top + 80 }]}>{item.name.toUpperCase()}</Text>
         </ImageBackground>
-      </TouchableOpacity>
+      </Touchable>
       {loading ? <Skeleton testID="way-card-skeleton" style={[styles.cover, styles.rounded]} /> : null}
       {/* Above the placeholder: the way can be entered before its picture has come. */}
-      <TouchableOpacity
-        testID="way-card-continue"
-        accessibilityRole="button"
-        onPress={open}
-        style={styles.button}
-      >
+      <Touchable testID="way-card-continue" accessibilityRole="button" onPress={open} style={styles.button}>
         <Text style={styles.buttonText}>{'Продолжить'.toUpperCase()}</Text>
-      </TouchableOpacity>
+      </Touchable>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 // Pieces both stage plan cards draw: the title block, the status line and the action button.
-import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Text, colors, windowWidth } from '@/ui';
+import { Text, colors, windowWidth, Touchable } from '@/ui';
 
 export function CardTitle({ title, detail }: { title: string; detail: string }) {
   return (
@@ -48,9 +48,9 @@ export function CardButton({
   testID: string;
 }) {
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
+    <Touchable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
       <Text style={styles.buttonText}>{title.toUpperCase()}</Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 
