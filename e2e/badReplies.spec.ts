@@ -1,32 +1,12 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { DEMO_USER, welcomeText } from '../tools/fake-backend/seed';
-import { BACKEND, collectPageErrors, control, TOKEN_ENTRY } from './session';
+import { welcomeText } from '../tools/fake-backend/seed';
+import { collectPageErrors, control, mendBackend, serveReply, SIGNED_IN_AUTH, storeOnce } from './session';
 
 // Each screen is first fed the worst reply it reads (answered 200), then the backend is mended and
 // the page reloaded with its storage kept: what was held of the bad reply must not outlive it.
 
 const serverTexts = welcomeText as Record<string, Record<string, string>>;
-
-const fault = (request: APIRequestContext, path: string, body: unknown) =>
-  control(request).post('/faults', { method: 'GET', path, status: 200, body });
-const mend = (request: APIRequestContext) => request.delete(`${BACKEND}/__control/faults`);
-
-/** A stored record put in place once, before the first load; later reloads keep what the app wrote. */
-async function storeOnce(page: Page, slices: Record<string, unknown>, signedIn: boolean) {
-  const record = Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)]));
-  await page.addInitScript(
-    ({ root, token, entry, signedIn }) => {
-      if (window.sessionStorage.getItem('seeded')) return;
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem('root', root);
-      if (signedIn) window.localStorage.setItem(entry, token);
-    },
-    { root: JSON.stringify(record), token: DEMO_USER.token, entry: TOKEN_ENTRY, signedIn },
-  );
-}
-
-const signedInAuth = { authenticated: true, checklistIsPassed: true, isOnboardingShow: true };
 
 test.beforeEach(async ({ request }) => {
   await control(request).reset();
@@ -42,7 +22,7 @@ test('welcome: a number and an object for texts, and a stored empty record, stil
     { welcomeScreens: { welcomeScreens: {}, showPlannerOnboarding: true, starterPolls: [] } },
     false,
   );
-  await fault(request, '/planner/welcome_screen', {
+  await serveReply(request, '/planner/welcome_screen', {
     welcome_text: { firstScreen: { p1: 123, p2: { text: 'x' }, p3: null }, secondScreen: 7 },
   });
   await page.goto('/');
@@ -50,7 +30,7 @@ test('welcome: a number and an object for texts, and a stored empty record, stil
   await expect(page.getByTestId('welcome-slide-0')).toBeVisible();
   await expect(page.getByText('НАЧАТЬ ПУТЬ', { exact: true })).toHaveCount(1);
 
-  await mend(request);
+  await mendBackend(request);
   await page.reload();
   await expect(page.getByText(serverTexts.firstScreen.p1.toUpperCase())).toBeVisible();
   await expect(page.getByText('НАЧАТЬ ПУТЬ', { exact: true })).toHaveCount(1);
@@ -63,10 +43,10 @@ test('check list: an object for a text and unreadable starter polls still draw i
 }) => {
   const errors = collectPageErrors(page);
   await control(request).post('/starter-polls', { on: true });
-  await fault(request, '/planner/welcome_screen', {
+  await serveReply(request, '/planner/welcome_screen', {
     welcome_text: { ...serverTexts, fourtScreen: { p1: 'Абзац', p2: 5, p3: { text: 'x' } } },
   });
-  await fault(request, '/polls/polls/starter_polls/', [null, {}, 7, { uuid: 1 }]);
+  await serveReply(request, '/polls/polls/starter_polls/', [null, {}, 7, { uuid: 1 }]);
   await page.goto('/');
   await page.getByText('НАЧАТЬ ПУТЬ', { exact: true }).click();
   await expect(page.getByTestId('checklist-screen')).toBeVisible();
@@ -77,7 +57,7 @@ test('check list: an object for a text and unreadable starter polls still draw i
     .poll(() => page.evaluate(() => window.localStorage.getItem('root') ?? ''))
     .toContain('\\"authenticated\\":true');
 
-  await mend(request);
+  await mendBackend(request);
   await page.reload();
   await expect(page.getByTestId('checklist-screen')).toBeVisible();
   // The start fetches the starter polls again: the forward button now opens the real ones.
@@ -91,11 +71,11 @@ test('main panel: a motivation picture and a goal of damaged fields beside a nul
   request,
 }) => {
   const errors = collectPageErrors(page);
-  await storeOnce(page, { auth: signedInAuth }, true);
-  await fault(request, '/planner/motivation/', [
+  await storeOnce(page, { auth: SIGNED_IN_AUTH }, true);
+  await serveReply(request, '/planner/motivation/', [
     { image: 42, quote: 'Цитата', author: null, description: 5 },
   ]);
-  await fault(request, '/planner/goals/', [
+  await serveReply(request, '/planner/goals/', [
     null,
     { uuid: 'g', text: null, image: 7, duration: 'abc', tag: 'Метка' },
   ]);
@@ -105,7 +85,7 @@ test('main panel: a motivation picture and a goal of damaged fields beside a nul
   await expect(page.getByTestId('goal-board')).toHaveCount(1);
   await expect(page.getByText('Метка', { exact: true })).toBeVisible();
 
-  await mend(request);
+  await mendBackend(request);
   await page.reload();
   await expect(page.getByText('Все думают изменить мир, но никто не думает изменить себя.')).toBeVisible();
   await expect(page.getByText('Пробежать полумарафон', { exact: true })).toBeVisible();
@@ -114,8 +94,8 @@ test('main panel: a motivation picture and a goal of damaged fields beside a nul
 
 test('ways, stages and plan: damaged ways and stages beside null rows', async ({ page, request }) => {
   const errors = collectPageErrors(page);
-  await storeOnce(page, { auth: signedInAuth }, true);
-  await fault(request, '/planner/ways/', [
+  await storeOnce(page, { auth: SIGNED_IN_AUTH }, true);
+  await serveReply(request, '/planner/ways/', [
     null,
     {
       uuid: 'w',
@@ -127,7 +107,7 @@ test('ways, stages and plan: damaged ways and stages beside null rows', async ({
       ],
     },
   ]);
-  await fault(request, '/planner/stage/', [null, {}, { uuid: 's', active: 'yes', tasks: null }]);
+  await serveReply(request, '/planner/stage/', [null, {}, { uuid: 's', active: 'yes', tasks: null }]);
   await page.goto('/');
   await page.getByText('ПУТЬ', { exact: true }).click();
   await expect(page.getByTestId('way-screen-carousel')).toBeVisible();
@@ -136,7 +116,7 @@ test('ways, stages and plan: damaged ways and stages beside null rows', async ({
   await page.getByTestId('stage-card').click();
   await expect(page.getByTestId('way-tasks-screen').or(page.getByTestId('way-tasks-missing'))).toBeVisible();
 
-  await mend(request);
+  await mendBackend(request);
   await page.reload();
   await page.getByText('ПУТЬ', { exact: true }).click();
   await expect(page.getByText('Путь к себе', { exact: false }).first()).toBeVisible();
@@ -149,9 +129,9 @@ test('ways, stages and plan: damaged ways and stages beside null rows', async ({
 
 test('market: a null section type and a product whose picture path is no text', async ({ page, request }) => {
   const errors = collectPageErrors(page);
-  await storeOnce(page, { auth: signedInAuth }, true);
-  await fault(request, '/market/variations/', [null, { uuid: 't', name: 'Раздел', display_type: null }]);
-  await fault(request, '/market/products/', [
+  await storeOnce(page, { auth: SIGNED_IN_AUTH }, true);
+  await serveReply(request, '/market/variations/', [null, { uuid: 't', name: 'Раздел', display_type: null }]);
+  await serveReply(request, '/market/products/', [
     null,
     {
       uuid: 'p',
@@ -168,7 +148,7 @@ test('market: a null section type and a product whose picture path is no text', 
   await expect(page.getByText('Раздел', { exact: false }).first()).toBeVisible();
   await expect(page.getByTestId('market-card-p')).toBeVisible();
 
-  await mend(request);
+  await mendBackend(request);
   await page.reload();
   await page.getByText('МАРКЕТ', { exact: true }).click();
   await expect(page.getByText('Программы', { exact: false }).first()).toBeVisible();

@@ -15,6 +15,13 @@ export const control = (request: APIRequestContext) => ({
   reset: () => request.post(`${BACKEND}/__control/reset`),
 });
 
+/** Answers every GET of `path` with `body` (status 200) until the backend is mended. */
+export const serveReply = (request: APIRequestContext, path: string, body: unknown) =>
+  control(request).post('/faults', { method: 'GET', path, status: 200, body });
+
+/** Clears every fault: the backend answers with its real data again. */
+export const mendBackend = (request: APIRequestContext) => request.delete(`${BACKEND}/__control/faults`);
+
 /** The uncaught errors of the page from here on; a test expects the list to stay empty. */
 export function collectPageErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -40,3 +47,23 @@ export async function restoreSignedIn(page: Page, auth: Record<string, unknown> 
     { root: JSON.stringify(record), token: DEMO_USER.token, entry: TOKEN_ENTRY },
   );
 }
+
+/**
+ * A stored record put in place once, before the first load; later reloads keep what the app wrote
+ * (each slice given as its value, JSON-encoded here as redux-persist writes it).
+ */
+export async function storeOnce(page: Page, slices: Record<string, unknown>, signedIn: boolean) {
+  const record = Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)]));
+  await page.addInitScript(
+    ({ root, token, entry, signedIn }) => {
+      if (window.sessionStorage.getItem('seeded')) return;
+      window.sessionStorage.setItem('seeded', '1');
+      window.localStorage.setItem('root', root);
+      if (signedIn) window.localStorage.setItem(entry, token);
+    },
+    { root: JSON.stringify(record), token: DEMO_USER.token, entry: TOKEN_ENTRY, signedIn },
+  );
+}
+
+/** The signed-in auth slice of an installation past its welcome slides and check list. */
+export const SIGNED_IN_AUTH = { authenticated: true, checklistIsPassed: true, isOnboardingShow: true };

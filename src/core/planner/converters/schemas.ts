@@ -203,3 +203,51 @@ export const attitudeList = rowsOf(attitudeFromBack);
 export const categoryList = rowsOf(categoryFromBack);
 export const activityList = rowsOf(activityFromBack);
 export const affirmationList = rowsOf(affirmationFromBack);
+
+/**
+ * The fetch writes every fetched alarm, monitoring and attitude back. A copy whose written fields
+ * took an empty value, a default or a bound when read is no echo of the backend's record: written
+ * back, it would overwrite the reminders, affirmations or start the backend still holds. These
+ * schemas give the uuids of a list reply's rows whose written fields read as sent.
+ */
+function readAsSent(entries: v.ObjectEntries): Schema<ReadonlySet<string>> {
+  const row = v.looseObject({
+    uuid: requiredText,
+    // Left out or null is sent back as it came; a value out of bounds was cut or dropped.
+    interval: v.optional(v.nullable(whole({ max: REPEAT_BOUND }))),
+    count: v.optional(v.nullable(whole({ max: REPEAT_BOUND }))),
+    ...entries,
+  });
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((items) => {
+      const uuids = new Set<string>();
+      for (const item of items) {
+        const result = v.safeParse(row, item);
+        if (result.success) uuids.add(result.output.uuid);
+      }
+      return uuids as ReadonlySet<string>;
+    }),
+  );
+}
+
+// A start that did not read is sent back as null, or an alarm's as the current moment.
+export const alarmsReadAsSent = readAsSent({
+  dt_start: requiredText,
+  reminder_times: v.array(alarmReminder),
+});
+export const monitoringsReadAsSent = readAsSent({
+  dt_start: requiredText,
+  period: v.pipe(
+    v.union([v.number(), v.pipe(v.string(), v.regex(/^\s*\d+(\.\d+)?\s*$/), v.transform(Number))]),
+    v.finite(),
+    v.minValue(1),
+    v.maxValue(PERIOD_BOUND_SECONDS),
+  ),
+  emotions: v.array(emotionFromBack),
+});
+export const attitudesReadAsSent = readAsSent({
+  dt_start: requiredText,
+  affirmation: v.array(affirmationFromBack),
+  reminder_times: v.array(attitudeReminder),
+});

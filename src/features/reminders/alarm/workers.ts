@@ -3,7 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
 import { isQueueable } from '@/core/api/client';
-import { decodeReply } from '@/core/api/decode';
+import { decodeOrUndefined, decodeReply } from '@/core/api/decode';
 import { queueOnFailure } from '@/core/store/network/queueOnFailure';
 import type { Api } from '@/core/api/methods';
 import type { PlatformPorts } from '@/core/deps';
@@ -20,7 +20,7 @@ import {
   reminderTimeToBack,
   type AlarmItemToBack,
 } from '@/core/planner/converters';
-import { alarmList } from '@/core/planner/converters/schemas';
+import { alarmList, alarmsReadAsSent } from '@/core/planner/converters/schemas';
 import { heldLocally, QueueType, selectWriteStamp } from '@/core/store/network/slice';
 import type { RootState } from '@/core/store/types';
 import { latest, write, type Watcher } from '@/core/store/watchers';
@@ -58,8 +58,11 @@ export function* fetchAlarmsWorker(action: PayloadAction): SagaIterator<void> {
     const fresh = alarms.filter((alarm) => !heldLocally(state, alarmKey(alarm.uuid), since));
     // Stored in one go; each save that follows finds its item in place and only starts the write.
     if (fresh.length > 0) yield put(saveAlarmsAction(fresh));
-    for (const alarm of fresh) yield put({ ...saveAlarmAction(alarm), meta: { writeBack: since } });
-    saved = new Set(fresh.map((alarm) => alarm.uuid));
+    // A copy that did not read as sent is held and scheduled, never written over the backend's.
+    const asSent = decodeOrUndefined(alarmsReadAsSent, reply) ?? new Set<string>();
+    const written = fresh.filter((alarm) => asSent.has(alarm.uuid));
+    for (const alarm of written) yield put({ ...saveAlarmAction(alarm), meta: { writeBack: since } });
+    saved = new Set(written.map((alarm) => alarm.uuid));
   } catch (error) {
     yield call(queueOnFailure, QueueType.get, action, error);
   }

@@ -3,7 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
 import { isApiError, isQueueable } from '@/core/api/client';
-import { decodeReply } from '@/core/api/decode';
+import { decodeOrUndefined, decodeReply } from '@/core/api/decode';
 import { queueOnFailure } from '@/core/store/network/queueOnFailure';
 import type { Api } from '@/core/api/methods';
 import type { PlatformPorts } from '@/core/deps';
@@ -21,7 +21,7 @@ import {
   type AttitudeItemToBack,
   type AttitudeReminderWire,
 } from '@/core/planner/converters';
-import { affirmationList, attitudeList } from '@/core/planner/converters/schemas';
+import { affirmationList, attitudeList, attitudesReadAsSent } from '@/core/planner/converters/schemas';
 import { heldLocally, QueueType, selectWriteStamp } from '@/core/store/network/slice';
 import type { RootState } from '@/core/store/types';
 import { latest, write, type Watcher } from '@/core/store/watchers';
@@ -88,7 +88,13 @@ export function* fetchAttitudesWorker(action: PayloadAction): SagaIterator<void>
     const fresh = attitudes.filter((attitude) => !heldLocally(state, attitudeKey(attitude.uuid), since));
     // Stored in one go; each save that follows finds its item in place and only starts the write.
     if (fresh.length > 0) yield put(saveAttitudesAction(fresh));
-    for (const attitude of fresh) yield put({ ...saveAttitudeAction(attitude), meta: { writeBack: since } });
+    // A copy that did not read as sent is held and scheduled, never written over the backend's.
+    const asSent = decodeOrUndefined(attitudesReadAsSent, reply) ?? new Set<string>();
+    for (const attitude of fresh) {
+      if (asSent.has(attitude.uuid))
+        yield put({ ...saveAttitudeAction(attitude), meta: { writeBack: since } });
+      else yield put(scheduleAttitudeNotification(attitude));
+    }
   } catch (error) {
     yield call(queueOnFailure, QueueType.get, action, error);
   }

@@ -3,7 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
 import { isQueueable } from '@/core/api/client';
-import { decodeReply } from '@/core/api/decode';
+import { decodeOrUndefined, decodeReply } from '@/core/api/decode';
 import { queueOnFailure } from '@/core/store/network/queueOnFailure';
 import type { Api } from '@/core/api/methods';
 import type { PlatformPorts } from '@/core/deps';
@@ -16,7 +16,7 @@ import {
 } from '@/core/notifications/local';
 import { isAvailableToWay, serialOf } from '@/core/planner/availability';
 import { formatMonitoringFromBack, formatMonitoringToBack } from '@/core/planner/converters';
-import { monitoringList } from '@/core/planner/converters/schemas';
+import { monitoringList, monitoringsReadAsSent } from '@/core/planner/converters/schemas';
 import { reChangeDateForMonitoring } from '@/core/planner/reChangeDateForMonitoring';
 import { heldLocally, QueueType, selectWriteStamp } from '@/core/store/network/slice';
 import type { RootState } from '@/core/store/types';
@@ -91,7 +91,12 @@ export function* fetchMonitoringsWorker(action: PayloadAction): SagaIterator<voi
     const fresh = items.filter((item) => !heldLocally(state, monitoringKey(item.uuid), since));
     // Stored in one go; each save that follows finds its item in place and only starts the write.
     if (fresh.length > 0) yield put(saveMonitoringsAction(fresh));
-    for (const item of fresh) yield put({ ...saveMonitoringAction(item), meta: { writeBack: since } });
+    // A copy that did not read as sent is held and scheduled, never written over the backend's.
+    const asSent = decodeOrUndefined(monitoringsReadAsSent, reply) ?? new Set<string>();
+    for (const item of fresh) {
+      if (asSent.has(item.uuid)) yield put({ ...saveMonitoringAction(item), meta: { writeBack: since } });
+      else if (isAvailableToWay(item)) yield put(scheduleMonitoringNotification(item));
+    }
   } catch (error) {
     yield call(queueOnFailure, QueueType.get, action, error);
   }
