@@ -12,6 +12,7 @@ import {
   checkAvailableFromDate,
   checkIsDeadline,
   getStartTime,
+  hasSerialNumber,
   isAvailableToWay,
   isAvailableWay,
   isPlannerItemAvailable,
@@ -288,6 +289,52 @@ describe('opening conditions', () => {
   ])('isAvailableWay: %s', (_name, openingId, tasks, open) => {
     useState({ task: tasks });
     expect(isAvailableWay({ openingId })).toBe(open);
+  });
+});
+
+describe('serial numbers, read one way', () => {
+  // The stage's items are whole numbers, but a condition or payload may come as its decimal text: the
+  // condition, the lookup and the stage test must read it alike.
+  const finishedThree = task({
+    stage: 's',
+    serialNumber: 3,
+    date: text(2024, 3, 6, 9),
+    finished: done(text(2024, 3, 6, 10)),
+  });
+  test.each<[string, unknown, boolean]>([
+    ['the number', 3, true],
+    ['its text', '3', true],
+    ['its text with blanks', ' 3 ', true],
+    ['its decimal text with a comma', '3,0', true],
+    ['its decimal text with a point', '3.0', true],
+    ['another number', 4, false],
+    ['a text that is no number', 'three', false],
+    ['0', 0, true],
+    ['the text 0', '0', true],
+    ['the empty text', '', true],
+  ])('naming the item numbered 3 by %s', (_name, value, open) => {
+    useState({ task: [finishedThree] });
+    const gated = task({
+      stage: 's',
+      serialNumber: 9,
+      openingCodition: value as number,
+      date: text(2024, 3, 6, 9),
+    });
+    expect(isAvailableToWay(gated)).toBe(open);
+    expect(isPlannerItemAvailable(gated)).toBe(open);
+    expect(isAvailableWay({ openingId: value as number })).toBe(open);
+  });
+
+  test.each<[unknown, boolean]>([
+    [undefined, false],
+    [null, false],
+    ['', false],
+    [0, false],
+    ['0', false],
+    [1, true],
+    ['7', true],
+  ])('hasSerialNumber(%p) is %p', (serialNumber, has) => {
+    expect(hasSerialNumber({ serialNumber })).toBe(has);
   });
 });
 

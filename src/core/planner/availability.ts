@@ -1,7 +1,7 @@
 import { PlannerType, type PlannerItem, type TaskItem } from '@/core/models';
 
 import { now, nowMs } from './clock';
-import { readDateMs, readTimeOfDay } from './dates';
+import { readDateMs, readTimeOfDay, type TimeOfDay } from './dates';
 import {
   DAY_MS,
   completionTimes,
@@ -13,27 +13,20 @@ import {
   plannerItemTimes,
   weekdayNumber,
 } from './repeat';
+import { namesSerial, serialOf } from './serial';
 import { engineState, findBySerialNumber } from './state';
 import { getPomodoroTime, numeric } from './timing';
 
-/**
- * A serial number (or an opening condition, which names one) read as a number: NaN where there is none
- * or it is no number. 0 names no item.
- */
-export function serialOf(value: unknown): number {
-  return numeric(value);
-}
+export { serialOf };
 
 /** A stage's own task carries a serial number; the user's own tasks carry none (0 counts as none). */
 export function hasSerialNumber(task: { serialNumber?: unknown }): boolean {
-  const value = task.serialNumber;
-  return value !== null && value !== undefined && value !== '' && serialOf(value) !== 0;
+  return namesSerial(task.serialNumber);
 }
 
 /** Whether an item's condition names another item; 0 means none, as for a stage's `openingId`. */
 function hasOpeningCondition(item: PlannerItem): boolean {
-  const condition = item.openingCodition;
-  return condition !== null && condition !== undefined && numeric(condition) !== 0;
+  return namesSerial(item.openingCodition);
 }
 
 function reminderTimesOf(item: PlannerItem): readonly { time: string }[] {
@@ -43,6 +36,36 @@ function reminderTimesOf(item: PlannerItem): readonly { time: string }[] {
 function onDay(times: readonly number[], day: Date): boolean {
   const [start, end] = dayBounds(day.getTime());
   return times.some((t) => t >= start && t < end);
+}
+
+/** The first reminder entry's time: the attitude's latest of the day. */
+function latestReminderOf(item: PlannerItem): TimeOfDay | null {
+  return readTimeOfDay(reminderTimesOf(item)[0]?.time);
+}
+
+/**
+ * Alarms, attitudes and monitorings turn finished at one moment of the day of `day`: from this moment
+ * on they count as finished. An alarm once its time on that day has passed; an attitude once the second
+ * after its latest reminder time (seconds 0; the day itself without one) has begun; a monitoring for a
+ * day D from just after its end. NaN for the other kinds. The finish test and the moments the planner
+ * re-judges an item at both read it, so they cannot drift apart.
+ */
+function finishedFrom(item: PlannerItem, day: Date): number {
+  switch (item.plannerType) {
+    case PlannerType.alarm:
+      return moveOntoDay(new Date(readDateMs(item.date)), day).getTime() + 1;
+    case PlannerType.attitude: {
+      const moment = new Date(day.getTime());
+      const latest = latestReminderOf(item);
+      if (latest) moment.setHours(latest.hours, latest.minutes, 0);
+      // Compared in whole seconds.
+      return (Math.floor(moment.getTime() / 1000) + 1) * 1000;
+    }
+    case PlannerType.monitoring:
+      return readDateMs(endDateOf(item)) + 1;
+    default:
+      return NaN;
+  }
 }
 
 /** Finished on the calendar day of `day`; undefined for kinds without a rule (read as not finished). */
@@ -62,15 +85,11 @@ export function isPlannerItemFinished(
       return onDay(times, day) && onDay(completionTimes(item), day);
     }
     case PlannerType.alarm:
-      return moveOntoDay(new Date(readDateMs(item.date)), day).getTime() < current;
-    case PlannerType.attitude: {
-      const moment = new Date(day.getTime());
-      const latest = readTimeOfDay(reminderTimesOf(item)[0]?.time);
-      if (latest) moment.setHours(latest.hours, latest.minutes, 0);
-      return Math.floor(moment.getTime() / 1000) < Math.floor(current / 1000);
-    }
+    case PlannerType.attitude:
+      return finishedFrom(item, day) <= current;
     case PlannerType.monitoring:
-      return readDateMs(endDateOf(item)) < day.getTime();
+      // Judged by the day asked about, not by the clock.
+      return finishedFrom(item, day) <= day.getTime();
     default:
       return undefined;
   }
@@ -78,9 +97,9 @@ export function isPlannerItemFinished(
 
 /**
  * The first moment at or after `current` at which the item's finished or open state may change: the
- * next of its listed occurrences (overdue ones as carried onto today), its alarm or attitude moment
- * today, a monitoring's end, or the next midnight. The state judged at `current` holds until then. An
- * item opened by another's finish changes with that item, so for it this is `current` itself.
+ * next of its listed occurrences (overdue ones as carried onto today), the moment it turns finished
+ * today, or the next midnight. The state judged at `current` holds until then. An item opened by
+ * another's finish changes with that item, so for it this is `current` itself.
  */
 export function plannerStateHoldsUntil(item: PlannerItem, current: number): number {
   if (hasOpeningCondition(item)) return current;
@@ -90,25 +109,9 @@ export function plannerStateHoldsUntil(item: PlannerItem, current: number): numb
     if (t >= current && t < until) until = t;
   };
   for (const t of plannerItemTimes(item, current)) consider(t);
-  switch (item.plannerType) {
-    case PlannerType.alarm:
-      consider(moveOntoDay(new Date(readDateMs(item.date)), day).getTime());
-      break;
-    case PlannerType.attitude: {
-      const latest = readTimeOfDay(reminderTimesOf(item)[0]?.time);
-      if (!latest) break;
-      const moment = new Date(current);
-      moment.setHours(latest.hours, latest.minutes, 0);
-      // Compared in whole seconds: it turns finished once the second after its own has begun.
-      consider((Math.floor(moment.getTime() / 1000) + 1) * 1000);
-      break;
-    }
-    case PlannerType.monitoring:
-      consider(readDateMs(endDateOf(item)));
-      break;
-    default:
-      break;
-  }
+  // Without reminder times an attitude's moment is the day asked about itself: judged for now, it
+  // moves on with the clock and is never reached.
+  if (item.plannerType !== PlannerType.attitude || latestReminderOf(item)) consider(finishedFrom(item, day));
   return until;
 }
 
@@ -185,7 +188,7 @@ export function isPlannerItemAvailable(item: PlannerItem): boolean {
 /** A stage is open when its `openingId` is 0 or the item with that serial number is finished now. */
 export function isAvailableWay(stage: { openingId?: number | null }): boolean {
   const id = stage?.openingId;
-  if (id === null || id === undefined || numeric(id) === 0) return true;
+  if (!namesSerial(id)) return true;
   const opening = findBySerialNumber(id, engineState());
   return opening ? isPlannerItemFinished(opening, now()) === true : false;
 }

@@ -20,6 +20,12 @@ export function now(): Date {
 
 let heldZone: string | undefined;
 
+// Where the platform names no zone, its offsets in January and July tell most zones apart.
+function offsetsName(): string {
+  const year = new Date().getFullYear();
+  return `${new Date(year, 0, 1).getTimezoneOffset()}/${new Date(year, 6, 1).getTimezoneOffset()}`;
+}
+
 /**
  * The device's time zone name: two zones can share today's UTC offset and still differ in summer
  * time. Reading it costs tens of microseconds, so it is read once per run of the event loop (a zone
@@ -28,9 +34,9 @@ let heldZone: string | undefined;
 export function zoneName(): string {
   if (heldZone === undefined) {
     try {
-      heldZone = Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
+      heldZone = Intl.DateTimeFormat().resolvedOptions().timeZone || offsetsName();
     } catch {
-      heldZone = '';
+      heldZone = offsetsName();
     }
     void Promise.resolve().then(() => {
       heldZone = undefined;

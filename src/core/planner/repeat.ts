@@ -175,7 +175,12 @@ function clockOf(d: Date): Clock {
   return [d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()];
 }
 
-interface Series {
+/**
+ * The occurrences of one record in one time zone, with the fields they were computed from. The carry
+ * and the carried list are parts of it, read from the same fields.
+ */
+interface Occurrences {
+  zone: string;
   plannerType: number;
   date: string;
   endDate: string | undefined;
@@ -183,9 +188,8 @@ interface Series {
   frequency: unknown;
   interval: unknown;
   byweekday: unknown[];
-  probe: Date;
-  offset: number;
-  zone: string;
+  /** The completion texts, in list order. */
+  finished: unknown[];
   /** Where an open series was listed up to; NaN for every other series. */
   reach: number;
   /** An open series' steps before its weekdays are kept (a shorter listing is cut from these). */
@@ -197,33 +201,63 @@ interface Series {
   clock: Clock;
   /** The occurrence keeps the start's time of day (false only on a day that lacks that time). */
   nominal: boolean[];
+  /** Made from `finished` when first asked for. */
   carry?: Carry;
-  /** The last carried list, valid while the day, the number of past occurrences and the carry hold. */
-  carried?: { ymd: number; past: number; carry: Carry | null; times: number[] };
+  /** The last list with the carry applied, for the day and the number of past occurrences it was made on. */
+  carried?: { ymd: number; past: number; times: number[] };
 }
 
 interface Carry {
-  texts: unknown[];
   completions: number[];
   latest: number;
   /** Where rule 4 of the carry moves each occurrence; NaN where it stays. */
   backTo: number[];
 }
 
-// Occurrence lists are recomputed from the same records on every one-second redraw. Records are
-// immutable values, and each entry is checked against the fields it was computed from (and the time
-// zone's name), so a cached list always equals a fresh expansion.
-const seriesCache = new WeakMap<object, Series>();
+// Occurrence lists are recomputed from the same records on every one-second redraw, so they are kept
+// per record and time zone: a new zone moves every local date, and two zones of one offset today can
+// differ in summer time. An entry is used only while the record still holds the fields it was made
+// from, so it always equals a fresh expansion, even for a record changed in place.
+const occurrenceCache = new WeakMap<object, Occurrences>();
 
 function ymdOf(d: Date): number {
   return d.getFullYear() * 10000 + d.getMonth() * 100 + d.getDate();
 }
 
-function sameWeekdays(a: unknown[], b: readonly unknown[] | undefined): boolean {
-  const other = b ?? [];
-  if (a.length !== other.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== other[i]) return false;
+function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
   return true;
+}
+
+function finishedOf(item: PlannerItem): readonly TaskFinishDate[] {
+  return 'finished' in item && Array.isArray(item.finished) ? item.finished : [];
+}
+
+function finishedTexts(item: PlannerItem): unknown[] {
+  return finishedOf(item).map((f) => f?.date);
+}
+
+function sameFinished(texts: readonly unknown[], finished: readonly TaskFinishDate[]): boolean {
+  if (texts.length !== finished.length) return false;
+  for (let i = 0; i < texts.length; i++) if (texts[i] !== finished[i]?.date) return false;
+  return true;
+}
+
+/** The entry was made in this zone from the record's present fields. */
+function madeFrom(entry: Occurrences, item: PlannerItem, zone: string): boolean {
+  const rule = item.repeat ?? EMPTY_RULE;
+  return (
+    entry.zone === zone &&
+    entry.plannerType === item.plannerType &&
+    entry.date === item.date &&
+    entry.endDate === endDateOf(item) &&
+    entry.count === rule.count &&
+    entry.frequency === rule.frequency &&
+    entry.interval === rule.interval &&
+    sameList(entry.byweekday, rule.byweekday ?? []) &&
+    sameFinished(entry.finished, finishedOf(item))
+  );
 }
 
 /** The end date of the kinds that have one (alarms have none). */
@@ -276,33 +310,20 @@ function openReachOf(item: PlannerItem, now: number, until: number): number {
   return until > reach ? until : reach;
 }
 
-function series(item: PlannerItem, now: number = nowMs(), until: number = NaN): Series {
-  const rule = item.repeat ?? EMPTY_RULE;
-  const endDate = endDateOf(item);
-  const cached = seriesCache.get(item);
+function occurrencesOf(item: PlannerItem, now: number = nowMs(), until: number = NaN): Occurrences {
+  const zone = zoneName();
   const open = isOpenAlarmSeries(item);
   // A day further ahead asked for by the day list: the longer list holds the shorter one.
   const reach = open ? openReachOf(item, now, until) : NaN;
-  if (
-    cached &&
-    (open ? cached.reach >= reach : Number.isNaN(cached.reach)) &&
-    cached.plannerType === item.plannerType &&
-    cached.date === item.date &&
-    cached.endDate === endDate &&
-    cached.count === rule.count &&
-    cached.frequency === rule.frequency &&
-    cached.interval === rule.interval &&
-    sameWeekdays(cached.byweekday, rule.byweekday) &&
-    cached.probe.getTimezoneOffset() === cached.offset &&
-    cached.zone === zoneName()
-  ) {
-    return cached;
+  const held = occurrenceCache.get(item);
+  if (held && madeFrom(held, item, zone) && (open ? held.reach >= reach : Number.isNaN(held.reach))) {
+    return held;
   }
+  const rule = item.repeat ?? EMPTY_RULE;
   const fromMs = readDateMs(item.date);
   const steps = open ? expandSteps(fromMs, rule, reach, 0) : undefined;
   const times = steps ? keptWeekdays(steps, rule.byweekday) : rawSeries(item, fromMs);
-  const start = new Date(fromMs);
-  const clock = clockOf(start);
+  const clock = clockOf(new Date(fromMs));
   const ymd: number[] = [];
   const nominal: boolean[] = [];
   for (const t of times) {
@@ -315,17 +336,16 @@ function series(item: PlannerItem, now: number = nowMs(), until: number = NaN): 
         d.getMilliseconds() === clock[3],
     );
   }
-  const entry: Series = {
+  const entry: Occurrences = {
+    zone,
     plannerType: item.plannerType,
     date: item.date,
-    endDate,
+    endDate: endDateOf(item),
     count: rule.count,
     frequency: rule.frequency,
     interval: rule.interval,
     byweekday: [...(rule.byweekday ?? [])],
-    probe: start,
-    offset: start.getTimezoneOffset(),
-    zone: zoneName(),
+    finished: finishedTexts(item),
     reach,
     steps,
     times,
@@ -333,25 +353,17 @@ function series(item: PlannerItem, now: number = nowMs(), until: number = NaN): 
     clock,
     nominal,
   };
-  if (typeof item === 'object' && item !== null) seriesCache.set(item, entry);
+  if (typeof item === 'object' && item !== null) occurrenceCache.set(item, entry);
   return entry;
 }
 
-function ownClock(entry: Series, i: number): Clock {
+function ownClock(entry: Occurrences, i: number): Clock {
   return entry.nominal[i] ? entry.clock : clockOf(new Date(entry.times[i]));
 }
 
-function carryOf(entry: Series, finished: TaskFinishDate[]): Carry {
-  const cached = entry.carry;
-  if (
-    cached &&
-    cached.texts.length === finished.length &&
-    cached.texts.every((text, i) => text === finished[i]?.date)
-  ) {
-    return cached;
-  }
-  const texts = finished.map((f) => f?.date);
-  const completions = texts.map((text) => readDateMs(text as string));
+function carryOf(entry: Occurrences): Carry {
+  if (entry.carry) return entry.carry;
+  const completions = entry.finished.map((text) => readDateMs(text as string));
   const latest = completions.length > 0 ? completions[completions.length - 1] : NaN;
   const completionYmd = completions.map((t) => ymdOf(new Date(t)));
   const backTo = entry.times.map((t, i) => {
@@ -367,15 +379,13 @@ function carryOf(entry: Series, finished: TaskFinishDate[]): Carry {
     }
     return NaN;
   });
-  const carry: Carry = { texts, completions, latest, backTo };
-  entry.carry = carry;
-  return carry;
+  entry.carry = { completions, latest, backTo };
+  return entry.carry;
 }
 
 /** Completion moments of a task, in list order (cached with the task's occurrences). */
 export function completionTimes(item: PlannerItem): number[] {
-  const finished = 'finished' in item && Array.isArray(item.finished) ? item.finished : [];
-  return carryOf(series(item), finished).completions;
+  return carryOf(occurrencesOf(item)).completions;
 }
 
 /**
@@ -383,7 +393,7 @@ export function completionTimes(item: PlannerItem): number[] {
  * ends, as a fresh listing would, on the first step at or after `reach`, kept only if its weekday is.
  * Cut from the steps, not the kept dates: the first kept date past `reach` may lie steps beyond it.
  */
-function uptoReach(entry: Series, byweekday: readonly unknown[] | undefined, reach: number): number[] {
+function uptoReach(entry: Occurrences, byweekday: readonly unknown[] | undefined, reach: number): number[] {
   const steps = entry.steps ?? entry.times;
   let end = 0;
   while (end < steps.length && steps[end] < reach) end++;
@@ -395,7 +405,7 @@ export function hasOccurrenceBy(item: PlannerItem, now: number = nowMs()): boole
   if (item.plannerType === PlannerType.task) return plannerItemTimes(item, now).some((t) => t <= now);
   // Any occurrence counts, not only the first listed: a rule with a negative step runs backwards.
   // An open series cached further ahead adds only dates after today.
-  return series(item, now).times.some((t) => t <= now);
+  return occurrencesOf(item, now).times.some((t) => t <= now);
 }
 
 /**
@@ -403,24 +413,23 @@ export function hasOccurrenceBy(item: PlannerItem, now: number = nowMs()): boole
  * is listed a year ahead of today, and at least up to `until` when that is given.
  */
 export function plannerItemTimes(item: PlannerItem, now: number = nowMs(), until: number = NaN): number[] {
-  const entry = series(item, now, until);
+  const entry = occurrencesOf(item, now, until);
   if (!Number.isNaN(entry.reach))
     return uptoReach(entry, item.repeat?.byweekday, openReachOf(item, now, until));
   if (item.plannerType !== PlannerType.task) return entry.times.slice();
 
-  const finished = 'finished' in item && Array.isArray(item.finished) ? item.finished : [];
-  const carry = finished.length > 0 ? carryOf(entry, finished) : null;
+  const carry = entry.finished.length > 0 ? carryOf(entry) : null;
   const today = new Date(now);
   const ty = today.getFullYear();
   const tm = today.getMonth();
   const td = today.getDate();
-  // The carry moves only past occurrences and only onto today: the same day, the same past ones and the
-  // same completions give the same list, so the one-second redraw reuses it.
+  // The carry moves only past occurrences and only onto today: the same day and the same past ones give
+  // the same list, so the one-second redraw reuses it.
   const ymd = ymdOf(today);
   let past = 0;
   for (const t of entry.times) if (t < now) past++;
   const held = entry.carried;
-  if (held && held.ymd === ymd && held.past === past && held.carry === carry) return held.times.slice();
+  if (held && held.ymd === ymd && held.past === past) return held.times.slice();
   let todayNominal = NaN;
 
   const out = new Array<number>(entry.times.length);
@@ -445,7 +454,7 @@ export function plannerItemTimes(item: PlannerItem, now: number = nowMs(), until
       out[i] = Number.isNaN(back) ? t : back;
     }
   }
-  entry.carried = { ymd, past, carry, times: out };
+  entry.carried = { ymd, past, times: out };
   return out.slice();
 }
 

@@ -61,3 +61,25 @@ it('the planner judges an alarm again after the move', async () => {
   expect(fresh).toEqual(['b', 'a']);
   expect(orderPlannerItems([alarm, other]).map((i) => i.uuid)).toEqual(fresh);
 });
+
+it('a platform that names no zone still tells the two apart', async () => {
+  const named = jest
+    .spyOn(Intl, 'DateTimeFormat')
+    .mockImplementation(
+      () => ({ resolvedOptions: () => ({ timeZone: undefined }) }) as unknown as Intl.DateTimeFormat,
+    );
+  try {
+    await moveTo('Europe/Berlin');
+    setClock(() => Date.UTC(2024, 0, 8, 5));
+    const task: TaskItem = {
+      ...TaskItem(),
+      date: '2024-01-08T07:00:00+01:00',
+      repeat: { byweekday: [], frequency: 3, interval: 1, count: 200 },
+    };
+    expect(new Set(hours(plannerItemTimes(task)))).toEqual(new Set([7]));
+    await moveTo('Africa/Lagos');
+    expect(plannerItemTimes(task)).toEqual(plannerItemTimes({ ...task }));
+  } finally {
+    named.mockRestore();
+  }
+});

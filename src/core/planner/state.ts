@@ -1,6 +1,8 @@
 import type { AlarmItem, AttitudeItem, MonitoringItem, PlannerItem, TaskItem } from '@/core/models';
 import { getCurrentState } from '@/core/store/accessor';
 
+import { serialOf } from './serial';
+
 /** The day and pomodoro settings the engine reads. */
 export interface EngineLifestyle {
   beginTime: string;
@@ -25,8 +27,7 @@ export function engineState(): EngineState {
 }
 
 function serialKey(value: unknown): number | undefined {
-  if (value === null || value === undefined || value === '') return undefined;
-  const n = Number(value);
+  const n = serialOf(value);
   return Number.isNaN(n) ? undefined : n;
 }
 

@@ -2,15 +2,11 @@ import { TaskType, type TaskItem } from '@/core/models';
 
 import { nowMs } from './clock';
 import { readDateMs } from './dates';
+import { numeric } from './numeric';
 import { dayBounds, plannerItemTimes } from './repeat';
 import { engineState } from './state';
 
-/** A stored number, or its decimal text (a comma is read as the decimal mark). */
-export function numeric(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value.trim().replace(',', '.'));
-  return NaN;
-}
+export { numeric };
 
 /** Time left to a moment; every part of a passed moment is negative or zero. */
 export interface RemainingTime {
