@@ -51,9 +51,8 @@ describe('the write-back of a fetch', () => {
     app.store.dispatch(fetch());
     await app.settle();
 
-    const held = (app.state() as unknown as Record<string, { list: { uuid: string }[] }>)[
-      kind.slice(0, -1)
-    ].list;
+    const held = (app.state() as unknown as Record<string, { list: { uuid: string }[] }>)[kind.slice(0, -1)]
+      .list;
     expect(held.map((r) => r.uuid)).toEqual([record.uuid]);
     expect(app.requests(`PUT /planner/${kind}/${String(record.uuid)}/`)).toEqual([]);
     expect(app.requests(`POST /planner/${kind}/`)).toEqual([]);
