@@ -262,13 +262,18 @@ export function PlannerScreen({ route }: PlannerScreenProps) {
         style={styles.add}
         onPress={() => navigate(ADD_TO_PLANNER_SCREEN)}
       >
-        <Plus width={56} height={56} />
+        <Plus width={ADD_SIZE} height={ADD_SIZE} />
       </TouchableOpacity>
       {onboardingShown ? <OnboardingInPlannerScreen onPress={confirmOnboarding} /> : null}
       {hintShown ? <HintPlanner onPress={() => setHintShown(false)} /> : null}
     </TabBarSafeContent>
   );
 }
+
+// The "+" floats over the list: the list's content ends above it, so the last row scrolls clear of it.
+const ADD_SIZE = 56;
+const ADD_BOTTOM = 100;
+const LIST_END_CLEARANCE = ADD_BOTTOM + ADD_SIZE + 8;
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.blackBackground },
@@ -297,8 +302,8 @@ const styles = StyleSheet.create({
   },
   dayContainer: { flex: 12 },
   aim: { width: 25, height: 25 },
-  list: { paddingTop: 10, flexGrow: 1 },
+  list: { paddingTop: 10, paddingBottom: LIST_END_CLEARANCE, flexGrow: 1 },
   separator: { height: 1, backgroundColor: '#666666', marginBottom: 25 },
   empty: { color: colors.white, textAlign: 'center', textTransform: 'uppercase', marginTop: 40 },
-  add: { position: 'absolute', right: 20, bottom: 100 },
+  add: { position: 'absolute', right: 20, bottom: ADD_BOTTOM },
 });

@@ -69,10 +69,10 @@ async function setup(tasks: TaskItem[], ready: () => Promise<void> = async () =>
 describe('the store’s period-end clock', () => {
   test('moves an ended work period to its break with no screen drawn, once, and opens the task screen', async () => {
     const { timerOf } = await setup([runningTask('work', 2.5 * SECOND, { elapsedTime: 60 })]);
-    jest.advanceTimersByTime(2 * SECOND);
+    await jest.advanceTimersByTimeAsync(2 * SECOND);
     expect(timerOf('work')).toMatchObject({ isPlay: true, currentPeriod: 'work' });
 
-    jest.advanceTimersByTime(SECOND);
+    await jest.advanceTimersByTimeAsync(SECOND);
     expect(timerOf('work')).toMatchObject({
       isPlay: false,
       currentPeriod: 'rest',
@@ -88,7 +88,7 @@ describe('the store’s period-end clock', () => {
     ]);
 
     // Later seconds find the timer waiting: nothing is counted or opened twice.
-    jest.advanceTimersByTime(5 * SECOND);
+    await jest.advanceTimersByTimeAsync(5 * SECOND);
     expect(timerOf('work').elapsedTime).toBe(1560);
     expect(navigate).toHaveBeenCalledTimes(1);
   });
@@ -100,7 +100,7 @@ describe('the store’s period-end clock', () => {
       runningTask('break', SECOND / 2, { currentPeriod: 'rest', currentPomodoro: 2 }),
       runningTask('last-break', -60 * SECOND, { currentPeriod: 'rest', currentPomodoro: 4 }),
     ]);
-    jest.advanceTimersByTime(SECOND);
+    await jest.advanceTimersByTimeAsync(SECOND);
     expect(timerOf('short')).toMatchObject({ currentPeriod: 'rest', timeLeft: 300 });
     expect(timerOf('fourth')).toMatchObject({ currentPeriod: 'rest', timeLeft: 1800 });
     expect(timerOf('break')).toMatchObject({ currentPeriod: 'work', currentPomodoro: 3, timeLeft: 1500 });
@@ -110,10 +110,11 @@ describe('the store’s period-end clock', () => {
   test('stops in the background, and on return handles what ended meanwhile at once', async () => {
     const { timerOf } = await setup([runningTask('away', 10 * SECOND)]);
     appState.change('background');
-    jest.advanceTimersByTime(60 * SECOND);
+    await jest.advanceTimersByTimeAsync(60 * SECOND);
     expect(timerOf('away').isPlay).toBe(true);
 
     appState.change('active');
+    await flush();
     expect(timerOf('away')).toMatchObject({ isPlay: false, currentPeriod: 'rest' });
     expect(navigate).toHaveBeenCalledTimes(1);
   });
@@ -122,7 +123,7 @@ describe('the store’s period-end clock', () => {
     let routed: () => void = () => undefined;
     const ready = new Promise<void>((resolve) => (routed = resolve));
     const { timerOf } = await setup([runningTask('closed', -30 * 60 * SECOND)], () => ready);
-    jest.advanceTimersByTime(5 * SECOND);
+    await jest.advanceTimersByTimeAsync(5 * SECOND);
     expect(timerOf('closed').isPlay).toBe(true);
 
     routed();
@@ -131,18 +132,19 @@ describe('the store’s period-end clock', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 
-  test('keeps no timer while no pomodoro runs, and ticks again once one does', async () => {
+  test('waits on nothing while no pomodoro runs, and ticks again once one does', async () => {
     const idle = { ...TaskItem(), uuid: 'idle', pomodoroTimer: { ...Pomodoro(), timeLeft: 1500 } };
     const { store, timerOf } = await setup([idle]);
-    // The store's own timers (the record's write) are not the clock's.
-    const others = jest.getTimerCount();
+    // The store's own listener (the record's write on leaving) is not the clock's.
+    const others = { listeners: appState.listenerCount };
 
     store.dispatch(saveTaskAction(runningTask('idle', 1500 * SECOND)));
-    expect(jest.getTimerCount()).toBe(others + 1);
-    jest.advanceTimersByTime(1501 * SECOND);
+    await flush();
+    expect(appState.listenerCount).toBe(others.listeners + 1);
+    await jest.advanceTimersByTimeAsync(1501 * SECOND);
     expect(timerOf('idle')).toMatchObject({ isPlay: false, currentPeriod: 'rest' });
     // Waiting for its break, the timer needs no clock.
-    jest.advanceTimersByTime(SECOND);
-    expect(jest.getTimerCount()).toBe(others);
+    await jest.advanceTimersByTimeAsync(SECOND);
+    expect(appState.listenerCount).toBe(others.listeners);
   });
 });

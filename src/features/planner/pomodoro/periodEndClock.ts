@@ -1,7 +1,7 @@
 // The store's own clock for running pomodoros. A period end is timed behaviour: it must not wait for
 // a screen to be drawn or focused, so this worker checks every running timer once a second while the
 // application is in the foreground, and at once on coming back to it. Screens only draw.
-import { eventChannel, type EventChannel, type SagaIterator } from 'redux-saga';
+import type { SagaIterator } from 'redux-saga';
 import { call, put, select, take } from 'redux-saga/effects';
 import type { Action } from '@reduxjs/toolkit';
 
@@ -29,31 +29,27 @@ const hasRunningTimer = (s: RootState): boolean => s.task.list.some((t) => t.pom
 const mayStartTimer = (action: Action): boolean =>
   action.type.startsWith('TASK/') || action.type === 'persist/REHYDRATE';
 
+// A promise, not an eventChannel: the web export leaves redux-saga's root entry without its named
+// exports (eventChannel is undefined there), while the effects entry works.
 /**
- * Emits once a second while the application is active, and once at once on each return to the
- * foreground; stops in the background, where nothing would see what it moved on.
+ * Resolves a second on while the application is active, and at once on a return to the foreground;
+ * in the background nothing would see what it moved on, so it waits there without a timer.
  */
-export function foregroundSeconds(appState: AppStatePort, periodMs = PERIOD_CHECK_MS): EventChannel<true> {
-  return eventChannel<true>((emit) => {
-    let timer: ReturnType<typeof setInterval> | null = null;
+export function nextCheck(appState: AppStatePort, periodMs = PERIOD_CHECK_MS): Promise<void> {
+  return new Promise((resolve) => {
+    let timer: ReturnType<typeof setTimeout> | null = null;
     const stop = () => {
-      if (timer) clearInterval(timer);
+      if (timer) clearTimeout(timer);
       timer = null;
     };
-    const start = () => {
-      if (!timer) timer = setInterval(() => emit(true), periodMs);
-    };
-    const off = appState.subscribe((state) => {
-      if (state !== 'active') return stop();
-      // What ended while the application was away is handled now, not a second later.
-      emit(true);
-      start();
-    });
-    if (appState.current() === 'active') start();
-    return () => {
-      off();
+    const done = () => {
       stop();
+      off();
+      resolve();
     };
+    // What ended while the application was away is handled now, not a second later.
+    const off = appState.subscribe((state) => (state === 'active' ? done() : stop()));
+    if (appState.current() === 'active') timer = setTimeout(done, periodMs);
   });
 }
 
@@ -76,15 +72,10 @@ export function* periodEndClock(ports: PeriodEndClockPorts): SagaIterator<void> 
       yield take(mayStartTimer);
       continue;
     }
-    const seconds: EventChannel<true> = yield call(foregroundSeconds, ports.appState);
-    try {
-      if (ports.appState.current() === 'active') yield call(checkPeriodEnds);
-      while (yield select(hasRunningTimer)) {
-        yield take(seconds);
-        yield call(checkPeriodEnds);
-      }
-    } finally {
-      seconds.close();
+    if (ports.appState.current() === 'active') yield call(checkPeriodEnds);
+    while (yield select(hasRunningTimer)) {
+      yield call(nextCheck, ports.appState);
+      yield call(checkPeriodEnds);
     }
   }
 }
