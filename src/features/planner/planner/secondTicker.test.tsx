@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AppState, Text, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { Text } from '@/ui';
 
 import { subscribeSecond, useClockValue } from './secondTicker';
 
