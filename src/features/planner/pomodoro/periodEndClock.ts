@@ -64,6 +64,15 @@ export function* checkPeriodEnds(): SagaIterator<void> {
   }
 }
 
+/** One check; a failing one is dropped, so that the clock keeps its next second. */
+function* safeCheck(): SagaIterator<void> {
+  try {
+    yield call(checkPeriodEnds);
+  } catch {
+    // dropped: the next second checks again
+  }
+}
+
 /** Runs for the life of the store; ticks only while some timer runs. */
 export function* periodEndClock(ports: PeriodEndClockPorts): SagaIterator<void> {
   yield call(ports.ready);
@@ -72,10 +81,10 @@ export function* periodEndClock(ports: PeriodEndClockPorts): SagaIterator<void> 
       yield take(mayStartTimer);
       continue;
     }
-    if (ports.appState.current() === 'active') yield call(checkPeriodEnds);
+    if (ports.appState.current() === 'active') yield call(safeCheck);
     while (yield select(hasRunningTimer)) {
       yield call(nextCheck, ports.appState);
-      yield call(checkPeriodEnds);
+      yield call(safeCheck);
     }
   }
 }
