@@ -10,12 +10,14 @@ import { guestSignUpGuard } from '@/features/account/login/guestSignUpGuard';
 
 import { bindStateAccessor } from '@/core/store/accessor';
 import { persistRootReducer } from './persist';
-import { rootSaga, workerIndexes as appWorkerIndexes } from './registry';
+import { rootSaga, workerIndexes as appWorkerIndexes, type Clock } from './registry';
 import type { Watcher } from '@/core/store/watchers';
 
 export interface CreateAppStoreOptions {
   /** Replaces the application's worker indexes (tests run their own watchers). */
   workerIndexes?: readonly (readonly Watcher[])[];
+  /** Replaces the application's clocks; tests that choose their watchers run none unless they say. */
+  clocks?: readonly Clock[];
 }
 
 /**
@@ -49,7 +51,11 @@ export function createAppStore(deps: AppDeps, options: CreateAppStoreOptions = {
   void session.read.then(() => persistor.persist());
   bindStateAccessor(store.getState);
   // Workers listen from here on, while the stored record is still being read.
-  sagaMiddleware.run(rootSaga, options.workerIndexes ?? appWorkerIndexes);
+  sagaMiddleware.run(
+    rootSaga,
+    options.workerIndexes ?? appWorkerIndexes,
+    options.clocks ?? (options.workerIndexes ? [] : undefined),
+  );
 
   return { store, persistor, sagaMiddleware };
 }

@@ -4,7 +4,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 
-import { Pomodoro } from '@/core/models';
 import { resetClock, setClock } from '@/core/planner/clock';
 import { MONTH_NAMES } from '@/core/planner/texts';
 import type { PlannerParams } from '@/core/navigation/types';
@@ -143,33 +142,6 @@ describe('PlannerScreen: the day list', () => {
 });
 
 describe('PlannerScreen: the tick', () => {
-  test('a running work period that has ended is moved on once, from the store’s record', async () => {
-    const item = task({
-      uuid: 'running',
-      date: text(2024, 3, 6, 9),
-      pomodoroTimer: {
-        ...Pomodoro(),
-        isStart: true,
-        isPlay: true,
-        finishDate: text(2024, 3, 6, 11, 59),
-        timeLeft: 1500,
-        elapsedTime: 60,
-      },
-    });
-    const { store, dispatched } = await renderPlanner(undefined, {}, { task: [item] });
-    await waitFor(() => expect(dispatched('TASK/CHANGE_POMODORO')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 1200)));
-    expect(dispatched('TASK/CHANGE_POMODORO').map((a) => a.payload)).toEqual([
-      { item, time: 300, addElapsedTime: 1500 },
-    ]);
-    expect(store.getState().task.list[0].pomodoroTimer).toMatchObject({
-      isPlay: false,
-      currentPeriod: 'rest',
-      timeLeft: 300,
-      elapsedTime: 1560,
-    });
-  });
-
   test('nothing ticks while another screen is shown; coming back shows the current second', async () => {
     const item = task({ uuid: 'open', date: text(2024, 3, 6, 11, 30), deadline: 1 });
     const { ref } = await renderPlanner(undefined, {}, { task: [item] });

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
-import type { Store } from 'redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { AnalyticsEvents, StatisticsEventCode, postEvent, reportAnalyticsEvent } from '@/core/events/events';
 import {
@@ -17,11 +16,10 @@ import { backend } from '@/core/api/screenBackend';
 import { ADD_TO_PLANNER_SCREEN } from '@/core/navigation/routes';
 import { navigate } from '@/core/navigation/service';
 import type { PlannerParams } from '@/core/navigation/types';
-import { now, nowMs } from '@/core/planner/clock';
+import { now } from '@/core/planner/clock';
 import { analytics } from '@/core/platform/analytics';
 import type { RootState } from '@/core/store/types';
 import { setShowOnboardingPlanner } from '@/features/account/welcomeScreens/slice';
-import { changePomodoro } from '@/features/planner/task/slice';
 import { fetchAllDataAction } from '@/features/ways/way/slice';
 import { Aim, ArrowBack, Plus } from '@/resources';
 import { Header, TabBarSafeContent, Text, boldFont, colors, statusBarHeight, Touchable } from '@/ui';
@@ -44,7 +42,6 @@ import { PlannerAlarmRow } from './rows/PlannerAlarmRow';
 import { PlannerAttitudeRow } from './rows/PlannerAttitudeRow';
 import { PlannerMonitoringRow } from './rows/PlannerMonitoringRow';
 import { PlannerTaskRow } from './rows/PlannerTaskRow';
-import { periodEndChange } from './pomodoroCheck';
 import { subscribeSecond, useScreenFocused } from './secondTicker';
 
 export const EMPTY_DAY_TEXT = 'Нет задач для выбранной даты';
@@ -95,29 +92,6 @@ function PlannerRow({ item, date }: { item: PlannerItem; date: string }) {
   );
 }
 
-// The listed tasks' uuids, once per day list rather than at every tick.
-const listedTaskUuids = new WeakMap<readonly PlannerItem[], Set<string>>();
-
-function taskUuidsOf(listed: readonly PlannerItem[]): Set<string> {
-  let uuids = listedTaskUuids.get(listed);
-  if (!uuids) {
-    uuids = new Set(listed.filter((i) => i.plannerType === PlannerType.task).map((i) => i.uuid));
-    listedTaskUuids.set(listed, uuids);
-  }
-  return uuids;
-}
-
-/** Moves on each running pomodoro of the listed tasks whose period has ended, as the store holds it now. */
-function checkPeriodEnds(store: Store<RootState>, listed: readonly PlannerItem[]): void {
-  const state = store.getState();
-  for (const task of state.task.list) {
-    if (!task.pomodoroTimer?.isPlay) continue;
-    if (!taskUuidsOf(listed).has(task.uuid)) continue;
-    const change = periodEndChange(task, state.lifestyle, nowMs());
-    if (change) store.dispatch(changePomodoro(task, change.time, change.addElapsedTime));
-  }
-}
-
 function DayText({ day }: { day: CalendarDay }) {
   const { month, rest } = getHeaderDayParts(day);
   return (
@@ -130,7 +104,6 @@ function DayText({ day }: { day: CalendarDay }) {
 
 export function PlannerScreen({ route }: PlannerScreenProps) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const navigation = useNavigation();
   const lists = useSelector(selectLists, shallowEqual);
   const firstStart = useSelector((s: RootState) => s.auth.firstStart);
@@ -155,16 +128,15 @@ export function PlannerScreen({ route }: PlannerScreenProps) {
   );
 
   // The rows run their own countdowns; the list itself is redrawn only when the clock changes what it
-  // holds (an item changing group, or a new day carrying overdue tasks onto it). The same tick runs
-  // the period-end check of every task on the list, once for all.
+  // holds (an item changing group, or a new day carrying overdue tasks onto it). Period ends are the
+  // store's own clock's: this tick only draws, so it may stop while the planner is unseen.
   const focused = useScreenFocused();
-  const latest = useRef({ gathered, ordered, dayList, day: formatDayKey(now()) });
-  latest.current = { ...latest.current, gathered, ordered, dayList };
+  const latest = useRef({ gathered, ordered, day: formatDayKey(now()) });
+  latest.current = { ...latest.current, gathered, ordered };
   useEffect(() => {
     if (!focused) return;
     const tick = () => {
-      const { gathered: items, ordered: shown, dayList: listed, day } = latest.current;
-      checkPeriodEnds(store, listed);
+      const { gathered: items, ordered: shown, day } = latest.current;
       const today = formatDayKey(now());
       const next = orderPlannerItems(items);
       if (today === day && sameItems(next, shown)) return;
@@ -174,7 +146,7 @@ export function PlannerScreen({ route }: PlannerScreenProps) {
     // Coming back to the planner shows the current second at once.
     tick();
     return subscribeSecond(tick);
-  }, [focused, store]);
+  }, [focused]);
 
   useEffect(() => {
     const toToday = () => setSelectedDay(getDateObject(now()));
@@ -290,13 +262,18 @@ export function PlannerScreen({ route }: PlannerScreenProps) {
         style={styles.add}
         onPress={() => navigate(ADD_TO_PLANNER_SCREEN)}
       >
-        <Plus width={56} height={56} />
+        <Plus width={ADD_SIZE} height={ADD_SIZE} />
       </Touchable>
       {onboardingShown ? <OnboardingInPlannerScreen onPress={confirmOnboarding} /> : null}
       {hintShown ? <HintPlanner onPress={() => setHintShown(false)} /> : null}
     </TabBarSafeContent>
   );
 }
+
+// The "+" floats over the list: the list's content ends above it, so the last row scrolls clear of it.
+const ADD_SIZE = 56;
+const ADD_BOTTOM = 100;
+const LIST_END_CLEARANCE = ADD_BOTTOM + ADD_SIZE + 8;
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.blackBackground },
@@ -325,8 +302,8 @@ const styles = StyleSheet.create({
   },
   dayContainer: { flex: 12 },
   aim: { width: 25, height: 25 },
-  list: { paddingTop: 10, flexGrow: 1 },
+  list: { paddingTop: 10, paddingBottom: LIST_END_CLEARANCE, flexGrow: 1 },
   separator: { height: 1, backgroundColor: '#666666', marginBottom: 25 },
   empty: { color: colors.white, textAlign: 'center', textTransform: 'uppercase', marginTop: 40 },
-  add: { position: 'absolute', right: 20, bottom: 100 },
+  add: { position: 'absolute', right: 20, bottom: ADD_BOTTOM },
 });

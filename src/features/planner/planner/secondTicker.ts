@@ -1,7 +1,16 @@
 // One interval for every subscriber: rows and screens tick together instead of each owning a timer.
 // It runs only while someone subscribes and the application is in the foreground; subscribers
-// subscribe only while their screen is focused, so a screen left on another tab costs nothing.
-import { useCallback, useContext, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+// subscribe only while their screen is focused, so a screen left on another tab costs nothing. It
+// only draws: what must happen on time runs on the store's own clock (the pomodoro's period ends).
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useReducer,
+  useRef,
+  useSyncExternalStore,
+  type DependencyList,
+} from 'react';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 
@@ -96,23 +105,60 @@ export function useSecondTick(running = true): number {
   return tick;
 }
 
+export interface ClockValueOptions<T> {
+  /** Ticks only while true; a function decides on the value of this drawing. */
+  running?: boolean | ((value: T) => boolean);
+  /** Whether two values draw the same; `Object.is` unless given (so return a text or a number). */
+  same?: (a: T, b: T) => boolean;
+  /**
+   * What `compute` reads besides the clock. Given, a redraw that a tick asked for takes the value that
+   * tick computed instead of computing it again.
+   */
+  deps?: DependencyList;
+}
+
+const sameDeps = (a: DependencyList, b: DependencyList) =>
+  a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+
+interface ClockState<T> {
+  compute: (now: number) => T;
+  same: (a: T, b: T) => boolean;
+  value: T;
+  deps?: DependencyList;
+  /** What the last tick computed, for the redraw it asked for. */
+  ticked: { value: T } | null;
+}
+
 /**
- * `compute(now)` at each tick while `running` and focused, redrawing the caller only when the value
- * changes (compared with Object.is, so return a text or a number). Coming back into focus compares
- * at once. Returns the value as of this drawing.
+ * `compute(now)` at each tick while running and focused, redrawing the caller only when the value
+ * draws differently. Coming back into focus compares at once. Returns the value as of this drawing;
+ * with `deps`, each redraw computes it once, not once to compare and again to draw.
  */
-export function useClockValue<T>(compute: (now: number) => T, running = true): T {
+export function useClockValue<T>(
+  compute: (now: number) => T,
+  options: boolean | ClockValueOptions<T> = true,
+): T {
+  const {
+    running = true,
+    same = Object.is,
+    deps,
+  } = typeof options === 'boolean' ? { running: options } : options;
   const [, bump] = useReducer((n: number) => n + 1, 0);
   const focused = useScreenFocused();
-  const value = compute(nowMs());
-  const latest = useRef({ compute, value });
-  latest.current = { compute, value };
-  const active = running && focused;
+  const latest = useRef<ClockState<T> | null>(null);
+  const prev = latest.current;
+  const value =
+    prev?.ticked && deps && prev.deps && sameDeps(prev.deps, deps) ? prev.ticked.value : compute(nowMs());
+  latest.current = { compute, same, value, deps, ticked: null };
+  const active = (typeof running === 'function' ? running(value) : running) && focused;
   useEffect(() => {
     if (!active) return;
     const check = () => {
-      const { compute: fn, value: shown } = latest.current;
-      if (!Object.is(fn(nowMs()), shown)) bump();
+      const state = latest.current as ClockState<T>;
+      const next = state.compute(nowMs());
+      if (state.same(next, state.value)) return;
+      state.ticked = { value: next };
+      bump();
     };
     check();
     return subscribeSecond(check);

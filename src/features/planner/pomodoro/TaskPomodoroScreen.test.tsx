@@ -11,7 +11,6 @@ import { createAppStore } from '@/app/store/createAppStore';
 import { createTestDeps } from '@/app/store/testing';
 import { rememberLifestyleSettings } from '@/features/assessment/lifestyle/slice';
 import { text } from '@/features/planner/planner/fixtures/items';
-import { PlannerTaskRow } from '@/features/planner/planner/rows/PlannerTaskRow';
 import { saveTaskAction } from '@/features/planner/task/slice';
 import { baraban_ping } from '@/resources';
 
@@ -187,36 +186,9 @@ describe('TaskPomodoroScreen: what it shows', () => {
   });
 });
 
-describe('TaskPomodoroScreen: period-end check', () => {
-  it('moves an ended work period to its break once, also while hidden', () => {
-    const { actions, timer } = setup(
-      { ...base, pomodoroTimer: running({ finishDate: at(12, 29), elapsedTime: 60 }) },
-      { visible: false },
-    );
-    act(() => jest.advanceTimersByTime(3000));
-    const changes = actions.filter((a) => a.type === 'TASK/CHANGE_POMODORO');
-    expect(changes.map((a) => (a.payload as { time: number }).time)).toEqual([300]);
-    expect(timer()).toMatchObject({ isPlay: false, currentPeriod: 'rest', timeLeft: 300, elapsedTime: 1560 });
-  });
-
-  it('gives the fourth work period the long break, and a break the next work period', () => {
-    const { actions } = setup({
-      ...base,
-      pomodoroTimer: running({ finishDate: at(12, 29), currentPomodoro: 4 }),
-    });
-    expect(actions.find((a) => a.type === 'TASK/CHANGE_POMODORO')?.payload).toMatchObject({
-      time: 1800,
-      addElapsedTime: 1500,
-    });
-    screen.unmount();
-    const rest = setup({
-      ...base,
-      pomodoroTimer: running({ finishDate: at(12, 29), currentPeriod: 'rest' }),
-    });
-    expect(rest.timer()).toMatchObject({ currentPeriod: 'work', currentPomodoro: 2, timeLeft: 1500 });
-  });
-
-  it('sends nothing after the long break that follows the last work period', () => {
+// Period ends are the store's clock's (periodEndClock.test.ts); the screen only draws them.
+describe('TaskPomodoroScreen: past the last break', () => {
+  it('counts the clock up past the end of the long break that follows the last work period', () => {
     const { actions } = setup({
       ...base,
       pomodoroTimer: running({ finishDate: at(12, 0), currentPeriod: 'rest', currentPomodoro: 4 }),
@@ -224,24 +196,6 @@ describe('TaskPomodoroScreen: period-end check', () => {
     act(() => jest.advanceTimersByTime(2000));
     expect(actions.filter((a) => a.type === 'TASK/CHANGE_POMODORO')).toEqual([]);
     expect(shown('pomodoro-clock')).toHaveTextContent('30:02');
-  });
-
-  it('counts the work of an ended period once when a planner row of the task checks in the same redraw', () => {
-    const task = { ...base, pomodoroTimer: running({ finishDate: at(12, 29, 59), elapsedTime: 0 }) };
-    const { store } = createAppStore(createTestDeps(), { workerIndexes: [] });
-    store.dispatch(saveTaskAction(task));
-    render(
-      <Provider store={store}>
-        <TaskPomodoroScreen item={task} />
-        <PlannerTaskRow item={task} date="2024-03-06" />
-      </Provider>,
-    );
-    // Both redraw on the same second tick, after the period has ended.
-    act(() => jest.advanceTimersByTime(2000));
-    expect(store.getState().task.list[0].pomodoroTimer).toMatchObject({
-      currentPeriod: 'rest',
-      elapsedTime: 1500,
-    });
   });
 });
 

@@ -1,18 +1,16 @@
 import { Image, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { TaskItem } from '@/core/models';
-import { nowMs } from '@/core/planner/clock';
+import type { Pomodoro, TaskItem } from '@/core/models';
 import { getPomodoroElapsedTime, getTimePercentToPomodoro, numeric } from '@/core/planner/timing';
 import type { RootState } from '@/core/store/types';
-import { useSecondTick } from '@/features/planner/planner/secondTicker';
+import { useClockValue } from '@/features/planner/planner/secondTicker';
 import { timerOf } from '@/features/planner/task/pomodoroMachine';
 import { CloseModal, Done, Mute, UnMute, pausePomodoro, playColored, replay } from '@/resources';
 import { Text, boldFont, colors, Touchable } from '@/ui';
 
 import { clockText, periodLength, periodSecondsRun } from './pomodoroClock';
 import { useNarration } from './useNarration';
-import { usePeriodEndCheck } from './usePeriodEndCheck';
 import { usePeriodEndPing } from './usePomodoroSounds';
 import { usePomodoroActions } from './usePomodoroActions';
 
@@ -42,11 +40,9 @@ export function TaskPomodoroScreen({
   stageUUID,
   wayUUID,
 }: TaskPomodoroScreenProps) {
-  useSecondTick();
   const uuid = item?.uuid;
   const task = useSelector((s: RootState) => s.task.list.find((t) => t.uuid === uuid));
   const lifestyle = useSelector((s: RootState) => s.lifestyle);
-  usePeriodEndCheck(uuid);
 
   const narration = useNarration({
     briefText,
@@ -73,7 +69,6 @@ export function TaskPomodoroScreen({
   const finished = timer.isFinish;
   const rest = timer.currentPeriod === 'rest';
   const length = periodLength(timer, lifestyle);
-  const progress = getTimePercentToPomodoro(length, periodSecondsRun(timer, length, nowMs()));
 
   let status = 'Сфокусируйся на задаче и не отвлекайся';
   if (finished) status = 'Выполнено';
@@ -118,20 +113,7 @@ export function TaskPomodoroScreen({
         <Text style={finished ? styles.finished : styles.status} testID="pomodoro-status">
           {status.toUpperCase()}
         </Text>
-        {!finished ? (
-          <>
-            <Text style={styles.clock} testID="pomodoro-clock">
-              {clockText(timer)}
-            </Text>
-            <View style={styles.line}>
-              <View
-                testID="pomodoro-progress"
-                accessibilityValue={{ min: 0, max: 100, now: progress }}
-                style={[styles.fill, { width: `${progress}%` }]}
-              />
-            </View>
-          </>
-        ) : null}
+        {!finished ? <PeriodClock timer={timer} length={length} /> : null}
         <Text style={styles.caption} testID="pomodoro-caption">
           {caption.toUpperCase()}
         </Text>
@@ -182,6 +164,35 @@ export function TaskPomodoroScreen({
         </Touchable>
       </View>
     </Modal>
+  );
+}
+
+const sameClock = (a: { text: string; progress: number }, b: typeof a) =>
+  a.text === b.text && a.progress === b.progress;
+
+/** The clock and its bar, the part that changes every second: they redraw alone, not the screen. */
+function PeriodClock({ timer, length }: { timer: Pomodoro; length: number }) {
+  const { text: clock, progress } = useClockValue(
+    (now) => ({
+      text: clockText(timer),
+      progress: getTimePercentToPomodoro(length, periodSecondsRun(timer, length, now)),
+    }),
+    // A stopped timer shows the same until the store changes it.
+    { running: timer.isPlay, same: sameClock, deps: [timer, length] },
+  );
+  return (
+    <>
+      <Text style={styles.clock} testID="pomodoro-clock">
+        {clock}
+      </Text>
+      <View style={styles.line}>
+        <View
+          testID="pomodoro-progress"
+          accessibilityValue={{ min: 0, max: 100, now: progress }}
+          style={[styles.fill, { width: `${progress}%` }]}
+        />
+      </View>
+    </>
   );
 }
 

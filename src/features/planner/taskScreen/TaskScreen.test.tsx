@@ -423,14 +423,4 @@ describe('TaskScreen: pomodoro overlay', () => {
     rerender({ showPomodoro: true, playAlarm: true });
     expect(overlay()).toBeTruthy();
   });
-
-  it('keeps moving a running period on while the overlay is hidden', () => {
-    const ended = { ...Pomodoro(), isStart: true, isPlay: true, finishDate: text(2024, 3, 6, 12, 30, 0) };
-    const { store } = renderTask({ ...base, pomodoroTimer: ended });
-    act(() => jest.advanceTimersByTime(1000));
-    expect(store.getState().task.list[0].pomodoroTimer).toMatchObject({
-      isPlay: false,
-      currentPeriod: 'rest',
-    });
-  });
 });

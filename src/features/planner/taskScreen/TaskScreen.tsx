@@ -43,7 +43,7 @@ import type { RootState } from '@/core/store/types';
 import { changeHint } from '@/features/account/auth/slice';
 import { timerOf } from '@/features/planner/task/pomodoroMachine';
 import { closeTaskAction, finishPomodoro } from '@/features/planner/task/slice';
-import { useSecondTick } from '@/features/planner/planner/secondTicker';
+import { useClockValue } from '@/features/planner/planner/secondTicker';
 import { TaskPomodoroScreen } from '@/features/planner/pomodoro/TaskPomodoroScreen';
 import { workSecondsDone, workToRecord } from '@/features/planner/pomodoro/pomodoroClock';
 import { reChangeDateForMonitorings } from '@/features/reminders/monitoring/slice';
@@ -83,7 +83,6 @@ export function TaskScreen({ route }: Props) {
 
 function TaskContent({ params }: { params: TaskScreenParams }) {
   const { uuid, date, back, wayUUID, showPomodoro, playAlarm } = params;
-  useSecondTick();
   const dispatch = useDispatch();
   const task = useSelector((s: RootState) => s.task.list.find((t) => t.uuid === uuid));
   const lifestyle = useSelector((s: RootState) => s.lifestyle);
@@ -106,7 +105,7 @@ function TaskContent({ params }: { params: TaskScreenParams }) {
   const moveSheet = (index: number) => {
     sheet.current?.snapToIndex(index);
   };
-  // A component of its own identity: the screen redraws every second and must not remount the handle.
+  // A component of its own identity: a redraw of the screen must not remount the handle.
   const handle = useCallback(
     () => (
       <View style={styles.handleArea} testID="task-sheet">
@@ -161,7 +160,7 @@ function TaskContent({ params }: { params: TaskScreenParams }) {
   const picture: ImageSourcePropType =
     task?.image && !pictureFailed ? { uri: getContent(task.image) } : defaultImage;
   const pictureStyle = useAnimatedStyle(() => ({ height: sheetTop.value + 24 }));
-  // The screen redraws every second; the texts change only with the task.
+  // The texts change only with the task, not with each redraw.
   const narration = useMemo(
     () => ({
       text: narrationText(task?.description, task),
@@ -255,6 +254,36 @@ function finishTask(dispatch: ReturnType<typeof useDispatch>, task: TaskItem, ef
   if (serial > 0) reportAnalyticsEvent(analytics, AnalyticsEvents.taskFinished(serial));
 }
 
+/** What the sheet shows of the clock, apart from the remaining time's text. */
+function sheetView(task: TaskItem, day: Date, start: Date, effective: number) {
+  const finished = isPlannerItemFinished(task, day) === true && timerOf(task).isFinish;
+  const pomodoros = numeric(task.pomodoro);
+  return {
+    finished,
+    overdue: getTimeRemainingByDate(start, task.deadline).total < 0,
+    progress: finished
+      ? 100
+      : getTimePercentToPomodoro(pomodoros * effective * 60, workSecondsDone(task, effective, nowMs())),
+    warning: !finished && checkIsDeadline(task, day),
+  };
+}
+
+type SheetView = ReturnType<typeof sheetView>;
+
+const sameSheetView = (a: SheetView, b: SheetView) =>
+  a.finished === b.finished &&
+  a.overdue === b.overdue &&
+  a.progress === b.progress &&
+  a.warning === b.warning;
+
+/** The one text of the sheet that changes every second: it redraws alone. */
+function RemainingText({ start, deadline, overdue }: { start: Date; deadline: number; overdue: boolean }) {
+  const text = useClockValue(() => formatDeadline(getTimeRemainingByDate(start, deadline)), {
+    deps: [start, deadline],
+  });
+  return <Text style={overdue ? styles.overdue : undefined}>{text}</Text>;
+}
+
 interface SheetProps {
   task: TaskItem;
   day: Date;
@@ -283,14 +312,13 @@ function TaskSheet(props: SheetProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [shownText, task.content],
   );
-  const finished = isPlannerItemFinished(task, day) === true && timer.isFinish;
+  const start = useMemo(() => getStartTime(task, day), [task, day]);
+  // The sheet redraws when what it shows changes; the remaining time ticks on its own.
+  const { finished, overdue, progress, warning } = useClockValue(
+    () => sheetView(task, day, start, effective),
+    { same: sameSheetView, deps: [task, day, start, effective] },
+  );
   const available = !hasSerialNumber(task) || isAvailableToWay(task);
-  const remaining = getTimeRemainingByDate(getStartTime(task, day), task.deadline);
-  const overdue = remaining.total < 0;
-  const progress = finished
-    ? 100
-    : getTimePercentToPomodoro(pomodoros * effective * 60, workSecondsDone(task, effective, nowMs()));
-  const warning = !finished && checkIsDeadline(task, day);
   const tags = `#${task.category?.name ?? ''} #${task.activity?.name ?? ''}`.toLowerCase();
   const playIcon = timer.isFinish && finished ? replay : timer.isPlay ? pausePomodoro : Play;
   const brief = task.briefDescription ?? '';
@@ -322,7 +350,7 @@ function TaskSheet(props: SheetProps) {
             ) : (
               <Text style={styles.status} testID="task-status">
                 {overdue ? 'Просрочено: ' : 'Осталось: '}
-                <Text style={overdue ? styles.overdue : undefined}>{formatDeadline(remaining)}</Text>
+                <RemainingText start={start} deadline={task.deadline} overdue={overdue} />
               </Text>
             )}
           </View>

@@ -16,22 +16,23 @@ import { ClockLine, DONE_TEXT, FINISHED_STATUS, RowDescription, RowHeader } from
 import { alarmStyles as styles, rowColors } from './rowStyles';
 import type { PlannerRowProps } from './PlannerTaskRow';
 
+const sameFlags = (a: { finished: boolean; available: boolean }, b: typeof a) =>
+  a.finished === b.finished && a.available === b.available;
+
 export const PlannerAlarmRow = memo(function PlannerAlarmRow({
   item,
   date = '',
 }: PlannerRowProps<AlarmItem>) {
   const day = useMemo(() => dayOfKey(date), [date]);
   const ringsAt = useMemo(() => getPlannerItemTime(item, day), [item, day]);
-  const view = () => {
-    const finished = isPlannerItemFinished(item, day) === true;
-    return { finished, available: !item.stage || isPlannerItemAvailable(item) };
-  };
-  const { finished, available } = view();
   // Once its time has passed on the day, nothing in the row changes any more.
-  useClockValue(() => {
-    const v = view();
-    return `${v.finished}|${v.available}`;
-  }, !finished);
+  const { finished, available } = useClockValue(
+    () => ({
+      finished: isPlannerItemFinished(item, day) === true,
+      available: !item.stage || isPlannerItemAvailable(item),
+    }),
+    { running: (v) => !v.finished, same: sameFlags, deps: [item, day] },
+  );
 
   let status: { label: string; countdown?: () => string } = { label: '' };
   if (finished) status = { label: FINISHED_STATUS };

@@ -54,23 +54,31 @@ function shownTime(item: AttitudeItem): string {
   return isValidTimeFormat(latest) ? latest : formatTime(latest);
 }
 
+interface AttitudeRowView {
+  finished: boolean;
+  available: boolean;
+  progress: number;
+  time: string;
+}
+
+const sameView = (a: AttitudeRowView, b: AttitudeRowView) =>
+  a.finished === b.finished && a.available === b.available && a.progress === b.progress && a.time === b.time;
+
 export const PlannerAttitudeRow = memo(function PlannerAttitudeRow({
   item,
   date = '',
 }: PlannerRowProps<AttitudeItem>) {
   const endTime = useSelector((s: RootState) => s.lifestyle.endTime);
   const day = useMemo(() => dayOfKey(date), [date]);
-  const view = () => ({
-    finished: isPlannerItemFinished(item, day) === true,
-    available: isPlannerItemAvailable(item),
-    progress: attitudeProgress(item, nowMs()),
-    time: shownTime(item),
-  });
-  useClockValue(() => {
-    const v = view();
-    return `${v.finished}|${v.available}|${v.progress}|${v.time}`;
-  });
-  const { finished, available, progress, time } = view();
+  const { finished, available, progress, time } = useClockValue(
+    () => ({
+      finished: isPlannerItemFinished(item, day) === true,
+      available: isPlannerItemAvailable(item),
+      progress: attitudeProgress(item, nowMs()),
+      time: shownTime(item),
+    }),
+    { same: sameView, deps: [item, day] },
+  );
   const description = item.name || (item.affirmation ?? []).map((a) => a.text).join(';\n');
 
   let status: { label: string; countdown?: () => string };

@@ -39,7 +39,10 @@ export const PlannerMonitoringRow = memo(function PlannerMonitoringRow({
   // Only the arrival of the first check-in period (or an opening condition) can change this row with
   // the clock: a finished one, or one open without a condition, never redraws on a tick.
   const settled = finished || ((isPlannerItemAvailable(item) || !item.stage) && !hasCondition(item));
-  const available = useClockValue(() => isPlannerItemAvailable(item) || !item.stage, !settled);
+  const available = useClockValue(() => isPlannerItemAvailable(item) || !item.stage, {
+    running: !settled,
+    deps: [item],
+  });
   const progress = monitoringProgress(item);
   const open = !finished && available;
   const bar = progress >= 100 ? rowColors.brown : rowColors.white;

@@ -71,17 +71,26 @@ function taskRowView(item: TaskItem, day: Date, start: Date, lifestyle: RootStat
   return { overdue, finished, available, progress, warning };
 }
 
-const viewKey = (v: ReturnType<typeof taskRowView>) =>
-  `${v.overdue}|${v.finished}|${v.available}|${v.progress}|${v.warning}`;
+type TaskRowView = ReturnType<typeof taskRowView>;
+
+const sameView = (a: TaskRowView, b: TaskRowView) =>
+  a.overdue === b.overdue &&
+  a.finished === b.finished &&
+  a.available === b.available &&
+  a.progress === b.progress &&
+  a.warning === b.warning;
 
 export const PlannerTaskRow = memo(function PlannerTaskRow({ item, date = '' }: PlannerRowProps<TaskItem>) {
   const lifestyle = useSelector((s: RootState) => s.lifestyle);
   const day = useMemo(() => dayOfKey(date), [date]);
   // The start on the day does not move with the clock; only the countdown to it does.
   const start = useMemo(() => getStartTime(item, day), [item, day]);
-  // The row redraws when what it shows changes; the countdown text redraws on its own.
-  useClockValue(() => viewKey(taskRowView(item, day, start, lifestyle)));
-  const { overdue, finished, available, progress, warning } = taskRowView(item, day, start, lifestyle);
+  // The row redraws when what it shows changes, with the view its tick computed; the countdown text
+  // redraws on its own.
+  const { overdue, finished, available, progress, warning } = useClockValue(
+    () => taskRowView(item, day, start, lifestyle),
+    { same: sameView, deps: [item, day, start, lifestyle] },
+  );
 
   const pomodoros = numeric(item.pomodoro);
   const planned = formatMinutes(pomodoros > 0 ? pomodoros * getPomodoroTime(lifestyle) : 3);

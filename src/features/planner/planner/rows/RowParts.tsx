@@ -57,7 +57,7 @@ export function RowDescription({
 
 /** The one part of a row that changes every second: it redraws alone, not the row around it. */
 function CountdownText({ text, style }: { text: () => string; style?: RowStyles['overdue'] }) {
-  const shown = useClockValue(text);
+  const shown = useClockValue(text, { deps: [text] });
   return <Text style={style}>{shown}</Text>;
 }
 
