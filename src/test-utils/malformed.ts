@@ -59,5 +59,61 @@ export function malformedVariants(real: unknown): Variant[] {
     ['every inner list null', nullLists(real)],
   ];
   for (const [name, body] of fields) variants.push({ name, kind: 'fields', body });
+  return [...variants, ...moreVariants(real)];
+}
+
+const isDateText = (v: unknown) => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}/.test(v);
+const LONG_TEXT = 'ж'.repeat(100_000);
+
+/** Every record below the top rows (or below the top record's fields) made null. */
+export function nullRecords(value: unknown, depth = 0): unknown {
+  if (Array.isArray(value)) return value.map((item) => nullRecords(item, depth));
+  if (isPlain(value)) {
+    if (depth >= 2) return null;
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, nullRecords(v, depth + 1)]));
+  }
+  return value;
+}
+
+/**
+ * Further damages of a real reply: odd number texts, other types for texts, huge texts, dates that
+ * are not dates, repeated and mistyped identities, envelopes around the reply.
+ */
+export function moreVariants(real: unknown): Variant[] {
+  const fields: [string, unknown][] = [
+    ['every inner record null', nullRecords(real)],
+    ['every number "1e309"', mapLeaves(real, (v) => (typeof v === 'number' ? '1e309' : v))],
+    ['every number "-0"', mapLeaves(real, (v) => (typeof v === 'number' ? '-0' : v))],
+    ['every number "Infinity"', mapLeaves(real, (v) => (typeof v === 'number' ? 'Infinity' : v))],
+    ['every number huge', mapLeaves(real, (v) => (typeof v === 'number' ? 1e308 : v))],
+    ['every number negative', mapLeaves(real, (v) => (typeof v === 'number' ? -7 : v))],
+    ['every text a flag', mapLeaves(real, (v) => (typeof v === 'string' ? true : v))],
+    ['every leaf a list of lists', mapLeaves(real, (v) => (v === undefined ? v : [[v]]))],
+    ['every text 100 000 long', mapLeaves(real, (v) => (typeof v === 'string' ? LONG_TEXT : v))],
+    ['dates "2024-13-45"', mapLeaves(real, (v) => (isDateText(v) ? '2024-13-45' : v))],
+    ['dates ""', mapLeaves(real, (v) => (isDateText(v) ? '' : v))],
+    ['dates "abc"', mapLeaves(real, (v) => (isDateText(v) ? 'abc' : v))],
+  ];
+  const variants: Variant[] = fields.map(([name, body]) => ({ name, kind: 'fields', body }));
+  if (Array.isArray(real)) {
+    variants.push(
+      { name: 'rows that are lists', kind: 'fields', body: real.map((row) => [row]) },
+      { name: 'a list of the list', kind: 'fields', body: [real] },
+      { name: 'an envelope around the list', kind: 'unreadable', body: { data: real, meta: 'x' } },
+    );
+    const first = real.find((row) => isPlain(row) && typeof row.uuid === 'string') as Plain | undefined;
+    if (first) {
+      variants.push(
+        { name: 'every row twice', kind: 'rows', body: [...real, ...structuredClone(real)] },
+        { name: 'a row whose uuid is a number', kind: 'rows', body: [{ ...first, uuid: 12345 }, ...real] },
+      );
+    }
+  } else if (isPlain(real)) {
+    variants.push(
+      { name: 'an envelope with a text meta', kind: 'fields', body: { data: real, meta: 'x' } },
+      { name: 'an envelope with a list meta', kind: 'fields', body: { data: real, meta: [null, 1] } },
+      { name: 'an envelope of an empty record', kind: 'fields', body: { data: {}, meta: null } },
+    );
+  }
   return variants;
 }

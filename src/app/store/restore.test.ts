@@ -3,6 +3,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { persistStore } from 'redux-persist';
 
+import { v } from '@/core/api/decode';
 import { createMemoryKeyValue } from '@/core/platform/keyValue/memory';
 
 import type { RootState } from '@/core/store/types';
@@ -118,5 +119,65 @@ describe('a stored record with one damaged slice', () => {
       const allowed = field in damaged ? [initial[key][field], value] : [value];
       expect([field, allowed.some((a) => same(a, slice[field]))]).toEqual([field, true]);
     }
+  });
+});
+
+/** Junk nested `depth` levels deep, lists and records in turn. */
+const deepJunk = (depth: number): unknown => {
+  let junk: unknown = { x: null };
+  for (let i = 0; i < depth; i += 1) junk = i % 2 ? { a: junk, n: 'NaN' } : [junk, -0, '1e309'];
+  return junk;
+};
+
+describe('a stored record damaged as a whole slice or a pending write', () => {
+  const SLICE_DAMAGES: [string, unknown][] = [
+    ['a list', [good.task]],
+    ['a text', 'oops'],
+    ['a number', 42],
+    ['null', null],
+    ['every field junk nested 2000 deep', 'junk'],
+  ];
+
+  // Each field the slice holds made junk (fields it does not know are a schema's own choice).
+  const junkSlice = (key: SliceKey) =>
+    Object.fromEntries(Object.keys(initial[key]).map((field) => [field, deepJunk(2000)]));
+
+  it.each(SLICE_DAMAGES)('every slice stored as %s starts initial, the rest kept', async (_name, damaged) => {
+    for (const key of SLICES) {
+      const state = await restore({ ...good, [key]: damaged === 'junk' ? junkSlice(key) : damaged });
+      for (const other of SLICES.filter((k) => k !== key))
+        expect([other, same(state[other], kept[other])]).toEqual([other, true]);
+      // The damaged slice reads through its schema unchanged: nothing of the junk is held.
+      const schema = STORED_SLICE_SCHEMAS[key];
+      if (schema) expect([key, same(v.parse(schema, state[key]), state[key])]).toEqual([key, true]);
+      expect([key, JSON.stringify(state[key]).length < 20_000]).toEqual([key, true]);
+    }
+  });
+
+  const write = (action: unknown, id = 1) => ({
+    id,
+    key: `task:t${id}`,
+    op: 'update',
+    action,
+    status: 'parked',
+  });
+  const WRITES: [string, unknown][] = [
+    ['whose action is null', write(null)],
+    ['whose action lacks a type', write({ payload: { uuid: 't1' } })],
+    ['whose action type is a number', write({ type: 7 })],
+    ['whose action type is empty', write({ type: '' })],
+    ['whose action is a list', write([{ type: 'TASK/SAVE' }])],
+    ['that is null', null],
+    ['that is a text', 'TASK/SAVE'],
+    ['of an older build without a type', { payload: {} }],
+    ['whose id is "1e309"', { ...write({ type: 'TASK/SAVE' }), id: '1e309' }],
+    ['whose status is unknown', { ...write({ type: 'TASK/SAVE' }), status: 'lost' }],
+  ];
+
+  it.each(WRITES)('a pending write %s is dropped, the readable one beside it kept', async (_name, bad) => {
+    const ok = write({ type: 'TASK/SAVE', payload: { uuid: 't2' } }, 2);
+    const state = await restore({ ...good, network: { ...good.network, post: [bad, ok], seq: 2 } });
+    expect(state.network.post).toEqual([ok]);
+    expect(state.network.seq).toBe(2);
   });
 });

@@ -32,15 +32,30 @@ export function decodeOrUndefined<Out>(schema: Schema<Out>, value: unknown): Out
   return result.success ? result.output : undefined;
 }
 
-/** The readable rows of a list; the list itself must be a list (else the whole value fails). */
+const uuidOf = (row: unknown): string | undefined => {
+  const uuid = typeof row === 'object' && row !== null ? (row as { uuid?: unknown }).uuid : undefined;
+  return typeof uuid === 'string' && uuid !== '' ? uuid : undefined;
+};
+
+/**
+ * The readable rows of a list; the list itself must be a list (else the whole value fails). A row
+ * whose uuid an earlier row already has is left out: one record is never held twice.
+ */
 export function rowsOf<Out>(row: Schema<Out>): Schema<Out[]> {
   return v.pipe(
     v.array(v.unknown()),
     v.transform((items) => {
       const out: Out[] = [];
+      const seen = new Set<string>();
       for (const item of items) {
         const result = v.safeParse(row, item);
-        if (result.success) out.push(result.output);
+        if (!result.success) continue;
+        const uuid = uuidOf(result.output);
+        if (uuid !== undefined) {
+          if (seen.has(uuid)) continue;
+          seen.add(uuid);
+        }
+        out.push(result.output);
       }
       return out;
     }),

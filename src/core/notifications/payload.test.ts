@@ -52,6 +52,39 @@ describe('readNotificationPayload', () => {
     expect(readNotificationPayload(data)).toEqual(payload);
   });
 
+  // Data from outside with the other damages a push may carry: prototype keys, screens that are no
+  // texts, a tab with another tab's screen, members the navigators would take as orders.
+  const json = (text: string) => JSON.parse(text) as unknown;
+  it.each([
+    ['a prototype key as the screen', json('{"screen":"__proto__"}'), null],
+    ['an inherited name as the screen', { screen: 'constructor' }, null],
+    ['a screen that is an object', { screen: { name: 'Planner' } }, null],
+    ['a screen in a list', { screen: ['Market'] }, null],
+    ['data only inherited', json('{"__proto__":{"screen":"Planner"}}'), null],
+    ['a tab with a screen of another tab', { route: 'MarketNavigator', screen: 'Task', uuid: 'u' }, null],
+    ['the profile tab with the way screen', { route: 'ProfileScreen', screen: 'Way' }, null],
+    [
+      'prototype keys beside a known screen',
+      json('{"screen":"Task","uuid":"u","__proto__":{"screen":"Welcome"},"constructor":{"prototype":{}}}'),
+      { route: 'PlannerScreen', screen: 'Task', uuid: 'u' },
+    ],
+    [
+      'a navigator state and nested params',
+      {
+        screen: 'Profile',
+        state: { routes: [{ name: 'Уведомления' }] },
+        params: { screen: 'Welcome' },
+        initial: false,
+        path: '/x',
+      },
+      { route: 'ProfileScreen', screen: 'Profile' },
+    ],
+  ])('reads %s safely', (_, data, payload) => {
+    const read = readNotificationPayload(data);
+    expect(read).toEqual(payload);
+    if (read) expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
+  });
+
   it.each([
     [true, true],
     ['true', true],

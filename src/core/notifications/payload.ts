@@ -72,6 +72,10 @@ const isTapScreen = (value: unknown): value is TapScreen =>
 
 const none = (value: unknown) => value === undefined || value === null || value === '';
 
+// The navigation library reads these members of a route's parameters as orders to the navigator the
+// screen holds (a whole `state` to reset it to, a nested `params`, …): data from outside never gives them.
+const NAVIGATOR_PARAMS = ['state', 'params', 'initial', 'path', 'merge', 'pop'] as const;
+
 const tapData: Schema<NotificationPayload> = v.pipe(
   v.looseObject({
     screen: v.custom<TapScreen>(isTapScreen),
@@ -94,6 +98,7 @@ const tapData: Schema<NotificationPayload> = v.pipe(
     else delete payload.route;
     if (data.showPomodoro !== undefined) payload.showPomodoro = readFlag(data.showPomodoro);
     for (const field of ['uuid', 'date', 'metrica'] as const) if (none(payload[field])) delete payload[field];
+    for (const field of NAVIGATOR_PARAMS) delete payload[field];
     return payload;
   }),
 ) as Schema<NotificationPayload>;

@@ -36,6 +36,11 @@ const optionalNumber = v.fallback(v.optional(v.nullable(v.number())), undefined)
 /** A whole number of at least 0 that may be left out; anything else reads as left out. */
 const optionalWhole = v.fallback(v.optional(whole({})), undefined) as Schema<number | undefined>;
 
+/** The kind of item; a text that names none of the kinds reads as the default. */
+const taskClass = v.fallback(v.picklist(['main', 'secondary', 'additional']), 'main') as Schema<
+  'main' | 'secondary' | 'additional'
+>;
+
 /** Fields every planner item carries; the repeat rule travels flat. */
 const commonEntries = {
   _user_stage: optionalText,
@@ -89,7 +94,7 @@ export const taskFromBack: Schema<TaskItemFromBack> = v.object({
   // An empty uuid is given a new one by the converter; a row without a uuid text is no task (`{}`).
   uuid: v.string(),
   image: text(),
-  _class: text('main'),
+  _class: taskClass,
   name: text(),
   brief_description: text(),
   description: text(),
@@ -169,7 +174,7 @@ export const alarmFromBack: Schema<AlarmItemFromBack> = v.object({
   uuid: requiredText,
   dt_start: wireDate,
   time: text(),
-  _class: text('main'),
+  _class: taskClass,
   name: text(),
   audio: alarmSound,
   reminder_times: listOf(alarmReminder),
@@ -187,7 +192,7 @@ export const attitudeFromBack: Schema<AttitudeItemFromBack> = v.object({
   uuid: requiredText,
   dt_start: wireDate,
   dt_finish: wireDate,
-  _class: text('main'),
+  _class: taskClass,
   name: text(),
   affirmation: listOf(affirmationFromBack),
   reminder_times: listOf(attitudeReminder),

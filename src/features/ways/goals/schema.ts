@@ -1,4 +1,4 @@
-import { decodeReply, numberIn, optionalText, rowsOf, text, v, whole, type Schema } from '@/core/api/decode';
+import { decodeReply, numberIn, rowsOf, text, v, whole, type Schema } from '@/core/api/decode';
 
 import type { Goal, GoalsState } from './slice';
 
@@ -23,9 +23,14 @@ export const goalsReplySchema: Schema<Goal[]> = rowsOf(fetchedGoal);
 
 export const decodeGoalsReply = (reply: unknown): Goal[] => decodeReply(goalsReplySchema, reply, 'goals');
 
-/** A held goal: one made on the device has no uuid until the backend names it. */
+/**
+ * A held goal: one made on the device has no uuid until the backend names it (an older build gave
+ * it no local name either). One with no name and no text (a damaged record's `{}`) is no goal.
+ */
 const heldGoal: Schema<Goal> = v.pipe(
-  v.object({ ...goalFields, uuid: optionalText, localId: optionalText }),
+  // A name that is there but no text is damage, not a goal still unnamed.
+  v.object({ ...goalFields, uuid: v.optional(v.string()), localId: v.optional(v.string()) }),
+  v.check((goal) => Boolean(goal.uuid || goal.localId || goal.text)),
   v.transform((goal) => {
     const out: Goal = { ...goal };
     if (out.uuid === undefined) delete out.uuid;

@@ -12,8 +12,8 @@ const motivationRecord = v.looseObject({
   quote: text(),
 });
 
-// A row of the reply without its quote is no quote of the day.
-const replyRecord = v.looseObject({ ...motivationRecord.entries, quote: v.string() });
+// A row of the reply without its quote, or whose identity is no text, is no quote of the day.
+const replyRecord = v.looseObject({ ...motivationRecord.entries, uuid: v.string(), quote: v.string() });
 
 /** The first quote of the reply that reads; undefined for a list without one. */
 export function decodeMotivationReply(reply: unknown): Motivation | undefined {
