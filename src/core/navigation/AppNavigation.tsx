@@ -17,6 +17,7 @@ import { fetchAllDataAction, fetchWaysListAction } from '@/features/ways/way/sli
 import { diffVersion } from './diffVersion';
 import { createLinking } from './linking';
 import { MainMenu } from './MainMenu';
+import { preloadScreens } from './preloadScreens';
 import { navigate, navigationRef } from './service';
 
 // The banner repeats the profile's own call to a guest.
@@ -115,6 +116,9 @@ export function AppNavigation() {
   useEffect(() => {
     dispatch(scheduleReturnReminders());
   }, [dispatch]);
+
+  // 7. The screens left out of the start are brought in once it is over (the web's chunks).
+  useEffect(preloadScreens, []);
 
   const outdated = !diffVersion(installedVersion, requiredVersion(currentVersion));
 
