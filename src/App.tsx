@@ -7,6 +7,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+// Loading the root brings the services up (store included) even where requires are inlined (phones),
+// which would otherwise defer them to the first render.
+import '@/startup';
 import { persistor, store } from '@/startup';
 import { AppNavigation } from '@/core/navigation/AppNavigation';
 import { Notifications } from '@/core/notifications/Notifications';
