@@ -13,7 +13,10 @@ jest.mock('@/features/ways/market/MarketScreen', () => {
     MarketScreen: ({ route }: { route: { name: string } }) => <MockText>market {route.name}</MockText>,
   };
 });
-jest.mock('@/features/ways/market/MarketDetailsScreen', () => ({ MarketDetailsScreen: () => null }));
+jest.mock('@/features/ways/market/MarketDetailsScreen', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { MarketDetailsScreen: () => <MockText>details</MockText> };
+});
 jest.mock('@/features/planner/planner/PlannerScreen', () => {
   evaluated.push('PlannerScreen');
   return { PlannerScreen: () => null };
@@ -67,5 +70,16 @@ describe('the screens table', () => {
     screen.unmount();
     render(<Profile />);
     expect(await screen.findByText('profile')).toBeTruthy();
+  });
+
+  // Last: it loads every screen of the table.
+  it('draws a screen loaded beforehand at its first mount, without the loading look', async () => {
+    const { marketScreens } = table();
+    const { preloadLazyScreens } = require('./lazyScreen') as typeof import('./lazyScreen');
+    await preloadLazyScreens((run) => run()).done;
+    const Details = marketScreens.MarketDetails;
+    render(<Details />);
+    expect(screen.getByText('details')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
 });
