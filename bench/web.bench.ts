@@ -1,7 +1,11 @@
 // Web benchmark: the built app in Chromium (390×844) against the fake backend, accounts of 20, 200 and
 // 2 000 planner items. Prints, measured side by side in one run (configurations alternated per round):
+// the first screen of a fresh and of a signed-in start at 1× and 4× CPU (DevTools
+// Emulation.setCPUThrottlingRate) against a library-only Expo app (bench/libapp: every library import
+// of the application, one text), built and served beside it;
 // busy main-thread ms/s (DevTools Performance metric TaskDuration) of the idle settings screen, a bare
-// page changing one text a second (the floor of a ticking screen), the planner with 20/200/2 000 items
+// page of as many rows as the planner mounts, every countdown changing each second (the floor of the
+// planner's tick), the planner with 20/200/2 000 items
 // (2 000 also once its reload's write-backs are out) and the settings screen after the planner was
 // opened; the time to open the planner with 200 items; the main-thread quiet time after a 2 000-item
 // signed-in start; the JS size of the export. Each window opens once the start's write-backs
@@ -12,8 +16,12 @@
 //   npm run bench:web                    build, then measure
 //   BENCH_NO_BUILD=1 npm run bench:web   measure the export already in dist-bench
 //   BENCH_ROUNDS=5 BENCH_WINDOW_MS=5000  rounds per configuration, length of one busy window
-//   BENCH_ONLY=busy|open|start           one group of measurements only
+//   BENCH_ONLY=first|busy|open|start     one group of measurements only
 //   BACKEND_PORT=4270 WEB_PORT=4273      ports of the fake backend and the static server
+//   LIBS_PORT=4276                       port of the library-only app's static server
+//   BENCH_DIST=path                      measure another export of the application (no build)
+//   BENCH_ALSO=before:path,...           first screens of further exports (built for the same
+//                                        backend port), served on the ports after LIBS_PORT
 import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -26,28 +34,47 @@ import { startFakeBackend, type FakeBackend } from '../tools/fake-backend';
 import type { Wire } from '../tools/fake-backend/seed';
 import { dayAt, isoLocal } from '../tools/fake-backend/time';
 
+import { writeLibraryEntry } from './libraries';
+
 const ROOT = resolve(__dirname, '..');
-const DIST = join(ROOT, 'dist-bench');
+const DIST = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(ROOT, 'dist-bench');
+const LIBS_APP = join(ROOT, 'bench/libapp');
+const LIBS_DIST = join(ROOT, 'dist-bench-libs');
 const BACKEND_PORT = Number(process.env.BACKEND_PORT ?? 4270);
 const WEB_PORT = Number(process.env.WEB_PORT ?? 4273);
+const LIBS_PORT = Number(process.env.LIBS_PORT ?? 4276);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const WINDOW_MS = Number(process.env.BENCH_WINDOW_MS ?? 5000);
 const ONLY = process.env.BENCH_ONLY;
-const runs = (group: 'busy' | 'open' | 'start') => !ONLY || ONLY === group;
+const runs = (group: 'first' | 'busy' | 'open' | 'start') => !ONLY || ONLY === group;
 const SETTLE_MS = 2500;
 const SIZES = [20, 200, 2000] as const;
 const WEB = `http://127.0.0.1:${WEB_PORT}`;
+const LIBS = `http://127.0.0.1:${LIBS_PORT}`;
+const RATES = [1, 4] as const;
+/** Further exports whose first screens are measured beside this one's: label and folder. */
+const ALSO = String(process.env.BENCH_ALSO ?? '')
+  .split(',')
+  .filter(Boolean)
+  .map((entry: string, i: number) => {
+    const [label, path] = entry.split(':');
+    return {
+      label,
+      dist: resolve(path),
+      url: `http://127.0.0.1:${LIBS_PORT + 1 + i}`,
+      port: LIBS_PORT + 1 + i,
+    };
+  });
 
 // ── the build ────────────────────────────────────────────────────────────────
-function build(): void {
-  console.log('building the web export into dist-bench …');
+function exportWeb(cwd: string, out: string): void {
   // An earlier bundle left in place would be counted in the JS size.
-  rmSync(DIST, { recursive: true, force: true });
+  rmSync(out, { recursive: true, force: true });
   execFileSync(
     join(ROOT, 'node_modules/.bin/expo'),
-    ['export', '--clear', '--platform', 'web', '--output-dir', 'dist-bench'],
+    ['export', '--clear', '--platform', 'web', '--output-dir', out],
     {
-      cwd: ROOT,
+      cwd,
       stdio: ['ignore', 'ignore', 'inherit'],
       // A production build as users get it: the kit page off.
       env: {
@@ -64,8 +91,19 @@ function build(): void {
   );
 }
 
-function jsBytes(): { total: number; files: { name: string; bytes: number }[] } {
-  const dir = join(DIST, '_expo/static/js/web');
+function build(): void {
+  if (!process.env.BENCH_DIST) {
+    console.log('building the web export into dist-bench …');
+    exportWeb(ROOT, DIST);
+  }
+  console.log('building the library-only app into dist-bench-libs …');
+  const n = writeLibraryEntry(ROOT, join(LIBS_APP, 'libraries.js'));
+  console.log(`  (${n} library entry points)`);
+  exportWeb(LIBS_APP, LIBS_DIST);
+}
+
+function jsBytes(dist = DIST): { total: number; files: { name: string; bytes: number }[] } {
+  const dir = join(dist, '_expo/static/js/web');
   const files = readdirSync(dir)
     .filter((f) => f.endsWith('.js'))
     .map((name) => ({ name, bytes: statSync(join(dir, name)).size }))
@@ -87,17 +125,17 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-function serve(): Promise<Server> {
+function serve(dist: string, port: number): Promise<Server> {
   const server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    let file = normalize(join(DIST, path));
-    if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(DIST, 'index.html');
+    let file = normalize(join(dist, path));
+    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(dist, 'index.html');
     }
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });
-  return new Promise((done) => server.listen(WEB_PORT, '127.0.0.1', () => done(server)));
+  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
 }
 
 // ── the accounts ─────────────────────────────────────────────────────────────
@@ -345,17 +383,87 @@ async function busy(page: Page): Promise<number> {
   return ((b1 - b0) * 1000) / ((t1 - t0) / 1000);
 }
 
+// ── the first screen ─────────────────────────────────────────────────────────
+type StartKind = 'libraries' | 'fresh' | 'signed-in';
+const START_KINDS: readonly StartKind[] = ['libraries', 'fresh', 'signed-in'];
+const START_NAMES: Record<StartKind, string> = {
+  libraries: 'library-only Expo app (one text)',
+  fresh: 'fresh start ("Добро пожаловать")',
+  'signed-in': 'signed-in start, 200 items (main panel)',
+};
+
+/**
+ * Milliseconds from the navigation's start to the first animation frame in which the start's first
+ * screen is in the page (that frame paints it), with the CPU slowed `rate` times.
+ */
+async function firstScreenMs(
+  browser: Browser,
+  kind: StartKind,
+  rate: number,
+  token: string,
+  url = WEB,
+): Promise<number> {
+  const page =
+    kind === 'signed-in'
+      ? await signedInPage(browser, token)
+      : await (
+          await browser.newContext({
+            viewport: { width: 390, height: 844 },
+            locale: 'ru-RU',
+            timezoneId: 'Europe/Moscow',
+          })
+        ).newPage();
+  // tsx keeps function names with a helper the page does not have.
+  if (kind !== 'signed-in') await page.addInitScript('globalThis.__name = (f) => f;');
+  await page.addInitScript((kind: StartKind) => {
+    const w = window as unknown as { __firstAt?: number };
+    const shown =
+      kind === 'libraries'
+        ? () => document.querySelector('[data-testid="libraries-text"]') !== null
+        : kind === 'fresh'
+          ? () =>
+              (document.getElementById('root')?.textContent ?? '').toLowerCase().includes('добро пожаловать')
+          : () => document.querySelector('[data-testid="main-panel"]') !== null;
+    const look = () => {
+      if (shown()) w.__firstAt = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, kind);
+  const cdp = await page.context().newCDPSession(page);
+  if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.goto(kind === 'libraries' ? LIBS : url);
+  await page.waitForFunction(
+    () => (window as unknown as { __firstAt?: number }).__firstAt !== undefined,
+    null,
+    {
+      timeout: 120_000,
+      polling: 100,
+    },
+  );
+  const at = await page.evaluate(() => (window as unknown as { __firstAt: number }).__firstAt);
+  await cdp.detach();
+  await page.context().close();
+  return at;
+}
+
 type Config = { name: string; run: (browser: Browser) => Promise<number> };
 
-// The least a screen that changes one text a second costs in this browser: a static page of 40 rows,
-// no app, no framework. A ticking screen is measured against it as well as against the idle one.
-const BARE_ROWS = Array.from(
-  { length: 40 },
-  (_, i) =>
-    `<div style="display:flex;padding:8px;border-bottom:1px solid #ddd"><div style="flex:1">row ${i}</div><div id="c${i}">00:00:00</div></div>`,
-).join('');
-const BARE_TICK = `let n=0;const c=document.getElementById('c0');setInterval(()=>{n++;c.textContent='00:00:'+String(n%60).padStart(2,'0')},1000)`;
-const BARE_PAGE = `<!doctype html><html><body style="margin:0;font:16px sans-serif">${BARE_ROWS}<script>${BARE_TICK}</script></body></html>`;
+// The least a screen of countdowns costs in this browser: a static page of as many rows as the planner
+// mounts, every countdown text changing each second; no app, no framework.
+const bareRows = (n: number) =>
+  Array.from(
+    { length: n },
+    (_, i) =>
+      `<div style="display:flex;padding:8px;border-bottom:1px solid #ddd"><div style="flex:1">row ${i}</div><div class="c">00:00:00</div></div>`,
+  ).join('');
+const BARE_TICK = `let n=0;const cs=[...document.querySelectorAll('.c')];setInterval(()=>{n++;cs.forEach((c,i)=>{c.textContent='00:'+String((n+i)%60).padStart(2,'0')+':'+String(n%60).padStart(2,'0')})},1000)`;
+const barePage = (n: number) =>
+  `<!doctype html><html><body style="margin:0;font:16px sans-serif">${bareRows(n)}<script>${BARE_TICK}</script></body></html>`;
+
+/** The rows the planner with 200 items mounted, counted at each of its windows (44 until then). */
+const plannerRows: number[] = [];
+const PLANNER_ROW = '[data-testid^="planner-"][data-testid$="-row"]';
 
 /** The planner with 2 000 items once its reload's write-backs are out, measured after each window. */
 const settled: number[] = [];
@@ -372,19 +480,6 @@ const busyConfigs = (tokens: Record<number, string>): Config[] => [
       return v;
     },
   },
-  {
-    name: 'a bare page changing one text a second (no app: the floor of any ticking screen)',
-    run: async (b) => {
-      const context = await b.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await page.setContent(BARE_PAGE);
-      await page.mouse.move(195, 820);
-      await sleep(SETTLE_MS);
-      const v = await busy(page);
-      await context.close();
-      return v;
-    },
-  },
   ...SIZES.map((n) => ({
     name: `planner tab, ${n} items${n === 2000 ? ", while its reload's write-backs go out" : ''}`,
     run: async (b: Browser) => {
@@ -392,6 +487,7 @@ const busyConfigs = (tokens: Record<number, string>): Config[] => [
       await openPlanner(page);
       await sleep(SETTLE_MS);
       const v = await busy(page);
+      if (n === 200) plannerRows.push(await page.locator(PLANNER_ROW).count());
       if (n === 2000) {
         // Opening the planner reloads every list, and each fetched alarm, attitude and monitoring is
         // written back: measured again once they are out.
@@ -402,6 +498,19 @@ const busyConfigs = (tokens: Record<number, string>): Config[] => [
       return v;
     },
   })),
+  {
+    name: 'a bare page of as many rows as the planner (200 items) mounts, every countdown changing each second',
+    run: async (b) => {
+      const context = await b.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await page.setContent(barePage(plannerRows.at(-1) ?? 44));
+      await page.mouse.move(195, 820);
+      await sleep(SETTLE_MS);
+      const v = await busy(page);
+      await context.close();
+      return v;
+    },
+  },
   {
     name: 'settings screen after the planner was opened (200 items)',
     run: async (b) => {
@@ -487,8 +596,11 @@ async function startQuietMs(browser: Browser, token: string): Promise<{ quiet: n
 async function main() {
   if (!process.env.BENCH_NO_BUILD) build();
   const js = jsBytes();
+  const libsJs = jsBytes(LIBS_DIST);
   const backend = await startFakeBackend({ port: BACKEND_PORT });
-  const web = await serve();
+  const web = await serve(DIST, WEB_PORT);
+  const libs = await serve(LIBS_DIST, LIBS_PORT);
+  const also = await Promise.all(ALSO.map((a) => serve(a.dist, a.port)));
   const tokens = seedAccounts(backend);
   const executablePath = findChromium() ?? undefined;
   const browser = await chromium.launch({
@@ -500,14 +612,61 @@ async function main() {
     const samples = configs.map(() => [] as number[]);
     const opens: number[] = [];
     const quiets: { quiet: number; longest: number }[] = [];
+    const firsts = new Map<string, number[]>();
     for (let round = 0; round < ROUNDS; round++) {
+      if (runs('first')) {
+        // Each kind and rate once per round, the order turned each round.
+        const order = RATES.flatMap((rate) => [
+          ...START_KINDS.map((kind) => ({ rate, kind, label: '', url: WEB })),
+          ...ALSO.flatMap((a) =>
+            START_KINDS.filter((k) => k !== 'libraries').map((kind) => ({
+              rate,
+              kind,
+              label: a.label,
+              url: a.url,
+            })),
+          ),
+        ]);
+        for (const { rate, kind, label, url } of round % 2 ? order.reverse() : order) {
+          const key = `${kind}@${rate}${label}`;
+          firsts.set(key, [
+            ...(firsts.get(key) ?? []),
+            await firstScreenMs(browser, kind, rate, tokens[200], url),
+          ]);
+        }
+      }
       if (runs('busy')) for (const [i, c] of configs.entries()) samples[i].push(await c.run(browser));
       if (runs('open')) opens.push(await plannerOpenMs(browser, tokens[200]));
       if (runs('start')) quiets.push(await startQuietMs(browser, tokens[2000]));
       console.log(`round ${round + 1}/${ROUNDS} done`);
     }
-    const idle = median(samples[0]);
     console.log(`\nweb benchmark, ${ROUNDS} rounds, ${WINDOW_MS} ms windows, Chromium 390×844 (medians)`);
+    if (firsts.size > 0) {
+      console.log(
+        '| first screen, ms from navigation | 1× CPU | × libraries | 4× CPU | × libraries | samples 1× / 4× |',
+      );
+      console.log('|---|---|---|---|---|---|');
+      const rows = [
+        ...START_KINDS.map((kind) => ({ kind, label: '' })),
+        ...ALSO.flatMap((a) =>
+          START_KINDS.filter((k) => k !== 'libraries').map((kind) => ({ kind, label: a.label })),
+        ),
+      ];
+      for (const { kind, label } of rows) {
+        const cells = RATES.map((rate) => {
+          const m = median(firsts.get(`${kind}@${rate}${label}`) ?? []);
+          const floor = median(firsts.get(`libraries@${rate}`) ?? []);
+          return `${m.toFixed(0)} | ${(m / floor).toFixed(2)}`;
+        });
+        const all = RATES.map((rate) =>
+          (firsts.get(`${kind}@${rate}${label}`) ?? []).map((v) => v.toFixed(0)).join(' '),
+        );
+        const name = label ? `${START_NAMES[kind]}, ${label}` : START_NAMES[kind];
+        console.log(`| ${name} | ${cells.join(' | ')} | ${all.join(' / ')} |`);
+      }
+      console.log('');
+    }
+    const idle = median(samples[0]);
     console.log('| what | busy ms/s | × idle | samples |');
     console.log('|---|---|---|---|');
     for (const [i, c] of configs.entries()) {
@@ -522,6 +681,14 @@ async function main() {
           `| planner tab, 2000 items, once those write-backs are out | ${s.toFixed(1)} | ${(s / idle).toFixed(1)} | ${list} |`,
         );
       }
+    }
+    const planner = configs.findIndex((c) => c.name.startsWith('planner tab, 200 '));
+    const bare = configs.findIndex((c) => c.name.startsWith('a bare page'));
+    if (samples[planner].length > 0 && samples[bare].length > 0) {
+      const ratio = median(samples[planner]) / median(samples[bare]);
+      console.log(
+        `| planner tab, 200 items, against the bare page | ${ratio.toFixed(2)}× | | ${plannerRows.join(' ')} rows mounted |`,
+      );
     }
     for (const n of SIZES) {
       const runsOf = backgrounds.get(tokens[n]) ?? [];
@@ -539,11 +706,14 @@ async function main() {
         `| signed-in start, 2 000 items | quiet ${median(quiets.map((q) => q.quiet)).toFixed(0)} ms after the main panel, longest task ${median(quiets.map((q) => q.longest)).toFixed(0)} ms | | ${quiets.map((q) => q.quiet.toFixed(0)).join(' ')} |`,
       );
     console.log(
-      `| web JS | ${(js.total / 1e6).toFixed(2)} MB (${(js.total / 2 ** 20).toFixed(2)} MiB, ${js.total} bytes) | | ${js.files.length} file(s) |`,
+      `| web JS | ${(js.total / 1e6).toFixed(2)} MB (${(js.total / 2 ** 20).toFixed(2)} MiB, ${js.total} bytes) | | ${js.files.length} file(s), the largest ${(js.files[0].bytes / 1e6).toFixed(2)} MB |`,
     );
+    console.log(`| the library-only app's JS | ${(libsJs.total / 1e6).toFixed(2)} MB | | |`);
   } finally {
     await browser.close();
     await new Promise((r) => web.close(r));
+    await new Promise((r) => libs.close(r));
+    for (const server of also) await new Promise((r) => server.close(r));
     await backend.close();
   }
 }

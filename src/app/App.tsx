@@ -18,6 +18,9 @@ import { isKitPageRequested } from '@/ui/kit/enabled';
 import { KitPage } from '@/ui/kit/page';
 
 const Kit = isKitPageRequested() ? KitPage : null;
+// Read here, so that loading the root brings the services up (the store included) also where
+// requires are inlined (phones), which would otherwise defer them to the root's first render.
+const app = { store, persistor };
 
 export default function App() {
   const fontsReady = useKitFonts();
@@ -25,9 +28,9 @@ export default function App() {
     <SafeAreaProvider>
       <GestureHandlerRootView style={styles.fill}>
         <PortalProvider>
-          <Provider store={store}>
+          <Provider store={app.store}>
             {/* Nothing is drawn until the stored state is back (and the faces are loaded). */}
-            <PersistGate persistor={persistor} loading={null}>
+            <PersistGate persistor={app.persistor} loading={null}>
               {fontsReady &&
                 (Kit ? (
                   <Kit />

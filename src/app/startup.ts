@@ -1,6 +1,7 @@
 // Loading the root module brings the application's global services up, in this order.
 import { random } from '@/core/platform/random';
 import { installDefaultFace } from '@/ui/defaultFace';
+import { loadKitFonts } from '@/ui/fontFaces';
 import { attachNotificationDispatch, configureNotifications } from '@/core/notifications/startup';
 import { createAppStore } from '@/app/store/createAppStore';
 import { createAppDeps } from '@/app/appDeps';
@@ -10,8 +11,10 @@ import { startAlarmCheck } from '@/features/reminders/alarm/screens/alarmCheck';
 
 // 1. The secure random source behind every uuid made on the device.
 random.install();
-// 2. The light face for every text and text input that names no family of its own.
+// 2. The light face for every text and text input that names no family of its own; its files are
+// fetched from here on, while the store comes up, rather than once the root has rendered.
 installDefaultFace();
+void loadKitFonts();
 // 3. The scheduler: permissions, and taps (the launching one included) held until the store exists.
 configureNotifications();
 // 4–5. The store: slices start initial, the record "root" is being read, every worker listens.

@@ -13,6 +13,18 @@ export const fontFaces = {
   'Circe-Bold': Jost_700Bold,
 } as const;
 
+let loading: Promise<void> | null = null;
+
+/**
+ * Starts registering the faces, once. Called while the root module loads, so that the files are
+ * fetched while the store is created and the record restored instead of after the first render; on
+ * the web the faces count as registered at once and the browser holds only the text until they land.
+ */
+export function loadKitFonts(): Promise<void> {
+  loading ??= Font.loadAsync(fontFaces).catch(() => undefined);
+  return loading;
+}
+
 /**
  * True once the faces are registered, or once loading has failed: a missing face falls back to
  * the system font, which beats a blank screen.

@@ -19,6 +19,7 @@ import { diffVersion } from '@/core/navigation/diffVersion';
 import { createLinking } from '@/core/navigation/linking';
 import { MainMenu } from './MainMenu';
 import { navigate, navigationRef } from '@/core/navigation/service';
+import { preloadScreens } from './preloadScreens';
 
 // The banner repeats the profile's own call to a guest.
 export const GUEST_REMINDER = GUEST_CALL;
@@ -116,6 +117,9 @@ export function AppNavigation() {
   useEffect(() => {
     dispatch(scheduleReturnReminders());
   }, [dispatch]);
+
+  // 7. The screens left out of the start are brought in once it is over (the web's chunks).
+  useEffect(preloadScreens, []);
 
   const outdated = !diffVersion(installedVersion, requiredVersion(currentVersion));
 

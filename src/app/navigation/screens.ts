@@ -4,33 +4,10 @@ import type { ComponentType } from 'react';
 import { CheckListScreen } from '@/features/account/checkList/CheckListScreen';
 import { LoadingScreen } from '@/features/account/loading/LoadingScreen';
 import { WelcomeScreen } from '@/features/account/welcomeScreens/WelcomeScreen';
-import { AddToPlannerScreen } from '@/features/planner/addMenu/AddToPlannerScreen';
-import { PlannerScreen } from '@/features/planner/planner/PlannerScreen';
-import { TaskPomodoroRouteScreen } from '@/features/planner/pomodoro/TaskPomodoroRouteScreen';
-import { NewTaskScreen } from '@/features/planner/taskForm/NewTaskScreen';
-import { TaskScreen } from '@/features/planner/taskScreen/TaskScreen';
-import { ProfileScreen } from '@/features/profile/ProfileScreen';
-import { ProfileSettingsScreen } from '@/features/profile/ProfileSettingsScreen';
-import { AlarmNotificationScreen } from '@/features/reminders/alarm/screens/AlarmNotificationScreen';
-import { AlarmScreen } from '@/features/reminders/alarm/screens/AlarmScreen';
-import { NewAlarmScreen } from '@/features/reminders/alarm/screens/NewAlarmScreen';
-import { AffirmationSpellScreen } from '@/features/reminders/attitude/screens/AffirmationSpellScreen';
-import { AttitudeScreen } from '@/features/reminders/attitude/screens/AttitudeScreen';
-import { NewAttitudeScreen } from '@/features/reminders/attitude/screens/NewAttitudeScreen';
-import { MonitoringEmotionScreen } from '@/features/reminders/monitoring/screens/MonitoringEmotionScreen';
-import { MonitoringScreen } from '@/features/reminders/monitoring/screens/MonitoringScreen';
-import { NewMonitoringScreen } from '@/features/reminders/monitoring/screens/NewMonitoringScreen';
-import { AddGoalScreen } from '@/features/ways/goals/AddGoalScreen';
-import { FullScreenAuthor } from '@/features/ways/mainPanel/FullScreenAuthor';
 import { MainPanelScreenContainer } from '@/features/ways/mainPanel/MainPanelScreen';
-import { MarketDetailsScreen } from '@/features/ways/market/MarketDetailsScreen';
-import { MarketScreen } from '@/features/ways/market/MarketScreen';
-import { PollsScreen } from '@/features/ways/polls/PollsScreen';
-import { StagesScreen } from '@/features/ways/way/screens/StagesScreen';
-import { WayScreen } from '@/features/ways/way/screens/WayScreen';
-import { WayTasksScreen } from '@/features/ways/way/screens/WayTasksScreen';
 
 import { DeepLinkScreen } from '@/core/navigation/DeepLinkScreen';
+import { lazyScreen } from './lazyScreen';
 import type {
   MarketStackParamList,
   PlannerStackParamList,
@@ -42,6 +19,38 @@ import type {
 // The navigators hand every screen its own `navigation` and `route`, typed by each screen itself.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
+
+// The first screens of a start (loading, welcome, check list, main panel) come with the table; the
+// others are loaded a tab's worth at a time, when the first of them is shown.
+const planner = () => import('./lazy/planner');
+const ways = () => import('./lazy/ways');
+const market = () => import('./lazy/market');
+const profile = () => import('./lazy/profile');
+
+const AddToPlannerScreen = lazyScreen(() => planner().then((m) => m.AddToPlannerScreen));
+const PlannerScreen = lazyScreen(() => planner().then((m) => m.PlannerScreen));
+const TaskPomodoroRouteScreen = lazyScreen(() => planner().then((m) => m.TaskPomodoroRouteScreen));
+const NewTaskScreen = lazyScreen(() => planner().then((m) => m.NewTaskScreen));
+const TaskScreen = lazyScreen(() => planner().then((m) => m.TaskScreen));
+const AlarmNotificationScreen = lazyScreen(() => planner().then((m) => m.AlarmNotificationScreen));
+const AlarmScreen = lazyScreen(() => planner().then((m) => m.AlarmScreen));
+const NewAlarmScreen = lazyScreen(() => planner().then((m) => m.NewAlarmScreen));
+const AffirmationSpellScreen = lazyScreen(() => planner().then((m) => m.AffirmationSpellScreen));
+const AttitudeScreen = lazyScreen(() => planner().then((m) => m.AttitudeScreen));
+const NewAttitudeScreen = lazyScreen(() => planner().then((m) => m.NewAttitudeScreen));
+const MonitoringEmotionScreen = lazyScreen(() => planner().then((m) => m.MonitoringEmotionScreen));
+const MonitoringScreen = lazyScreen(() => planner().then((m) => m.MonitoringScreen));
+const NewMonitoringScreen = lazyScreen(() => planner().then((m) => m.NewMonitoringScreen));
+const AddGoalScreen = lazyScreen(() => ways().then((m) => m.AddGoalScreen));
+const FullScreenAuthor = lazyScreen(() => ways().then((m) => m.FullScreenAuthor));
+const PollsScreen = lazyScreen(() => ways().then((m) => m.PollsScreen));
+const StagesScreen = lazyScreen(() => ways().then((m) => m.StagesScreen));
+const WayScreen = lazyScreen(() => ways().then((m) => m.WayScreen));
+const WayTasksScreen = lazyScreen(() => ways().then((m) => m.WayTasksScreen));
+const MarketDetailsScreen = lazyScreen(() => market().then((m) => m.MarketDetailsScreen));
+const MarketScreen = lazyScreen(() => market().then((m) => m.MarketScreen));
+const ProfileScreen = lazyScreen(() => profile().then((m) => m.ProfileScreen));
+const ProfileSettingsScreen = lazyScreen(() => profile().then((m) => m.ProfileSettingsScreen));
 
 export const rootScreens: Record<Exclude<keyof RootStackParamList, 'BottomNavigator'>, Screen> = {
   LoadingScreen,

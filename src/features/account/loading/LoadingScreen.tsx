@@ -43,8 +43,13 @@ export function LoadingScreen({ navigation }: Props) {
     navigation.reset({ index: 0, routes: [{ name: target }] });
   }, [isLoading, authenticated, checklistIsPassed, dispatch, navigation]);
 
+  return <LoadingLook testID="loading-screen" />;
+}
+
+/** The loading screen's picture, also drawn while a screen's code is still on its way. */
+export function LoadingLook({ testID }: { testID?: string }) {
   return (
-    <View style={styles.screen} testID="loading-screen">
+    <View style={styles.screen} testID={testID}>
       <Image source={defaultImage} style={StyleSheet.absoluteFill} resizeMode="contain" />
       <Image source={logo} style={styles.logo} resizeMode="contain" />
       <View style={styles.line} />
