@@ -6,12 +6,25 @@ import { LoadingLook } from '@/features/account/loading/LoadingScreen';
 
 const loaders: (() => Promise<unknown>)[] = [];
 
+// The chunks already in, by their loader: every screen of a chunk that came in is drawn at once.
+const loadedChunks = new Map<() => Promise<unknown>, unknown>();
+
 /**
- * A screen whose module `load` brings in on its first mount; the loading look shows meanwhile. A
- * load that fails (the web offline before the chunk came) is tried again at the next mount rather
- * than kept as the screen's answer for good.
+ * A screen that `pick` takes from the chunk `chunk` brings in on its first mount; the loading look
+ * shows meanwhile. A load that fails (the web offline before the chunk came) is tried again at the
+ * next mount rather than kept as the screen's answer for good.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<M, P extends object>(
+  chunk: () => Promise<M>,
+  pick: (chunkModule: M) => ComponentType<P>,
+): ComponentType<P> {
+  const load = () =>
+    chunk().then((chunkModule) => {
+      loadedChunks.set(chunk, chunkModule);
+      return pick(chunkModule);
+    });
+  const inChunk = (): ComponentType<P> | null =>
+    loadedChunks.has(chunk) ? pick(loadedChunks.get(chunk) as M) : null;
   let screen: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const preload = () =>
@@ -32,7 +45,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     // A screen already loaded is drawn at once: a lazy component suspends at its first mount even
     // then, and React holds a revealed fallback for 300 ms. Fixed per mount, since turning from the
     // one into the other would mount the screen anew.
-    const [Shown] = useState<ComponentType<P>>(() => screen ?? Loaded);
+    const [Shown] = useState<ComponentType<P>>(() => screen ?? inChunk() ?? Loaded);
     return (
       <Suspense fallback={<LoadingLook testID="screen-loading" />}>
         <Shown {...props} />

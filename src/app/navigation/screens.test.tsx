@@ -55,6 +55,20 @@ describe('the screens table', () => {
     expect(evaluated).not.toContain('PlannerScreen');
   });
 
+  it('draws at its first mount a screen whose chunk a sibling screen brought in', async () => {
+    const { marketScreens } = table();
+    const Market = marketScreens.Market;
+    render(<Market route={{ name: 'Market' }} />);
+    expect(await screen.findByText('market Market')).toBeTruthy();
+    screen.unmount();
+
+    // The product page lives in the same chunk: nothing left to wait for (a held clock included).
+    const Details = marketScreens.MarketDetails;
+    render(<Details />);
+    expect(screen.getByText('details')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+
   it('tries a load that failed again at the next mount instead of failing for good', async () => {
     const Profile = table().profileScreens.Profile;
     mockProfileFails = true;

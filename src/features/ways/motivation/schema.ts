@@ -12,8 +12,13 @@ const motivationRecord = v.looseObject({
   quote: text(),
 });
 
-// A row of the reply without its quote, or whose identity is no text, is no quote of the day.
-const replyRecord = v.looseObject({ ...motivationRecord.entries, uuid: v.string(), quote: v.string() });
+// A row of the reply without its quote, or whose identity is there but no text, is no quote of the
+// day; a quote sent without an identity still reads.
+const replyRecord = v.looseObject({
+  ...motivationRecord.entries,
+  uuid: v.optional(v.string(), ''),
+  quote: v.string(),
+});
 
 /** The first quote of the reply that reads; undefined for a list without one. */
 export function decodeMotivationReply(reply: unknown): Motivation | undefined {
