@@ -390,6 +390,31 @@ describe('the replay across records', () => {
     expect(selectQueuedWrites(app.state())).toEqual([]);
   });
 
+  it('a live edit made while the replay sends the record’s parked one waits for the other record, and the replay ends', async () => {
+    const app = await start();
+    const task = await taskOn(app, 'Исходное');
+    const path = `/planner/tasks/${task.uuid}/`;
+    const activity = { uuid: randomUUID(), name: 'ходьба' };
+    await offline(app, () => {
+      app.store.dispatch(updateTaskAction({ ...task, name: 'Правка-1' }));
+      app.store.dispatch(createActivityAction(activity.uuid, activity.name));
+    });
+    h.backend.log.clear();
+    // The replayed edit lands late; the user edits the task again meanwhile, to use the activity.
+    h.backend.faults.set(`PUT ${path}`, { replyDelayMs: 150, times: 1 });
+    app.connectivity.setConnected(true);
+    await h.backend.log.waitFor((e) => e.method === 'PUT' && e.path === path);
+    app.store.dispatch(updateTaskAction({ ...task, name: 'Правка-2', activity }));
+    await app.settle();
+
+    const writes = h.backend.log.entries
+      .filter((e) => e.method !== 'GET' && e.status > 0)
+      .map((e) => `${e.method} ${e.path} ${e.status}`);
+    expect(writes).toEqual([`PUT ${path} 200`, 'POST /planner/activities/ 201', `PUT ${path} 200`]);
+    expect(userData(app).tasks.get(task.uuid)).toMatchObject({ name: 'Правка-2' });
+    expect(selectQueuedWrites(app.state())).toEqual([]);
+  });
+
   it('a create folded with a later edit reaches the backend when its PUT finds nothing', async () => {
     const app = await start();
     const task = newTask('Новая');

@@ -1,7 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 import type { SagaIterator, Task } from 'redux-saga';
-import { call, getContext, join, put, select, spawn, take, takeEvery } from 'redux-saga/effects';
+import { call, getContext, join, put, race, select, spawn, take, takeEvery } from 'redux-saga/effects';
 
 import { isApiError, isQueueable } from '@/core/api/client';
 import type { Watcher, WriteSpec, WriteWorker } from '@/core/store/watchers';
@@ -231,6 +231,8 @@ export function* networkSaga(watchers: readonly Watcher[]): SagaIterator<void> {
     unreachable: false,
     /** Records whose sequence waits for this replay: the replay leaves them alone. */
     waiting: new Set<string>(),
+    /** Told when a record's sequence starts waiting for the replay, which may be waiting on it. */
+    nowWaiting: new Map<string, () => void>(),
     finished: Promise.resolve(),
     finish: () => undefined as void,
   };
@@ -291,6 +293,7 @@ export function* networkSaga(watchers: readonly Watcher[]): SagaIterator<void> {
         if (behindParked && !waited && ready[0].writeBack === undefined && !replay.woken.has(ready[0].id)) {
           waited = true;
           replay.waiting.add(key);
+          replay.nowWaiting.get(key)?.();
           try {
             yield call(requestReplay, QueueType.post);
             if (replay.running) yield call(() => replay.finished);
@@ -440,6 +443,11 @@ export function* networkSaga(watchers: readonly Watcher[]): SagaIterator<void> {
     return indexes.length < list.length;
   }
 
+  function sequenceWaits(key: string): Promise<void> {
+    if (replay.waiting.has(key)) return Promise.resolve();
+    return new Promise<void>((resolve) => replay.nowWaiting.set(key, resolve));
+  }
+
   /**
    * The parked writes in their stored order across records, one record's run at a time: a write
    * never goes out ahead of an older one of another record that it may need. A record whose write
@@ -465,7 +473,10 @@ export function* networkSaga(watchers: readonly Watcher[]): SagaIterator<void> {
         // A runner of the record about to end may miss what was just woken: it is started again.
         for (let round = 0; round < 3; round++) {
           const task: Task = yield call(ensureRunner, entry.key);
-          yield join(task);
+          // Its sequence may reach a live write behind another record's parked one and wait for
+          // this replay: the replay goes on then, or each would wait for the other for ever.
+          yield race({ ended: join(task), waits: call(sequenceWaits, entry.key) });
+          replay.nowWaiting.delete(entry.key);
           const now: WriteEntry[] = yield select(selectWrites);
           if (!now.some((e) => ids.includes(e.id) && e.status === 'ready')) break;
         }
