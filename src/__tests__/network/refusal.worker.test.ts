@@ -8,9 +8,12 @@ import { createActivityAction } from '@/features/planner/activity/slice';
 import { addGoal, getGoals, removeGoal, updateGoal, type Goal } from '@/features/ways/goals/slice';
 import { setupWorkerHarness, type TestApp } from '@/test-utils/workerHarness';
 
-import { showRefusal } from './refusalNotice';
+import { showRefusal } from '@/core/store/network/refusalNotice';
 
-jest.mock('./refusalNotice', () => ({ ...jest.requireActual('./refusalNotice'), showRefusal: jest.fn() }));
+jest.mock('@/core/store/network/refusalNotice', () => ({
+  ...jest.requireActual('@/core/store/network/refusalNotice'),
+  showRefusal: jest.fn(),
+}));
 
 const h = setupWorkerHarness();
 const userData = (app: TestApp) => h.backend.db.users.get(app.user!.uuid)!;

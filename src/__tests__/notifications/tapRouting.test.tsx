@@ -4,8 +4,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { renderApp } from '@/app/navigation/fixtures/renderApp';
 import { navigate, navigationRef, reset } from '@/core/navigation/service';
 
-import { processAction } from './actions';
-import { notificationWorkers } from './workers';
+import { processAction } from '@/core/notifications/actions';
+import { notificationWorkers } from '@/core/notifications/workers';
 
 jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
 jest.mock('@/app/navigation/screens', () => jest.requireActual('@/app/navigation/fixtures/stubScreens'));

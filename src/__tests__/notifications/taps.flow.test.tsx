@@ -15,11 +15,11 @@ import { createMemorySecureStore } from '@/core/platform/secureStore/memory';
 import { createAppStore } from '@/app/store/createAppStore';
 import { latest } from '@/core/store/watchers';
 
-import { NOTIFICATION_ACTION, processAction, processInitAction } from './actions';
-import { createNotificationTaps } from './taps';
+import { NOTIFICATION_ACTION, processAction, processInitAction } from '@/core/notifications/actions';
+import { createNotificationTaps } from '@/core/notifications/taps';
 import { Text } from '@/ui/Text';
 
-import { notificationWorkers } from './workers';
+import { notificationWorkers } from '@/core/notifications/workers';
 
 const TASK_TAP = { route: 'PlannerScreen', screen: 'Task', uuid: 't-1', date: '2024-01-05T10:00:00+03:00' };
 

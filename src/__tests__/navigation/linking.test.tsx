@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderApp } from '@/app/navigation/fixtures/renderApp';
-import { DEEP_LINK_MESSAGE_MAX, deepLinkText } from './linking';
-import { navigationRef, reset } from './service';
+import { DEEP_LINK_MESSAGE_MAX, deepLinkText } from '@/core/navigation/linking';
+import { navigationRef, reset } from '@/core/navigation/service';
 
 jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
 jest.mock('@/app/navigation/screens', () => jest.requireActual('@/app/navigation/fixtures/stubScreens'));

@@ -7,8 +7,8 @@
 import { AlarmItem, TaskItem } from '@/core/models';
 import { orderPlannerItems } from '@/features/planner/planner/dayList';
 
-import { resetClock, setClock } from './clock';
-import { plannerItemTimes } from './repeat';
+import { resetClock, setClock } from '@/core/planner/clock';
+import { plannerItemTimes } from '@/core/planner/repeat';
 
 declare const switchZone: (zone: string) => void;
 

@@ -14,11 +14,11 @@ import { createMemorySecureStore } from '@/core/platform/secureStore/memory';
 import { createAppStore } from '@/app/store/createAppStore';
 import { authWorkers } from '@/features/account/auth/workers';
 
-import { NOTIFICATION_TOKEN, init, saveTokenAction } from './actions';
-import { RETURN_NOTIFICATION_KEY } from './keys';
-import { readNotificationIds } from './local';
-import { scheduleReturnReminders } from './returnReminders';
-import { notificationWorkers } from './workers';
+import { NOTIFICATION_TOKEN, init, saveTokenAction } from '@/core/notifications/actions';
+import { RETURN_NOTIFICATION_KEY } from '@/core/notifications/keys';
+import { readNotificationIds } from '@/core/notifications/local';
+import { scheduleReturnReminders } from '@/core/notifications/returnReminders';
+import { notificationWorkers } from '@/core/notifications/workers';
 
 function startApp(push: MemoryPush = createMemoryPush()) {
   const keyValue = createMemoryKeyValue();

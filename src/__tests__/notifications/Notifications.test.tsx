@@ -17,10 +17,10 @@ import { createMemorySecureStore } from '@/core/platform/secureStore/memory';
 import { createAppStore } from '@/app/store/createAppStore';
 import { latest } from '@/core/store/watchers';
 
-import { NOTIFICATION_TOKEN } from './actions';
-import { Notifications } from './Notifications';
-import { createNotificationTaps } from './taps';
-import { notificationWorkers } from './workers';
+import { NOTIFICATION_TOKEN } from '@/core/notifications/actions';
+import { Notifications } from '@/core/notifications/Notifications';
+import { createNotificationTaps } from '@/core/notifications/taps';
+import { notificationWorkers } from '@/core/notifications/workers';
 
 // react-redux's React Native build is untranspiled ESM, which this jest setup does not transform.
 jest.mock('react-redux', () => jest.requireActual('react-redux/alternate-renderers'));
