@@ -3,7 +3,6 @@ import { randomUUID } from 'node:crypto';
 
 import { AlarmItem } from '@/core/models';
 import { createMemorySecureStore } from '@/core/platform/secureStore/memory';
-import { queueWorkers } from '@/core/store/network/workers';
 import { enter } from '@/features/account/auth/slice';
 import { authWorkers, TOKEN_KEY } from '@/features/account/auth/workers';
 import { saveAlarmAction } from '@/features/reminders/alarm/slice';
@@ -12,7 +11,7 @@ import { alarmWorkers } from '@/features/reminders/alarm/workers';
 import { setupWorkerHarness, type TestApp } from './workerHarness';
 
 const h = setupWorkerHarness();
-const workerIndexes = [authWorkers, alarmWorkers, queueWorkers];
+const workerIndexes = [authWorkers, alarmWorkers];
 
 /** An alarm saved while the backend is unreachable: it waits in the offline queue. */
 async function queueAlarm(app: TestApp): Promise<string> {
@@ -52,7 +51,7 @@ describe('restart', () => {
   });
 
   it('carries the other start options over: a restart runs the same workers', async () => {
-    const first = await h.start({ workerIndexes: [queueWorkers], signedIn: true });
+    const first = await h.start({ workerIndexes: [], signedIn: true });
     const next = await first.restart();
     // Without the alarm workers of the application's registry, a save reaches no backend.
     next.store.dispatch(saveAlarmAction({ ...AlarmItem(), uuid: randomUUID(), name: 'Подъём' }));

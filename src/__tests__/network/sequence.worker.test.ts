@@ -6,7 +6,7 @@ import { AlarmItem, AttitudeItem, TaskItem } from '@/core/models';
 import { toFullDateText } from '@/core/planner/dates';
 import { createActivityAction } from '@/features/planner/activity/slice';
 import { selectQueuedWrites } from '@/core/store/network/slice';
-import { WRITE_BACK_PACE } from '@/core/store/network/workers';
+import { WRITE_BACK_PACE } from '@/core/store/network/machine';
 import {
   createTaskAction,
   fetchTasksAction,

@@ -5,7 +5,7 @@ import { whenStartupRouted } from '@/core/navigation/service';
 import { notificationWorkers } from '@/core/notifications/workers';
 import { appState } from '@/core/platform/appState';
 import { rescheduleWorkers } from '@/app/notifications/rescheduleAll';
-import { networkSaga, queueWorkers } from '@/core/store/network/workers';
+import { networkSaga } from '@/core/store/network/workers';
 import { authWorkers } from '@/features/account/auth/workers';
 import { welcomeWorkers } from '@/features/account/welcomeScreens/workers';
 import { awarenessWorkers } from '@/features/assessment/awareness/workers';
@@ -47,7 +47,6 @@ export const workerIndexes: readonly (readonly Watcher[])[] = [
   notificationWorkers,
   rescheduleWorkers,
   wayWorkers,
-  queueWorkers,
   marketWorkers,
   motivationWorkers,
   goalsWorkers,

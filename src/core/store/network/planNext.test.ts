@@ -1,4 +1,4 @@
-import { planNext } from './workers';
+import { planNext } from './fold';
 import type { WriteEntry, WriteOp } from './slice';
 
 let id = 0;

@@ -1,5 +1,4 @@
 import { selectQueuedWrites } from '@/core/store/network/slice';
-import { queueWorkers } from '@/core/store/network/workers';
 import { fetchCategoriesAction } from '@/features/planner/category/slice';
 import { categoryWorkers } from '@/features/planner/category/workers';
 import { setupWorkerHarness, type TestApp } from '@/test-utils/workerHarness';
@@ -10,7 +9,7 @@ import { createActivityAction, fetchActivitiesAction } from './slice';
 import { activityWorkers } from './workers';
 
 const h = setupWorkerHarness();
-const workerIndexes = [categoryWorkers, activityWorkers, queueWorkers];
+const workerIndexes = [categoryWorkers, activityWorkers];
 
 const start = () => h.start({ workerIndexes, signedIn: true });
 const backendActivities = (app: TestApp) => h.backend.db.users.get(app.user!.uuid)!.activities;

@@ -19,7 +19,6 @@ import {
   heldMonitoring,
   heldTask,
 } from '@/core/planner/heldSchemas';
-import { queueWorkers } from '@/core/store/network/workers';
 import type { RootState } from '@/core/store/types';
 import { fetchActivitiesAction } from '@/features/planner/activity/slice';
 import { activityWorkers } from '@/features/planner/activity/workers';
@@ -46,7 +45,6 @@ const workerIndexes = [
   attitudeWorkers,
   categoryWorkers,
   activityWorkers,
-  queueWorkers,
 ];
 
 interface Case {

@@ -7,7 +7,6 @@ import {
   attitudeFromBackFixture,
   monitoringFromBackFixture,
 } from '@/core/planner/fixtures/backendRecords';
-import { queueWorkers } from '@/core/store/network/workers';
 import { fetchAlarmsAction } from '@/features/reminders/alarm/slice';
 import { alarmWorkers } from '@/features/reminders/alarm/workers';
 import { fetchAttitudesAction } from '@/features/reminders/attitude/slice';
@@ -17,7 +16,7 @@ import { monitoringWorkers } from '@/features/reminders/monitoring/workers';
 import { setupWorkerHarness } from '@/test-utils/workerHarness';
 
 const h = setupWorkerHarness();
-const workerIndexes = [monitoringWorkers, alarmWorkers, attitudeWorkers, queueWorkers];
+const workerIndexes = [monitoringWorkers, alarmWorkers, attitudeWorkers];
 
 type Kind = 'alarms' | 'monitorings' | 'attitudes';
 const kinds: Record<Kind, { fetch: () => UnknownAction; record: Record<string, unknown> }> = {

@@ -6,7 +6,6 @@ import { TaskItem } from '@/core/models';
 import { pomodoroNotificationKey, taskNotificationKey } from '@/core/notifications/keys';
 import { toFullDateText } from '@/core/planner/dates';
 import type { MemoryNotifications } from '@/core/platform/notifications/memory';
-import { queueWorkers } from '@/core/store/network/workers';
 import { activityWorkers } from '@/features/planner/activity/workers';
 import { categoryWorkers } from '@/features/planner/category/workers';
 import { setupWorkerHarness, type TestApp } from '@/test-utils/workerHarness';
@@ -23,7 +22,7 @@ import {
 import { taskWorkers } from './workers';
 
 const h = setupWorkerHarness();
-const workerIndexes = [taskWorkers, categoryWorkers, activityWorkers, queueWorkers];
+const workerIndexes = [taskWorkers, categoryWorkers, activityWorkers];
 
 const HOUR = 3_600_000;
 const newTask = (name: string): TaskItem => ({

@@ -14,7 +14,6 @@ import {
 import { alarmNotificationKey } from '@/core/notifications/keys';
 import { toFullDateText } from '@/core/planner/dates';
 import type { MemoryNotifications } from '@/core/platform/notifications/memory';
-import { queueWorkers } from '@/core/store/network/workers';
 import { setupWorkerHarness, type TestApp } from '@/test-utils/workerHarness';
 
 import { STAGE_UUIDS } from '../../../../tools/fake-backend/seed';
@@ -24,7 +23,7 @@ import { fetchAlarmsAction, removeAlarmAction, saveAlarmAction } from './slice';
 import { alarmWorkers } from './workers';
 
 const h = setupWorkerHarness();
-const workerIndexes = [alarmWorkers, queueWorkers];
+const workerIndexes = [alarmWorkers];
 
 const UTRO = {
   uuid: 'f79cdfef-9858-437e-a799-84c4d3558f19',

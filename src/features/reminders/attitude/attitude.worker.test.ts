@@ -7,7 +7,6 @@ import { AttitudeItem } from '@/core/models';
 import { attitudeNotificationKey } from '@/core/notifications/keys';
 import { toFullDateText } from '@/core/planner/dates';
 import type { MemoryNotifications } from '@/core/platform/notifications/memory';
-import { queueWorkers } from '@/core/store/network/workers';
 import { setupWorkerHarness, type TestApp } from '@/test-utils/workerHarness';
 
 import {
@@ -27,8 +26,7 @@ const [BUILT_IN] = attitudeInitialState.affirmations;
 
 beforeEach(() => AsyncStorage.clear());
 
-const start = (): Promise<TestApp> =>
-  h.start({ workerIndexes: [attitudeWorkers, queueWorkers], signedIn: true });
+const start = (): Promise<TestApp> => h.start({ workerIndexes: [attitudeWorkers], signedIn: true });
 
 const notificationsOf = (app: TestApp) => app.deps.platform.notifications as MemoryNotifications;
 const inSlice = (app: TestApp, uuid: string) => app.state().attitude.list.find((a) => a.uuid === uuid);

@@ -6,7 +6,6 @@ import { MonitoringItem, TaskItem, type MonitoringEmotion } from '@/core/models'
 import { monitoringNotificationKey } from '@/core/notifications/keys';
 import { toFullDateText } from '@/core/planner/dates';
 import type { MemoryNotifications } from '@/core/platform/notifications/memory';
-import { queueWorkers } from '@/core/store/network/workers';
 import { saveTaskAction } from '@/features/planner/task/slice';
 import { setupWorkerHarness, type TestApp } from '@/test-utils/workerHarness';
 
@@ -57,7 +56,7 @@ const EMOTIONS = ['love', 'fear', 'sadness', 'joy', 'anger'];
 const entry = (): MonitoringEmotion[] =>
   EMOTIONS.map((name, i) => ({ uuid: randomUUID(), name, rating: i, date: toFullDateText(Date.now()) }));
 
-const start = () => h.start({ workerIndexes: [monitoringWorkers, queueWorkers], signedIn: true });
+const start = () => h.start({ workerIndexes: [monitoringWorkers], signedIn: true });
 const notificationsOf = (app: TestApp) => app.deps.platform.notifications as MemoryNotifications;
 const inSlice = (app: TestApp, uuid: string) => app.state().monitoring.list.find((m) => m.uuid === uuid);
 const backendOf = (app: TestApp) => h.backend.db.users.get(app.user!.uuid)!.monitorings;

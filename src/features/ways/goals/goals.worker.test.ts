@@ -1,12 +1,11 @@
 import { selectQueuedWrites } from '@/core/store/network/slice';
-import { queueWorkers } from '@/core/store/network/workers';
 import { setupWorkerHarness, type TestApp } from '@/test-utils/workerHarness';
 
 import { addGoal, getGoals, removeGoal, updateGoal, type Goal } from './slice';
 import { goalsWorkers } from './workers';
 
 const h = setupWorkerHarness();
-const workerIndexes = [goalsWorkers, queueWorkers];
+const workerIndexes = [goalsWorkers];
 
 const IMAGE = 'data:image/jpeg;base64,/9j/4AAQ';
 const newGoal = (fields: Partial<Goal> = {}): Goal => ({

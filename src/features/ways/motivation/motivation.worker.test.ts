@@ -1,5 +1,4 @@
 import { logout } from '@/features/account/auth/slice';
-import { queueWorkers } from '@/core/store/network/workers';
 import { setupWorkerHarness } from '@/test-utils/workerHarness';
 
 import { motivations } from '../../../../tools/fake-backend/seed';
@@ -8,7 +7,7 @@ import { getMotivation, motivationInitialState, motivationReducer, updateMotivat
 import { motivationWorkers } from './workers';
 
 const h = setupWorkerHarness();
-const start = () => h.start({ workerIndexes: [motivationWorkers, queueWorkers], signedIn: true });
+const start = () => h.start({ workerIndexes: [motivationWorkers], signedIn: true });
 
 describe('motivation', () => {
   it('stores the first quote of the reply, with the fields it brings beyond the six', async () => {
