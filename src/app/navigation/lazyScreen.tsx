@@ -25,18 +25,14 @@ export function lazyScreen<M, P extends object>(
     });
   const inChunk = (): ComponentType<P> | null =>
     loadedChunks.has(chunk) ? pick(loadedChunks.get(chunk) as M) : null;
-  let screen: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const preload = () =>
-    (pending ??= load().then(
-      (loaded) => (screen = loaded),
-      (error: unknown) => {
-        pending = null;
-        // React keeps a lazy component's failure for good: the next mount gets a fresh one.
-        Loaded = lazyOf();
-        throw error;
-      },
-    ));
+    (pending ??= load().catch((error: unknown) => {
+      pending = null;
+      // React keeps a lazy component's failure for good: the next mount gets a fresh one.
+      Loaded = lazyOf();
+      throw error;
+    }));
   const lazyOf = () => lazy(() => preload().then((loaded) => ({ default: loaded })));
   let Loaded = lazyOf();
   loaders.push(preload);
@@ -45,7 +41,7 @@ export function lazyScreen<M, P extends object>(
     // A screen already loaded is drawn at once: a lazy component suspends at its first mount even
     // then, and React holds a revealed fallback for 300 ms. Fixed per mount, since turning from the
     // one into the other would mount the screen anew.
-    const [Shown] = useState<ComponentType<P>>(() => screen ?? inChunk() ?? Loaded);
+    const [Shown] = useState<ComponentType<P>>(() => inChunk() ?? Loaded);
     return (
       <Suspense fallback={<LoadingLook testID="screen-loading" />}>
         <Shown {...props} />
