@@ -103,6 +103,20 @@ export function isQueueable(error: unknown): boolean {
   }
 }
 
+/**
+ * A create refused because the backend already holds its uuid: an earlier delivery of the same
+ * create got through (its answer was lost), so the record has landed.
+ */
+export function isDuplicateCreate(error: unknown): boolean {
+  return (
+    isApiError(error) &&
+    error.status === 400 &&
+    typeof error.data === 'object' &&
+    error.data !== null &&
+    'uuid' in error.data
+  );
+}
+
 /** A path is joined the same way with or without its leading slashes. */
 export function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;

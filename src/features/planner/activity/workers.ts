@@ -2,7 +2,7 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put } from 'redux-saga/effects';
 
-import { isApiError } from '@/core/api/client';
+import { isDuplicateCreate } from '@/core/api/client';
 import { decodeReply } from '@/core/api/decode';
 import type { Api } from '@/core/api/methods';
 import { activityList } from '@/core/planner/converters/schemas';
@@ -13,14 +13,6 @@ import { latest, write, type Watcher } from '@/core/store/watchers';
 
 import { createActivityAction, fetchActivitiesAction, updateActivitiesAction } from './slice';
 
-/** The backend already holds the uuid: an earlier delivery of the same create got through. */
-const isDuplicate = (error: unknown): boolean =>
-  isApiError(error) &&
-  error.status === 400 &&
-  typeof error.data === 'object' &&
-  error.data !== null &&
-  'uuid' in error.data;
-
 /** A write of the machinery: a failure that can pass waits in the queue, in its place. */
 export function* createActivityWorker(action: ReturnType<typeof createActivityAction>): SagaIterator<void> {
   const { uuid, name } = action.payload;
@@ -28,7 +20,7 @@ export function* createActivityWorker(action: ReturnType<typeof createActivityAc
   try {
     yield call([api, api.createActivity], { uuid, name: String(name ?? '').toLowerCase() });
   } catch (error) {
-    if (!isDuplicate(error)) throw error;
+    if (!isDuplicateCreate(error)) throw error;
   }
 }
 

@@ -2,7 +2,7 @@ import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
-import { isApiError, isQueueable } from '@/core/api/client';
+import { isApiError, isDuplicateCreate, isQueueable } from '@/core/api/client';
 import type { Api } from '@/core/api/methods';
 import type { PlatformPorts } from '@/core/deps';
 import type { Pomodoro, TaskItem } from '@/core/models';
@@ -202,17 +202,6 @@ async function taskBody(task: TaskItem): Promise<Record<string, unknown>> {
   return body;
 }
 
-/** The backend already holds the uuid: an earlier delivery of the same create got through. */
-function isDuplicate(error: unknown): boolean {
-  return (
-    isApiError(error) &&
-    error.status === 400 &&
-    typeof error.data === 'object' &&
-    error.data !== null &&
-    'uuid' in error.data
-  );
-}
-
 /**
  * The new task enters the slice only through the reload. The app names the task, so a create
  * delivered twice is refused the second time, and the values then go out as an update.
@@ -236,7 +225,7 @@ export function* createTaskWorker(action: TaskAction): SagaIterator<UnknownActio
     try {
       yield call([api, api.createTask], body);
     } catch (error) {
-      if (!isDuplicate(error)) throw error;
+      if (!isDuplicateCreate(error)) throw error;
       yield call([api, api.saveTask], body, task.uuid);
     }
   }

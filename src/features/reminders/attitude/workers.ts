@@ -2,7 +2,7 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select } from 'redux-saga/effects';
 
-import { isApiError, isQueueable } from '@/core/api/client';
+import { isDuplicateCreate, isQueueable } from '@/core/api/client';
 import { decodeOrUndefined, decodeReply } from '@/core/api/decode';
 import { queueOnFailure } from '@/core/store/network/queueOnFailure';
 import type { Api } from '@/core/api/methods';
@@ -124,14 +124,7 @@ export function* createAffirmationWorker(
   try {
     yield call([api, api.createAffirmation], { uuid, description: text });
   } catch (error) {
-    // An earlier delivery of the same create got through: the backend holds the uuid.
-    const duplicate =
-      isApiError(error) &&
-      error.status === 400 &&
-      typeof error.data === 'object' &&
-      error.data !== null &&
-      'uuid' in error.data;
-    if (!duplicate) throw error;
+    if (!isDuplicateCreate(error)) throw error;
   }
 }
 
