@@ -1,4 +1,14 @@
-import { listOf, optionalText, requiredText, rowsOf, text, v, whole, type Schema } from '@/core/api/decode';
+import {
+  listOf,
+  numberIn,
+  optionalText,
+  requiredText,
+  rowsOf,
+  text,
+  v,
+  whole,
+  type Schema,
+} from '@/core/api/decode';
 
 import { REPEAT_BOUND } from '../repeat';
 
@@ -124,9 +134,7 @@ const PERIOD_BOUND_SECONDS = 7 * 24 * 3600;
  */
 const periodSeconds: Schema<number> = v.fallback(
   v.pipe(
-    v.union([v.number(), v.pipe(v.string(), v.regex(/^\s*\d+(\.\d+)?\s*$/), v.transform(Number))]),
-    v.finite(),
-    v.minValue(1),
+    numberIn({ min: 1 }),
     v.transform((s: number) => Math.min(Math.max(1, Math.round(s / 60)) * 60, PERIOD_BOUND_SECONDS)),
   ),
   DEFAULT_PERIOD_SECONDS,
@@ -243,12 +251,7 @@ export const alarmsReadAsSent = readAsSent({
 });
 export const monitoringsReadAsSent = readAsSent({
   dt_start: requiredText,
-  period: v.pipe(
-    v.union([v.number(), v.pipe(v.string(), v.regex(/^\s*\d+(\.\d+)?\s*$/), v.transform(Number))]),
-    v.finite(),
-    v.minValue(1),
-    v.maxValue(PERIOD_BOUND_SECONDS),
-  ),
+  period: numberIn({ min: 1, max: PERIOD_BOUND_SECONDS }),
   emotions: v.array(emotionFromBack),
 });
 export const attitudesReadAsSent = readAsSent({
