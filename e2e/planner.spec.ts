@@ -38,15 +38,14 @@ test.describe('the planner', () => {
     request,
   }) => {
     const errors = collectPageErrors(page);
-    const now = tomorrowAt(3);
     const name = 'Дописать отчёт';
-    await createTask(request, name, new Date(now.getTime() - 30 * MINUTE));
+    // Begun half an hour ago (before midnight, it is carried onto today as overdue).
+    await createTask(request, name, new Date(Date.now() - 30 * MINUTE));
     const pings: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('baraban_ping')) pings.push(r.url());
     });
 
-    await page.clock.install({ time: now });
     await restoreSignedIn(page);
     await page.goto('/');
     await expect(page.getByTestId('main-panel')).toBeVisible();
@@ -61,6 +60,8 @@ test.describe('the planner', () => {
     // The tab bar hides on the task screen: back to the planner, and on to another tab.
     await page.getByTestId('task-back').click();
     await expect(page.getByTestId('planner-day-list')).toBeVisible();
+    // The clock is taken in hand only now, so that the screens and the sheet move on real time.
+    await page.clock.install();
     await tab(page, 'ПРОФИЛЬ');
     await expect(page.getByText('КОЛЕСО ЖИЗНЕННОГО БАЛАНСА')).toBeVisible();
     const pingsBefore = pings.length;
