@@ -39,6 +39,14 @@ export default tseslint.config(
           ],
         },
       ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='StyleSheet'][property.name='create']",
+          message: 'Use createStyles from @/ui/createStyles: a sheet is compiled when first drawn.',
+        },
+      ],
     },
   },
+  { files: ['src/ui/createStyles.ts'], rules: { 'no-restricted-syntax': 'off' } },
 );

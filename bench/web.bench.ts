@@ -31,9 +31,8 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { findChromium } from '../scripts/find-chromium.cjs';
 import { startFakeBackend, type FakeBackend } from '../tools/fake-backend';
-import type { Wire } from '../tools/fake-backend/seed';
-import { dayAt, isoLocal } from '../tools/fake-backend/time';
 
+import { plannerItems } from './accounts';
 import { writeLibraryEntry } from './libraries';
 
 const ROOT = resolve(__dirname, '..');
@@ -139,89 +138,6 @@ function serve(dist: string, port: number): Promise<Server> {
 }
 
 // ── the accounts ─────────────────────────────────────────────────────────────
-// Own items (no stage), all on today's list: tasks counting down to their deadline or overdue, daily
-// alarms, monitorings (no countdown) and attitudes, in the proportions 5 : 2 : 1 : 2.
-function plannerItems(n: number, now: Date) {
-  const id = (kind: number, i: number) =>
-    `be0c${String(kind).padStart(4, '0')}-0000-4000-8${String(n % 1000).padStart(3, '0')}-${String(i).padStart(12, '0')}`;
-  const tasks: Wire[] = [];
-  const monitorings: Wire[] = [];
-  const alarms: Wire[] = [];
-  const attitudes: Wire[] = [];
-  for (let i = 0; i < n; i++) {
-    const uuid = id(0, i);
-    const common = {
-      uuid,
-      _user_stage: null,
-      serial_number: i,
-      opening_condition_object_id: null,
-      planner_condition_object_id: null,
-      byweekday: [],
-      frequency: 3,
-      interval: 1,
-      count: 0,
-      timeout: 0,
-    };
-    const kind = i % 10;
-    if (kind < 5) {
-      tasks.push({
-        ...common,
-        image: '',
-        _class: 'main',
-        name: `Задача ${i}`,
-        brief_description: '',
-        description: '',
-        pomodoro: 1 + (i % 3),
-        dt_start: isoLocal(dayAt(now, 0, 6 + (i % 16), (i * 7) % 60)),
-        dt_create: isoLocal(dayAt(now, -1, 12)),
-        deadline: 1 + (i % 4),
-        dt_finish: isoLocal(dayAt(now, 30, 9)),
-        categories: [],
-        activity: [],
-        finished: [],
-        polls: [],
-        parent: null,
-        app_content: [],
-        audio: '',
-        brief_audio: '',
-      });
-    } else if (kind < 7) {
-      monitorings.push({
-        ...common,
-        count: 7,
-        dt_start: isoLocal(dayAt(now, 0, 8)),
-        dt_finish: isoLocal(dayAt(now, 7, 20)),
-        period: 1800,
-        emotions: [],
-      });
-    } else if (kind < 8) {
-      const hour = 7 + (i % 16);
-      alarms.push({
-        ...common,
-        count: 5,
-        dt_start: isoLocal(dayAt(now, 0, hour, 30)),
-        time: `${String(hour).padStart(2, '0')}:30:00`,
-        _class: 'main',
-        name: `Будильник ${i}`,
-        audio: null,
-        reminder_times: [],
-      });
-    } else {
-      attitudes.push({
-        ...common,
-        dt_start: isoLocal(dayAt(now, 0, 9)),
-        dt_finish: isoLocal(dayAt(now, 14, 21)),
-        time: '09:00:00',
-        _class: 'main',
-        name: `Установка ${i}`,
-        affirmation: [],
-        reminder_times: [{ uuid: id(1, i), time: '23:00:00', attitude: uuid }],
-      });
-    }
-  }
-  return { tasks, monitorings, alarms, attitudes };
-}
-
 function seedAccounts(backend: FakeBackend): Record<number, string> {
   const tokens: Record<number, string> = {};
   for (const n of SIZES) {
@@ -357,7 +273,8 @@ async function start(
 
 async function openPlanner(page: Page): Promise<void> {
   await page.getByTestId('tabs-PlannerScreen-press').click();
-  await page.getByTestId('planner-task-row').first().waitFor({ state: 'visible', timeout: 120_000 });
+  // Any row: in the small hours the first screenful may hold alarms and monitorings only.
+  await page.locator(PLANNER_ROW).first().waitFor({ state: 'visible', timeout: 120_000 });
 }
 
 async function openSettings(page: Page): Promise<void> {
@@ -534,15 +451,16 @@ async function plannerOpenMs(browser: Browser, token: string): Promise<number> {
     document.addEventListener('pointerdown', () => (w.__pressAt ??= performance.now()), { capture: true });
   });
   const painted = page.evaluate(
-    () =>
+    (row) =>
       new Promise<number>((done) => {
         const look = () => {
-          if (document.querySelector('[data-testid="planner-task-row"]')) {
+          if (document.querySelector(row)) {
             requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
           } else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
       }),
+    PLANNER_ROW,
   );
   await page.getByTestId('tabs-PlannerScreen-press').click();
   const at = await painted;

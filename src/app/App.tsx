@@ -1,7 +1,7 @@
 import { PortalProvider } from '@gorhom/portal';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -16,6 +16,7 @@ import { useKitFonts } from '@/ui/fontFaces';
 import { ScreenBoundary } from '@/ui/ScreenBoundary';
 import { isKitPageRequested } from '@/ui/kit/enabled';
 import { KitPage } from '@/ui/kit/page';
+import { createStyles } from '@/ui/createStyles';
 
 const Kit = isKitPageRequested() ? KitPage : null;
 // Read here, so that loading the root brings the services up (the store included) also where
@@ -56,6 +57,6 @@ export default function App() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   fill: { flex: 1 },
 });

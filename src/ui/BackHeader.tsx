@@ -1,10 +1,11 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'react-native';
 import { backArrow } from '@/resources';
 
 import { colors } from './colors';
 import { Header } from './Header';
 import { Text } from './Text';
 import { Touchable } from './Touchable';
+import { createStyles } from './createStyles';
 
 export interface BackHeaderProps {
   testID: string;
@@ -41,7 +42,7 @@ export function BackHeader({ testID, label, onPress, background }: BackHeaderPro
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   // The label may be a whole day, "28 / ПОНЕДЕЛЬНИК", on one line: the bar has no title.
   wideLeft: { flex: 4 },
   noCenter: { flex: 0 },

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+
 import { fonts } from './fonts';
 import { windowHeight, windowWidth } from './styles';
 import { Text } from './Text';
 import { Touchable } from './Touchable';
+import { createStyles } from './createStyles';
 
 export interface CustomButtonProps {
   color: string;
@@ -28,7 +29,7 @@ export function CustomButton({ color, empty = false, onPress, children, testID }
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   // The axes are crossed on purpose: height from the width, width from the height.
   button: {
     borderWidth: 1,

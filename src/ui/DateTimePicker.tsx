@@ -7,6 +7,7 @@ import { boldFont } from './fonts';
 import { Text } from './Text';
 import { Touchable } from './Touchable';
 import { nothing } from './nothing';
+import { createStyles } from './createStyles';
 
 export type { DateTimePickerProps, PickerMode } from './dateTimePickerTypes';
 
@@ -65,7 +66,7 @@ export function DateTimePicker({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   sheet: { backgroundColor: 'white' },
   header: {
     paddingVertical: 14,

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import { colors } from './colors';
 import { PICKER_HEADER, type DateTimePickerProps } from './dateTimePickerTypes';
@@ -8,6 +8,7 @@ import { fromInputValue, inputPlaceholder, toInputValue } from './pickerText';
 import { Text } from './Text';
 import { Touchable } from './Touchable';
 import { nothing } from './nothing';
+import { createStyles } from './createStyles';
 
 export type { DateTimePickerProps, PickerMode } from './dateTimePickerTypes';
 
@@ -74,7 +75,7 @@ export function DateTimePicker({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   backdrop: {
     flex: 1,
     justifyContent: 'flex-end',

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from './colors';
 import { boldFont } from './fonts';
 import { Text } from './Text';
 import { Touchable } from './Touchable';
 import { nothing } from './nothing';
+import { createStyles } from './createStyles';
 
 export interface FormModalProps {
   children?: ReactNode;
@@ -45,7 +46,7 @@ export function FormModal({
 }
 
 /** The dimmed screen and the centred card every in-app dialog is drawn on. */
-export const dialogFrame = StyleSheet.create({
+export const dialogFrame = createStyles({
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, .5)',
@@ -55,7 +56,7 @@ export const dialogFrame = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 12, width: '84%', maxWidth: 400, paddingTop: 20 },
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   backdrop: dialogFrame.backdrop,
   card: dialogFrame.card,
   buttons: { flexDirection: 'row', marginTop: 16 },

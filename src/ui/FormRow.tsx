@@ -1,11 +1,12 @@
 // The rows and the shared look of the planner item forms (task, alarm, monitoring, attitude).
 import type { ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors } from './colors';
 import { Text } from './Text';
+import { createStyles } from './createStyles';
 
-export const formStyles = StyleSheet.create({
+export const formStyles = createStyles({
   screen: { flex: 1, backgroundColor: colors.blackBackground },
   fill: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 40 },

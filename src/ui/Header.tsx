@@ -1,10 +1,11 @@
 import { useContext, type ReactNode } from 'react';
-import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, type StyleProp, type ViewStyle } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { backArrow } from '@/resources';
 import { HeaderBar } from './HeaderBar';
 import { Touchable } from './Touchable';
 import { statusBarHeight } from './styles';
+import { createStyles } from './createStyles';
 
 export interface HeaderProps {
   title?: ReactNode;
@@ -57,6 +58,6 @@ export function Header({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   back: { width: 30, height: 20 },
 });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StatusBar, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from './colors';
 import { appBarHeight } from './styles';
 import { Text } from './Text';
+import { createStyles } from './createStyles';
 
 export interface HeaderBarProps {
   title?: ReactNode;
@@ -46,7 +47,7 @@ export function HeaderBar({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   // No shadow and no bottom border: the bar runs into the brown of the screens below it.
   bar: {
     backgroundColor: colors.brown,

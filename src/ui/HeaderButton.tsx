@@ -1,9 +1,9 @@
-import { StyleSheet } from 'react-native';
 import { colors } from './colors';
 import { boldFont } from './fonts';
 import { Text } from './Text';
 import { Touchable } from './Touchable';
 import { nothing } from './nothing';
+import { createStyles } from './createStyles';
 
 export interface HeaderButtonProps {
   title?: string;
@@ -20,6 +20,6 @@ export function HeaderButton({ title = '', onPress = nothing, testID }: HeaderBu
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   title: { color: colors.white, fontFamily: boldFont, minWidth: 60, textAlign: 'center' },
 });

@@ -1,11 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Image, Modal, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Modal, View } from 'react-native';
 import { backArrow, Checked } from '@/resources';
 import { colors } from './colors';
 import { HeaderBar } from './HeaderBar';
 import { Text } from './Text';
 import { Touchable } from './Touchable';
 import { nothing } from './nothing';
+import { createStyles } from './createStyles';
 
 export interface ListSelectModalProps<T> {
   visible?: boolean;
@@ -69,7 +70,7 @@ export function ListSelectModal<T>({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: colors.blackBackground },
   back: { width: 30, height: 20, tintColor: 'white' },
   body: { flex: 1, backgroundColor: colors.blackBackground },

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Modal, View, useWindowDimensions } from 'react-native';
 import { colors } from './colors';
 import { Text } from './Text';
+import { createStyles } from './createStyles';
 
 export interface LoadingModalProps {
   isLoading: boolean;
@@ -23,7 +24,7 @@ export function LoadingModal({ isLoading }: LoadingModalProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   layer: { opacity: 0.9, alignItems: 'center', justifyContent: 'center' },
   box: {
     backgroundColor: colors.brown,

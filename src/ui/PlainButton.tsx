@@ -1,10 +1,11 @@
-import { Image, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { arrowBack } from '@/resources';
 import { colors } from './colors';
 import { boldFont } from './fonts';
 import { Text } from './Text';
 import { Touchable } from './Touchable';
 import { nothing } from './nothing';
+import { createStyles } from './createStyles';
 
 export interface PlainButtonProps {
   title?: string;
@@ -41,7 +42,7 @@ export function PlainButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: { color: colors.brown, fontSize: 16, fontFamily: boldFont, textAlign: 'right' },
   arrowBox: { marginLeft: 6 },

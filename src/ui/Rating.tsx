@@ -1,8 +1,9 @@
 import { useState, type ReactElement } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { dragRowStyle } from './dragRowStyle';
 import { ratingFromX, touchPageX } from './ratingValue';
 import { Touchable } from './Touchable';
+import { createStyles } from './createStyles';
 
 export interface RatingProps {
   maxRating: number;
@@ -57,6 +58,6 @@ export function Rating({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { height: 40, flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,5 +1,5 @@
 import type { ErrorInfo, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 
 import { IS_DEV } from '@/core/config';
@@ -9,6 +9,7 @@ import { CustomButton } from './CustomButton';
 import { fonts } from './fonts';
 import { HOME_LABEL, RETRY_LABEL, SCREEN_FAILED_TEXT, SCREEN_FAILED_TITLE } from './failureTexts';
 import { Text } from './Text';
+import { createStyles } from './createStyles';
 
 export { HOME_LABEL, RETRY_LABEL, SCREEN_FAILED_TEXT, SCREEN_FAILED_TITLE };
 
@@ -76,7 +77,7 @@ export function ScreenBoundary({ children, name, onRetry, homeAction, resetKeys 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: {
     flex: 1,
     backgroundColor: colors.blackBackground,

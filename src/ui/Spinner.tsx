@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 import { colors } from './colors';
 import { fonts } from './fonts';
 import { FormModal } from './FormModal';
@@ -7,6 +7,7 @@ import { spinnerMinus, spinnerPlus, spinnerResult, spinnerTyped, type SpinnerVal
 import { Text } from './Text';
 import { Touchable } from './Touchable';
 import { nothing } from './nothing';
+import { createStyles } from './createStyles';
 
 export interface SpinnerProps {
   title?: string;
@@ -76,7 +77,7 @@ export function Spinner({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   title: { fontSize: 14, textTransform: 'uppercase', textAlign: 'center', paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
   round: {

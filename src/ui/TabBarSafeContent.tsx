@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { createStyles } from './createStyles';
 
 /** Space kept below a tab screen's content: the floating tab bar is the inset plus 80 high. */
 export const TAB_BAR_CLEARANCE = 85;
@@ -30,6 +31,6 @@ export function TabBarSafeContent({ children, style }: TabBarSafeContentProps) {
   return <View style={[styles.fill, style, { paddingBottom: owed }]}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   fill: { flex: 1 },
 });

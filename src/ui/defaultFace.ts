@@ -1,7 +1,10 @@
 import { createElement, type ComponentType } from 'react';
+import { createStyles } from './createStyles';
 import { fonts } from './fonts';
 
-const lightFace = { fontFamily: fonts.light };
+// A created style, not a literal: on the web a literal is compiled again at every drawing of every
+// text, a created one once.
+const faces = createStyles({ light: { fontFamily: fonts.light } });
 
 type StyledProps = { style?: unknown };
 type ForwardRefLike = { $$typeof: symbol; render: (props: StyledProps, ref: unknown) => unknown };
@@ -9,7 +12,7 @@ type ForwardRefLike = { $$typeof: symbol; render: (props: StyledProps, ref: unkn
 const isForwardRef = (c: unknown): c is ForwardRefLike =>
   typeof c === 'object' && c !== null && typeof (c as ForwardRefLike).render === 'function';
 
-const withFace = (props: StyledProps): StyledProps => ({ ...props, style: [lightFace, props.style] });
+const withFace = (props: StyledProps): StyledProps => ({ ...props, style: [faces.light, props.style] });
 
 /**
  * Puts the light face under the style of the platform component `name` of `library` (the

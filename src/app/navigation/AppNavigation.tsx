@@ -8,6 +8,7 @@ import { BANNER_DURATION_MS } from '@/core/notifications/Notifications';
 import { scheduleReturnReminders } from '@/core/notifications/returnReminders';
 import { appInfo } from '@/core/platform/appInfo';
 import { appState } from '@/core/platform/appState';
+import { afterNextFrame } from '@/core/platform/frame';
 import { systemUI } from '@/core/platform/systemUI';
 import { colors } from '@/ui/colors';
 import { enter, setCurrentVersion, type AppVersions, type AuthState } from '@/features/account/auth/slice';
@@ -84,12 +85,16 @@ export function AppNavigation() {
       return undefined;
     }
     let current = true;
-    backend
-      .getVersion()
-      .then((reply) => {
-        if (current && isVersions(reply)) dispatch(setCurrentVersion(reply));
-      })
-      .catch(() => undefined);
+    // Asked once the first screen is drawn: only the new-version notice, over that screen, needs it.
+    afterNextFrame(() => {
+      if (!current) return;
+      backend
+        .getVersion()
+        .then((reply) => {
+          if (current && isVersions(reply)) dispatch(setCurrentVersion(reply));
+        })
+        .catch(() => undefined);
+    });
     return () => {
       current = false;
     };

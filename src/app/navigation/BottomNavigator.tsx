@@ -1,5 +1,5 @@
 import { useMemo, type ComponentType } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import {
   getFocusedRouteNameFromRoute,
@@ -47,6 +47,7 @@ import {
   plannerHidesTabBar,
 } from './stacks';
 import type { BottomTabParamList } from '@/core/navigation/types';
+import { createStyles } from '@/ui/createStyles';
 
 type TabName = keyof BottomTabParamList;
 
@@ -233,7 +234,7 @@ export function BottomNavigator() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   fill: { flex: 1 },
   bar: {
     position: 'absolute',

@@ -1,6 +1,6 @@
 // The four tab stacks, each without navigator headers; their routes in order.
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { TabBarClearanceContext, colors, useTabBarClearance } from '@/ui';
@@ -16,8 +16,9 @@ import type {
   ProfileStackParamList,
   WayStackParamList,
 } from '@/core/navigation/types';
+import { createStyles } from '@/ui/createStyles';
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   // On the web a stack card grows with its screen and leaves the scrolling to the page, whose body
   // does not scroll: each card fills the window instead, and a screen scrolls in its own view.
   card: { flex: 1, overflow: 'hidden' },

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { Text } from '@/ui/Text';
@@ -8,6 +8,7 @@ import { fonts } from '@/ui/fonts';
 
 import { deepLinkText } from './linking';
 import type { RootStackParamList } from './types';
+import { createStyles } from '@/ui/createStyles';
 
 type Props = StackScreenProps<RootStackParamList, 'DeepLink'>;
 
@@ -41,7 +42,7 @@ export function DeepLinkScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: colors.blackBackground },
   content: {
     flexGrow: 1,

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+
 import FlashMessage, { showMessage } from 'react-native-flash-message';
 import { useDispatch } from 'react-redux';
 
@@ -9,6 +9,7 @@ import type { PushMessage } from '@/core/platform/push/types';
 import { colors, LayoutConstants } from '@/ui/styles';
 
 import { init, processAction, processMessage } from './actions';
+import { createStyles } from '@/ui/createStyles';
 
 /** How long the top banner shows a notice unless it is pressed. */
 export const BANNER_DURATION_MS = 10_000;
@@ -74,7 +75,7 @@ export function Notifications() {
 }
 
 // On the host, so that every banner of the application, whoever shows it, looks the same.
-const styles = StyleSheet.create({
+const styles = createStyles({
   banner: { backgroundColor: colors.brown },
   title: { paddingTop: LayoutConstants.statusBarHeight },
 });

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ScrollView, View, type ViewStyle } from 'react-native';
 
 import { Text, colors, Touchable } from '@/ui';
+import { createStyles } from '@/ui/createStyles';
 
 /** The look every toggle of the notification settings shares. */
 export const commonSwitchProps = {
@@ -84,7 +85,7 @@ export function NotificationSettings() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: colors.blackBackground },
   content: { paddingVertical: 16 },
   row: {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,6 +17,7 @@ import { author, backArrow } from '@/resources';
 import { Header, TabBarSafeContent, Text, boldFont, colors, Touchable } from '@/ui';
 
 import { ProfileTabs } from './ProfileTabs';
+import { createStyles } from '@/ui/createStyles';
 
 interface AuthViewProps {
   loginSelected: boolean;
@@ -164,7 +165,7 @@ export function ProfileScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { backgroundColor: colors.blackBackground },
   wideLeft: { flex: 4 },
   noCenter: { flex: 0 },

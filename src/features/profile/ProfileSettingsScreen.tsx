@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { dialog } from '@/core/platform/dialog';
@@ -7,6 +7,7 @@ import { Header, HeaderButton, TabBarSafeContent, Text, boldFont, colors, Toucha
 
 import { profileBackend } from './backend';
 import { deleteAccount, signOut } from './signOut';
+import { createStyles } from '@/ui/createStyles';
 
 /** Shown where the account holds no such detail yet: a blank and 22 full stops. */
 export const EMPTY_DETAIL = ' ......................';
@@ -80,7 +81,7 @@ export function ProfileSettingsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { backgroundColor: colors.blackBackground },
   content: { paddingVertical: 24, paddingHorizontal: 16 },
   detail: { alignItems: 'center', marginBottom: 24 },

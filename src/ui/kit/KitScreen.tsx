@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { SvgProps } from '@/resources/icons/iconProps';
 import * as icons from '@/resources/icons';
@@ -18,6 +18,7 @@ import { Rating } from '../Rating';
 import { Spinner } from '../Spinner';
 import { TabBarSafeContent } from '../TabBarSafeContent';
 import { Text } from '../Text';
+import { createStyles } from '../createStyles';
 
 // Icons whose shapes take the caller's colour show nothing without one; on this page they get
 // the colour a screen would pass, and the icons without a default size get one.
@@ -264,7 +265,7 @@ export function KitScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: colors.blackBackground },
   content: { padding: 16 },
   section: { marginBottom: 28 },

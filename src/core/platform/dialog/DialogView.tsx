@@ -8,6 +8,7 @@ import { colors } from '@/ui/colors';
 import { boldFont } from '@/ui/fonts';
 
 import type { MemoryDialog } from './memory';
+import { createStyles } from '@/ui/createStyles';
 
 /** The open dialog of `dialogs` as a card over a dimmed screen, its buttons in the caller's order. */
 export function DialogView({ dialogs }: { dialogs: MemoryDialog }) {
@@ -50,7 +51,7 @@ export function DialogView({ dialogs }: { dialogs: MemoryDialog }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   backdrop: dialogFrame.backdrop,
   card: { ...dialogFrame.card, paddingHorizontal: 20 },
   title: { fontFamily: boldFont, fontSize: 16, color: colors.black, marginBottom: 8 },

@@ -10,6 +10,7 @@ import { getCurrentUser, selectAuth } from '@/features/account/auth/slice';
 import { selectWelcome } from '@/features/account/welcomeScreens/slice';
 import { checkList, Go } from '@/resources';
 import { Header, Text, boldFont, colors, fonts, Touchable } from '@/ui';
+import { createStyles } from '@/ui/createStyles';
 
 /** Introduces the starter polls; reached only by a reset, so it is the only route on the stack. */
 export function CheckListScreen() {
@@ -60,7 +61,7 @@ export function CheckListScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: colors.blackBackground },
   header: { backgroundColor: 'transparent' },
   title: { color: colors.white, fontFamily: fonts.regular, fontSize: 18 },

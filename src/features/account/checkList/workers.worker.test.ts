@@ -6,6 +6,11 @@ import {
   postCheckList,
 } from '@/features/account/welcomeScreens/slice';
 import { fetchStarterPackAction } from '@/features/ways/way/slice';
+import {
+  EARLY_TEXTS_MS,
+  requestWelcomeTextsEarly,
+  welcomeTextsReply,
+} from '@/features/account/welcomeScreens/earlyTexts';
 import { setupWorkerHarness, type TestApp } from '@/test-utils/workerHarness';
 
 import { starterPolls, welcomeText } from '../../../../tools/fake-backend/seed';
@@ -41,6 +46,40 @@ const answer = {
 };
 
 describe('welcome texts', () => {
+  const textRequests = () => h.backend.log.find('GET', '/planner/welcome_screen').length;
+
+  it('asked for early at a signed-out start, the screen’s fetch takes that answer and asks no more', async () => {
+    const app = await h.start();
+    h.backend.log.clear();
+    requestWelcomeTextsEarly(app.api);
+    app.store.dispatch(getWelcomeScreens());
+    await app.settle();
+    expect(app.state().welcomeScreens.welcomeScreens).toEqual(welcomeText);
+    expect(textRequests()).toBe(1);
+
+    // Taken once: a later fetch asks afresh.
+    app.store.dispatch(getWelcomeScreens());
+    await app.settle();
+    expect(textRequests()).toBe(2);
+  });
+
+  it('an early request that fails is the fetch’s failure: it is queued and replayed', async () => {
+    const app = await h.start();
+    const whileOffline = await offlineThenBack(app, () => {
+      requestWelcomeTextsEarly(app.api);
+      app.store.dispatch(getWelcomeScreens());
+    });
+    expect(whileOffline.get).toEqual(['welcome/GET_WELCOME_SCREENS']);
+    expect(app.state().welcomeScreens.welcomeScreens).toEqual(welcomeText);
+  });
+
+  it('an early answer nobody took in time is dropped: the fetch asks again', async () => {
+    const api = { getWelcomeScreens: jest.fn(async () => ({ welcome_text: {} })) };
+    requestWelcomeTextsEarly(api, 0);
+    await welcomeTextsReply(api, EARLY_TEXTS_MS + 1);
+    expect(api.getWelcomeScreens).toHaveBeenCalledTimes(2);
+  });
+
   it('the backend’s texts replace the built-in ones; a record without screens keeps them', async () => {
     const app = await h.start();
 

@@ -5,11 +5,13 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { postEvent, StatisticsEventCode } from '@/core/events/events';
 import { backend } from '@/core/api/screenBackend';
+import { afterNextFrame } from '@/core/platform/frame';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { defaultImage, logo } from '@/resources';
 import { colors } from '@/ui/colors';
 import { selectAuth, type AuthState } from '@/features/account/auth/slice';
 import { fetchCheckList } from '@/features/account/welcomeScreens/slice';
+import { createStyles } from '@/ui/createStyles';
 
 type Props = StackScreenProps<RootStackParamList, 'LoadingScreen'>;
 
@@ -30,8 +32,9 @@ export function LoadingScreen({ navigation }: Props) {
   const { isLoading, authenticated, checklistIsPassed } = useSelector(selectAuth);
 
   // In the layout phase too: the routing below replaces this screen before passive effects run.
+  // The request itself leaves once the first screen is drawn: it is no part of that screen.
   useLayoutEffect(() => {
-    postEvent(backend, StatisticsEventCode.loadingScreenShown);
+    afterNextFrame(() => postEvent(backend, StatisticsEventCode.loadingScreenShown));
   }, []);
 
   // Before the first frame, so a restored session never sees the loading picture flash.
@@ -57,7 +60,7 @@ export function LoadingLook({ testID }: { testID?: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: colors.blackBackground, alignItems: 'center' },
   logo: { marginTop: '25%', width: '70%', height: 120 },
   line: {

@@ -1,4 +1,4 @@
-import { Image, ImageBackground, Modal, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, Modal, StatusBar, View } from 'react-native';
 import { Touchable } from '@/ui';
 
 import { appInfo } from '@/core/platform/appInfo';
@@ -14,6 +14,7 @@ import {
   windowHeight,
   windowWidth,
 } from '@/ui/styles';
+import { createStyles } from '@/ui/createStyles';
 
 export interface NewVersionModalProps {
   visible: boolean;
@@ -60,7 +61,7 @@ export function NewVersionModal({ visible, onClose }: NewVersionModalProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: {
     // Immersive mode hides the system bars; the notice also covers where they were.
     height: isAndroid ? windowHeight + bottomTabBarWithSpaceHeight + statusBarHeight : '100%',

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
@@ -14,6 +14,7 @@ import { CustomButton, Text, colors, Touchable } from '@/ui';
 
 import { registrationEmail } from './emailInput';
 import { formStyles } from './formStyles';
+import { createStyles } from '@/ui/createStyles';
 
 export interface RegisterFormProps {
   /** The button's label; "НАЧАТЬ ПУТЬ" when not given. */
@@ -129,7 +130,7 @@ export function RegisterForm({ title }: RegisterFormProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   sexRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 18 },
   choice: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
   ring: {

@@ -1,9 +1,8 @@
-import { StyleSheet } from 'react-native';
-
 import { colors, fonts } from '@/ui/styles';
+import { createStyles } from '@/ui/createStyles';
 
 // Both forms are drawn on the dark panels of their hosts.
-export const formStyles = StyleSheet.create({
+export const formStyles = createStyles({
   form: { width: '100%', alignItems: 'center' },
   input: {
     width: '100%',

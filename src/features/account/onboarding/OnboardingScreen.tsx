@@ -20,6 +20,7 @@ import { day1, evening, morning, night } from '@/resources';
 import { CustomButton, Text, boldFont, colors, Touchable } from '@/ui';
 
 import { COACH_MARK_STEPS, TAB_BAR_TOP, pointerLeft, pointerLength } from './steps';
+import { createStyles } from '@/ui/createStyles';
 
 const PICTURES: Record<DayPeriodPicture, ImageSourcePropType> = { morning, day1, evening, night };
 const LAST_STEP = COACH_MARK_STEPS.length - 1;
@@ -135,7 +136,7 @@ export function OnboardingScreen({ dayPeriod }: OnboardingScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   layer: {
     ...StyleSheet.absoluteFill,
     backgroundColor: '#1A1A1A99',

@@ -1,8 +1,9 @@
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 
 import { CustomButton, Text, colors, fonts } from '@/ui';
 
 import type { WelcomeScreenTexts } from './slice';
+import { createStyles } from '@/ui/createStyles';
 
 export interface BaseSlideProps {
   /** One screen of the welcome texts; a missing one draws empty lines. */
@@ -36,7 +37,7 @@ export function BaseSlide({ texts, index, height, onStart, onLayout }: BaseSlide
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   slide: { justifyContent: 'center', paddingHorizontal: 8, paddingVertical: 8 },
   // Stretched so that a word longer than a line breaks instead of running off.
   text: {

@@ -22,6 +22,7 @@ import { Text, colors, statusBarHeight, Touchable } from '@/ui';
 import { BaseSlide } from './BaseSlide';
 import { signUp } from './signUp';
 import { getWelcomeScreens, selectWelcome, type StoredWelcomeTexts } from './slice';
+import { createStyles } from '@/ui/createStyles';
 
 const SLIDE_SCREENS = ['firstScreen', 'secondScreen', 'thirdScreen'] as const;
 // The slides are drawn from a table of renderers picked by index; all three are text slides.
@@ -171,7 +172,7 @@ export function WelcomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: colors.blackBackground },
   header: { width: '100%', justifyContent: 'center' },
   logo: { width: '100%', height: '60%' },

@@ -8,12 +8,13 @@ import { latest, write, type Watcher } from '@/core/store/watchers';
 import { fetchCheckListSaga, postCheckListSaga } from '@/features/account/checkList/workers';
 
 import { fetchCheckList, getWelcomeScreens, postCheckList, setWelcomeScreens } from './slice';
+import { welcomeTextsReply } from './earlyTexts';
 import { decodeWelcomeReply } from './schema';
 
 export function* getWelcomeScreensSaga(): SagaIterator<void> {
   try {
     const api: Api = yield getContext('api');
-    const reply: unknown = yield call(api.getWelcomeScreens);
+    const reply: unknown = yield call(welcomeTextsReply, api);
     // A reply without any screen keeps the stored texts, so the slides stay.
     const texts = decodeWelcomeReply(reply);
     if (texts) yield put(setWelcomeScreens({ welcomeScreens: texts }));

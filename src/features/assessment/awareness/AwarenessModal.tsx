@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { ModalButton, ModalInput } from '../statistics/shared';
 import { DayEditorFrame, todayIndex, todayText, todayValue } from '../dailyMetrics/DayEditorFrame';
 import type { AwarenessChange, AwarenessMonth } from './slice';
+import { createStyles } from '@/ui/createStyles';
 
 export type AwarenessValues = AwarenessMonth['values'];
 
@@ -69,7 +69,7 @@ export function AwarenessModal({ visible, item, onClose, onSelect }: AwarenessMo
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { justifyContent: 'center', marginVertical: 8 },
   label: { marginRight: 32 },
   button: { marginVertical: 8 },

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import { Text, colors } from '@/ui';
 
 import { dayLabel, rangeTicks, tickLabel, valueTicks } from './chartMath';
+import { createStyles } from '@/ui/createStyles';
 
 export const CHART_HEIGHT = 200;
 export const CHART_MARGIN = 24;
@@ -86,7 +87,7 @@ export function ChartFrame({ values, top: fixedTop, labelCenters, children, test
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   frame: { height: CHART_HEIGHT, margin: CHART_MARGIN },
   plotRow: { flexDirection: 'row', height: PLOT_HEIGHT },
   axis: { width: AXIS_WIDTH },

@@ -4,6 +4,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { now } from '@/core/planner/clock';
 import { getFormattedMonthName } from '@/core/planner/texts';
 import { Text, colors, Touchable } from '@/ui';
+import { createStyles } from '@/ui/createStyles';
 
 /** Today as the editors title it: the day of the month and the month's genitive name ("5 Марта"). */
 export const todayTitle = (): string => `${now().getDate()} ${getFormattedMonthName()}`;
@@ -53,7 +54,7 @@ export function DayEditorFrame({ visible, onClose, children, testID }: DayEditor
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, justifyContent: 'center' },
   panel: { width: '100%', backgroundColor: '#1A1A1AD3', paddingVertical: 40 },
   date: {

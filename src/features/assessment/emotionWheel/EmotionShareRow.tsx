@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Text, boldFont, colors } from '@/ui';
+import { createStyles } from '@/ui/createStyles';
 
 export interface EmotionShareRowProps {
   title?: string;
@@ -23,7 +24,7 @@ export function EmotionShareRow({ title = '', color = '', value = 1, testID }: E
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { flexDirection: 'row', alignItems: 'center', width: 300, height: 30, alignSelf: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: 10 },
   title: { color: colors.white, fontSize: 14 },

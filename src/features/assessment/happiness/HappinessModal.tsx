@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { numeric } from '@/core/planner/timing';
 import { Text, colors } from '@/ui';
@@ -7,6 +6,7 @@ import { Text, colors } from '@/ui';
 import { ModalButton, ModalInput } from '../statistics/shared';
 import { DayEditorFrame, todayIndex, todayText, todayValue } from '../dailyMetrics/DayEditorFrame';
 import type { HappinessChange, HappinessMonth } from './slice';
+import { createStyles } from '@/ui/createStyles';
 
 export type HappinessValues = HappinessMonth['values'];
 
@@ -68,7 +68,7 @@ export function HappinessModal({ visible, item, onClose, onSelect }: HappinessMo
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   prompt: { color: colors.white, marginHorizontal: 32, fontSize: 14, lineHeight: 20 },
   field: { flexDirection: 'column', justifyContent: 'center', marginVertical: 16 },
   label: { marginBottom: 8, textAlign: 'center' },

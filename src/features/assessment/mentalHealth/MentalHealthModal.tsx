@@ -23,6 +23,7 @@ import {
   type MentalHealthKind,
   type MentalHealthRecord,
 } from './slice';
+import { createStyles } from '@/ui/createStyles';
 
 export type MentalHealthValues = Record<MentalHealthEnum, number>;
 
@@ -164,7 +165,7 @@ export function MentalHealthModal({ visible, items, kinds, onClose, onSelect }: 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, justifyContent: 'center' },
   panel: { backgroundColor: '#1A1A1AD3', paddingVertical: 40 },
   page: { paddingHorizontal: 32 },

@@ -1,13 +1,7 @@
-import {
-  Animated,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, Touchable } from '@/ui';
+import { createStyles } from '@/ui/createStyles';
 
 export interface PaginatorProps {
   data: readonly unknown[];
@@ -44,7 +38,7 @@ export function Paginator({ data, scrollX, onScroll, style }: PaginatorProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { height: 64, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   ring: {
     width: DOT,

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import Svg, { Line, Polygon } from 'react-native-svg';
 
 import { colors } from '@/ui';
@@ -7,6 +7,7 @@ import { colors } from '@/ui';
 import { mentalHealthIcons } from './icons';
 import { axisPoint, RADAR_AXES, RADAR_COLORS, recordPolygon, webRings } from './radar';
 import type { MentalHealthKind, MentalHealthRecord } from './slice';
+import { createStyles } from '@/ui/createStyles';
 
 const SIZE = 240;
 const R = SIZE / 2;
@@ -82,7 +83,7 @@ export function Radar({ data, kinds }: RadarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   area: { height: 290, alignItems: 'center', justifyContent: 'center' },
   chart: { width: SIZE, height: SIZE },
   drawing: { position: 'absolute', left: -BLEED, top: -BLEED },

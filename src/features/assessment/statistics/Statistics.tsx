@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { grafik2 } from '@/resources';
@@ -14,6 +14,7 @@ import { LifeWheel } from './lifeWheel/LifeWheel';
 import { BlockTitle } from './shared/BlockTitle';
 import type { OnShowInfo } from './shared/sampleGate';
 import { ShowInfoModal } from './shared/ShowInfoModal';
+import { createStyles } from '@/ui/createStyles';
 
 /** The statistics tab: the self-assessment blocks, month by month, and their one info notice. */
 export function Statistics() {
@@ -79,7 +80,7 @@ function MoneyFlow({ onShowInfo }: { onShowInfo: OnShowInfo }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: colors.blackBackground },
   content: { paddingBottom: 24 },
   rule: {

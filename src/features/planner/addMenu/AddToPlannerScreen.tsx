@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { ScrollView, StatusBar, View } from 'react-native';
 
 import {
   NEW_ALARM_SCREEN,
@@ -12,6 +12,7 @@ import { navigate } from '@/core/navigation/service';
 import { ExitWhite, PlannerAlarm, PlannerMonitoring, PlannerSetup, PlannerTask } from '@/resources';
 import type { SvgProps } from '@/resources/icons/iconProps';
 import { Text, boldFont, colors, statusBarHeight, Touchable } from '@/ui';
+import { createStyles } from '@/ui/createStyles';
 
 interface MenuEntry {
   icon: ComponentType<SvgProps>;
@@ -89,7 +90,7 @@ export function AddToPlannerScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: colors.brown },
   content: { paddingTop: statusBarHeight + 16, paddingHorizontal: 24, paddingBottom: 40 },
   close: { alignSelf: 'flex-end', padding: 4 },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { PLANNER_CLUE_TITLE, sendEvent } from '@/core/events/events';
@@ -8,6 +8,7 @@ import type { RootState } from '@/core/store/types';
 import { CustomButton, Text, colors, headerHeight } from '@/ui';
 
 import { PlannerOverlay, overlayStyles, type PlannerOverlayProps } from './PlannerOverlay';
+import { createStyles } from '@/ui/createStyles';
 
 /** The hint under the header's right icon; reports how long it was read before it closes. */
 export function HintPlanner({ onPress }: PlannerOverlayProps) {
@@ -56,7 +57,7 @@ export function HintPlanner({ onPress }: PlannerOverlayProps) {
 // The line drops from under the header's right icon to the middle of the screen.
 const LINE_TOP = headerHeight + 16;
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   line: {
     position: 'absolute',
     top: LINE_TOP,

@@ -1,8 +1,9 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
 import { CustomButton, Text, colors, fonts, headerHeight } from '@/ui';
 
 import { PlannerOverlay, overlayStyles, type PlannerOverlayProps } from './PlannerOverlay';
+import { createStyles } from '@/ui/createStyles';
 
 /** The first-visit overlay: points at the first row's title and asks the user to open it. */
 export function OnboardingInPlannerScreen({ onPress }: PlannerOverlayProps) {
@@ -40,7 +41,7 @@ export function OnboardingInPlannerScreen({ onPress }: PlannerOverlayProps) {
 const RING_TOP = headerHeight + 68;
 const RING_SIZE = 40;
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   ring: {
     position: 'absolute',
     top: RING_TOP,

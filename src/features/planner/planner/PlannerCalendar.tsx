@@ -1,4 +1,4 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'react-native';
 // The calendar alone: the package root also loads the agenda and timeline with their dependencies.
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
@@ -8,6 +8,7 @@ import { colors } from '@/ui';
 
 import { russianCalendarLocale } from './calendarLocale';
 import { calendarTheme, type CalendarDay, type MarkedDates } from './dayList';
+import { createStyles } from '@/ui/createStyles';
 
 export interface PlannerCalendarProps {
   selectedDay: CalendarDay;
@@ -57,7 +58,7 @@ export function PlannerCalendar({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   arrow: { width: 20, height: 20, tintColor: colors.white },
   left: { transform: [{ rotate: '180deg' }] },
 });

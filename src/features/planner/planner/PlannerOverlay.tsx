@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors, fonts } from '@/ui';
+import { createStyles } from '@/ui/createStyles';
 
 export interface PlannerOverlayProps {
   onPress: () => void;
@@ -33,7 +34,7 @@ export function PlannerOverlay({ testID, accent, pointer, children }: FrameProps
   );
 }
 
-export const overlayStyles = StyleSheet.create({
+export const overlayStyles = createStyles({
   dim: {
     ...StyleSheet.absoluteFill,
     backgroundColor: '#1A1A1A99',

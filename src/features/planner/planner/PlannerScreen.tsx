@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, View, type ListRenderItem } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
@@ -43,6 +43,7 @@ import { PlannerAttitudeRow } from './rows/PlannerAttitudeRow';
 import { PlannerMonitoringRow } from './rows/PlannerMonitoringRow';
 import { PlannerTaskRow } from './rows/PlannerTaskRow';
 import { subscribeSecond, useScreenFocused } from './secondTicker';
+import { createStyles } from '@/ui/createStyles';
 
 export const EMPTY_DAY_TEXT = 'Нет задач для выбранной даты';
 
@@ -275,7 +276,7 @@ const ADD_SIZE = 56;
 const ADD_BOTTOM = 100;
 const LIST_END_CLEARANCE = ADD_BOTTOM + ADD_SIZE + 8;
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { backgroundColor: colors.blackBackground },
   statusBar: { height: statusBarHeight, backgroundColor: colors.brown },
   calendarHeader: { alignItems: 'center', paddingVertical: 8, backgroundColor: colors.brown },

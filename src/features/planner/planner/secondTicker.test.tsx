@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { Text } from '@/ui';
 
-import { subscribeSecond, useClockValue } from './secondTicker';
+import { subscribeSecond, useClockText, useClockValue } from './secondTicker';
 
 describe('the second ticker', () => {
   let onChange: (state: AppStateStatus) => void = () => {};
@@ -69,5 +69,43 @@ describe('useClockValue', () => {
     act(() => jest.advanceTimersByTime(1000));
     rerender(<Seconds label="b" />);
     expect(screen.getByTestId('seconds')).toHaveTextContent('b 1');
+  });
+});
+
+describe('useClockText', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 2, 6, 12, 0, 0) }));
+  afterEach(() => jest.useRealTimers());
+
+  const drawn = jest.fn();
+  const seconds = (label: string) => (now: number) => `${label} ${Math.floor(now / 1000) % 60}`;
+  function Seconds({ label, node }: { label: string; node?: { textContent: string | null } }) {
+    const shown = useClockText(seconds(label), [label]);
+    drawn();
+    // A node that takes its text in place stands for the web's element.
+    return (
+      <Text testID="seconds" ref={node ? () => shown.ref(node) : shown.ref}>
+        {shown.text}
+      </Text>
+    );
+  }
+
+  test('where the node cannot take its text, each changed second redraws the text', () => {
+    render(<Seconds label="a" />);
+    drawn.mockClear();
+    for (let second = 0; second < 3; second += 1) act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('seconds')).toHaveTextContent('a 3');
+    expect(drawn).toHaveBeenCalledTimes(3);
+  });
+
+  test('where it can, the second is written into the node and nothing is redrawn', () => {
+    const node = { textContent: null as string | null };
+    const { rerender } = render(<Seconds label="a" node={node} />);
+    drawn.mockClear();
+    for (let second = 0; second < 3; second += 1) act(() => jest.advanceTimersByTime(1000));
+    expect(node.textContent).toBe('a 3');
+    expect(drawn).not.toHaveBeenCalled();
+    // Other inputs are drawn afresh, at the current second.
+    rerender(<Seconds label="b" node={node} />);
+    expect(screen.getByTestId('seconds')).toHaveTextContent('b 3');
   });
 });

@@ -165,3 +165,51 @@ export function useClockValue<T>(
   }, [active]);
   return value;
 }
+
+/** A drawn node whose text can be written in place: the web's elements; phones' views have none. */
+interface WritableText {
+  textContent: string | null;
+}
+
+const isWritable = (node: unknown): node is WritableText =>
+  typeof node === 'object' && node !== null && 'textContent' in node;
+
+/**
+ * A text computed at each tick, for a text element that shows nothing else: pass `ref` to the
+ * element and draw the returned text. Where the element's node takes its text in place (the web), a
+ * tick that changes the text writes it there and nothing is redrawn; elsewhere the caller redraws.
+ * Coming back into focus compares at once. `deps`: what `compute` reads besides the clock.
+ */
+export function useClockText(
+  compute: (now: number) => string,
+  deps: DependencyList,
+): { text: string; ref: (node: unknown) => void } {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  const focused = useScreenFocused();
+  const node = useRef<unknown>(null);
+  const latest = useRef<{ compute: (now: number) => string; text: string; deps: DependencyList } | null>(
+    null,
+  );
+  const prev = latest.current;
+  // A redraw asked for by a tick (or by the caller, unchanged) shows what was last computed.
+  const text = prev && sameDeps(prev.deps, deps) ? prev.text : compute(nowMs());
+  latest.current = { compute, text, deps };
+  const ref = useCallback((value: unknown) => {
+    node.current = value;
+  }, []);
+  useEffect(() => {
+    if (!focused) return;
+    const check = () => {
+      const state = latest.current!;
+      const next = state.compute(nowMs());
+      if (next === state.text) return;
+      state.text = next;
+      const target = node.current;
+      if (isWritable(target)) target.textContent = next;
+      else bump();
+    };
+    check();
+    return subscribeSecond(check);
+  }, [focused]);
+  return { text, ref };
+}

@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { Touchable } from '@/ui';
 import { useSelector } from 'react-redux';
 
@@ -10,6 +10,7 @@ import { narrationText } from '@/features/planner/taskScreen/description';
 import { CloseModal } from '@/resources';
 
 import { TaskPomodoroScreen } from './TaskPomodoroScreen';
+import { createStyles } from '@/ui/createStyles';
 
 type Props = { route: RouteProp<RootStackParamList, 'TaskPomodoro'> };
 
@@ -49,7 +50,7 @@ export function TaskPomodoroRouteScreen({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   empty: {
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.85)',

@@ -1,4 +1,4 @@
-import { Image, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Modal, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { Pomodoro, TaskItem } from '@/core/models';
@@ -13,6 +13,7 @@ import { clockText, periodLength, periodSecondsRun } from './pomodoroClock';
 import { useNarration } from './useNarration';
 import { usePeriodEndPing } from './usePomodoroSounds';
 import { usePomodoroActions } from './usePomodoroActions';
+import { createStyles } from '@/ui/createStyles';
 
 export interface TaskPomodoroScreenProps {
   /** The task; the screen works on the record of the task slice with its uuid. */
@@ -196,7 +197,7 @@ function PeriodClock({ timer, length }: { timer: Pomodoro; length: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: {
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.85)',

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -30,6 +30,7 @@ import {
   taskOfParams,
   type TaskFormState,
 } from './taskForm';
+import { createStyles } from '@/ui/createStyles';
 
 type Props = NativeStackScreenProps<PlannerStackParamList, 'NewTask'>;
 
@@ -232,7 +233,7 @@ export function NewTaskScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   columns: { flexDirection: 'row', marginVertical: 8 },
   column: { flex: 1 },
   // Sized by its text: `flex: 0` would be a zero basis on the web.

@@ -43,7 +43,7 @@ import type { RootState } from '@/core/store/types';
 import { changeHint } from '@/features/account/auth/slice';
 import { timerOf } from '@/features/planner/task/pomodoroMachine';
 import { closeTaskAction, finishPomodoro } from '@/features/planner/task/slice';
-import { useClockValue } from '@/features/planner/planner/secondTicker';
+import { useClockText, useClockValue } from '@/features/planner/planner/secondTicker';
 import { TaskPomodoroScreen } from '@/features/planner/pomodoro/TaskPomodoroScreen';
 import { workSecondsDone, workToRecord } from '@/features/planner/pomodoro/pomodoroClock';
 import { reChangeDateForMonitorings } from '@/features/reminders/monitoring/slice';
@@ -51,6 +51,7 @@ import { ArrowBack, Clock, Done, Play, brownArrow, defaultImage, pausePomodoro, 
 import { Header, Text, boldFont, colors, screenColors, windowHeight, Touchable } from '@/ui';
 
 import { addImageInDescription, narrationText } from './description';
+import { createStyles } from '@/ui/createStyles';
 
 const CONTENT_END_SPACE = 24;
 // Half the screen, then the whole of it; the sheet never closes.
@@ -278,10 +279,15 @@ const sameSheetView = (a: SheetView, b: SheetView) =>
 
 /** The one text of the sheet that changes every second: it redraws alone. */
 function RemainingText({ start, deadline, overdue }: { start: Date; deadline: number; overdue: boolean }) {
-  const text = useClockValue(() => formatDeadline(getTimeRemainingByDate(start, deadline)), {
-    deps: [start, deadline],
-  });
-  return <Text style={overdue ? styles.overdue : undefined}>{text}</Text>;
+  const shown = useClockText(
+    () => formatDeadline(getTimeRemainingByDate(start, deadline)),
+    [start, deadline],
+  );
+  return (
+    <Text ref={shown.ref} style={overdue ? styles.overdue : undefined}>
+      {shown.text}
+    </Text>
+  );
 }
 
 interface SheetProps {
@@ -410,7 +416,7 @@ function TaskSheet(props: SheetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: screenColors.paleGrey },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   header: { backgroundColor: 'transparent', borderBottomWidth: 0 },

@@ -1,10 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { BlockType, type TaskContentBlock, type TaskItem } from '@/core/models';
 import { getContent } from '@/core/planner/texts';
 import { systemUI } from '@/core/platform/systemUI';
 import { Text, boldFont, colors, windowWidth, Touchable } from '@/ui';
+import { createStyles } from '@/ui/createStyles';
 
 const BLOCK_WIDTH = windowWidth - 32;
 
@@ -105,7 +106,7 @@ export function narrationText(
   return blocksOf(task).reduce((rest, block) => rest.replace(block.name, ''), text ?? '');
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   description: { fontSize: 16, color: colors.black },
   bold: { fontFamily: boldFont },
   caption: { fontSize: 16, textAlign: 'center', color: colors.brown },

@@ -1,13 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, StatusBar, TextInput, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch } from 'react-redux';
 
@@ -33,6 +25,7 @@ import {
 } from './goalForm';
 import { showFillAllFields } from './showFillAllFields';
 import { addGoal, removeGoal, showTargetModal, updateGoal } from './slice';
+import { createStyles } from '@/ui/createStyles';
 
 type Props = Pick<StackScreenProps<RootStackParamList, 'AddGoalScreen'>, 'navigation' | 'route'>;
 
@@ -155,7 +148,7 @@ export function AddGoalScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: colors.blackBackground, paddingTop: statusBarHeight },
   fill: { flex: 1 },
   header: {

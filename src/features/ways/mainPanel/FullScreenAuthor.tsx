@@ -1,9 +1,10 @@
-import { Image, ImageBackground, StatusBar, StyleSheet } from 'react-native';
+import { Image, ImageBackground, StatusBar } from 'react-native';
 
 import { MAIN_PANEL_SCREEN } from '@/core/navigation/routes';
 import { navigate } from '@/core/navigation/service';
 import { author, back } from '@/resources';
 import { statusBarHeight, Touchable } from '@/ui';
+import { createStyles } from '@/ui/createStyles';
 
 /** The author's picture over the whole screen. */
 export function FullScreenAuthor() {
@@ -23,7 +24,7 @@ export function FullScreenAuthor() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: '#1A1A1A' },
   back: { position: 'absolute', top: statusBarHeight + 16, right: 20 },
   backIcon: { width: 30, height: 20 },

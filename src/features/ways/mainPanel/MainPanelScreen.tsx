@@ -1,12 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, ImageBackground, ScrollView, StatusBar, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ADD_GOAL_SCREEN, PLANNER_NAVIGATOR, PLANNER_SCREEN } from '@/core/navigation/routes';
@@ -32,6 +25,7 @@ import { TabBarSafeContent, colors } from '@/ui';
 
 import { GoalsList, GreetingBoard, QuoteBoard, TargetCreatedModal } from './boards';
 import { greetingTitle, summaryTotals } from './mainPanel';
+import { createStyles } from '@/ui/createStyles';
 
 const PERIOD_PICTURES: Record<DayPeriodPicture, ImageSourcePropType> = { morning, day1, evening, night };
 
@@ -205,7 +199,7 @@ export function MainPanelScreenContainer() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: colors.brown },
   // The web draws a background at its asset's size unless told to fill the page.
   pageImage: { width: '100%', height: '100%' },

@@ -10,6 +10,7 @@ import { defaultImage, pencil } from '@/resources';
 import { CustomButton, Text, boldFont, colors, windowWidth, Touchable } from '@/ui';
 
 import { goalPeriod, goalsByDuration } from './mainPanel';
+import { createStyles } from '@/ui/createStyles';
 
 export function BoardContainer({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
@@ -150,7 +151,7 @@ export function TargetCreatedModal({ onClose }: { onClose: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   board: { backgroundColor: '#0000002B', borderRadius: 16, padding: 12, marginBottom: 20 },
   greeting: { color: colors.white, fontSize: 22, fontFamily: boldFont },
   today: { color: colors.white, fontSize: 16, marginTop: 4 },

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { WEB_URL } from '@/core/config';
@@ -16,6 +16,7 @@ import { RecomendTile } from './components/RecomendTile';
 import { VoteBar } from './components/VoteBar';
 import { REVIEWS } from './reviews';
 import { selectMarket, type MarketProduct } from './slice';
+import { createStyles } from '@/ui/createStyles';
 
 const INSTALL_NOTE_COLOR = '#FBB03B';
 const INSTALL_NOTE = 'После установки программа будет загружена в путь.  Задачи будут появляться в планере.';
@@ -156,7 +157,7 @@ function Btn({ product, ways, email }: { product: MarketProduct; ways: IWayItem[
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: colors.blackBackground },
   header: { backgroundColor: 'transparent' },
   content: { paddingBottom: 16 },

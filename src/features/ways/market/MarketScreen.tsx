@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { TabBarSafeContent, Text, boldFont, colors, statusBarHeight } from '@/ui';
@@ -7,6 +7,7 @@ import { TabBarSafeContent, Text, boldFont, colors, statusBarHeight } from '@/ui
 import { marketSections, type MarketSection } from './catalogue';
 import { ProductCard } from './components/ProductCard';
 import { selectMarket } from './slice';
+import { createStyles } from '@/ui/createStyles';
 
 /** The catalogue: one sideways row of product cards per section type. */
 export function MarketScreen() {
@@ -41,7 +42,7 @@ function Section({ section }: { section: MarketSection }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { backgroundColor: colors.blackBackground },
   content: { paddingTop: statusBarHeight + 16, paddingBottom: 24 },
   section: { marginBottom: 24 },

@@ -36,6 +36,7 @@ import {
   type Choice,
   type PollVariant,
 } from './polls';
+import { createStyles } from '@/ui/createStyles';
 
 const FORWARD_SIZE = 66;
 const GROW_MS = 350;
@@ -223,7 +224,7 @@ function VariantRow({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: colors.blackBackground },
   fill: { flex: 1 },
   header: { backgroundColor: 'transparent' },

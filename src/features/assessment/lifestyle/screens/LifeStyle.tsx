@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Touchable } from '@/ui';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -20,6 +20,7 @@ import {
   selectLifestyle,
   type LifestyleSettings,
 } from '../slice';
+import { createStyles } from '@/ui/createStyles';
 
 type TimeField = 'beginTime' | 'endTime';
 type NumberField = 'effectivePeriod' | 'shortInterrupt' | 'longInterrupt' | 'pomodoroTime';
@@ -212,7 +213,7 @@ export function LifeStyle() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: colors.blackBackground },
   content: { paddingHorizontal: 20, paddingVertical: 16 },
   section: {

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'react-native';
 
 import { EmptyRating, SelectedRating } from '@/resources';
 import { boldFont, colors, FormModal, Rating, Text } from '@/ui';
 
 import type { LegendItem } from './legend';
+import { createStyles } from '@/ui/createStyles';
 
 export interface ValueSelectModalProps {
   visible: boolean;
@@ -49,7 +50,7 @@ export function ValueSelectModal({ visible, item, onClose, onSelect }: ValueSele
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   content: { alignItems: 'center', paddingHorizontal: 16 },
   title: { fontSize: 14, textTransform: 'uppercase', textAlign: 'center', color: colors.black },
   name: { fontFamily: boldFont, fontSize: 16, color: colors.brown, marginTop: 12 },

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { WheelKind, WheelMonth } from '../../wheel/slice';
 import { pageTitle } from '../shared/monthTitle';
@@ -8,6 +8,7 @@ import { SampleMark } from '../shared/SampleMark';
 import { legendItems, type LegendItem } from './legend';
 import { WheelChart } from './WheelChart';
 import { WheelScoreRow } from './WheelScoreRow';
+import { createStyles } from '@/ui/createStyles';
 
 export interface WheelMonthPageProps {
   history: WheelMonth;
@@ -60,7 +61,7 @@ export function WheelMonthPage({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   content: { paddingBottom: 8 },
   chart: { marginVertical: 12, zIndex: 1 },
 });

@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { boldFont, colors, Text, Touchable } from '@/ui';
 
 import type { LegendItem } from './legend';
+import { createStyles } from '@/ui/createStyles';
 
 export interface WheelScoreRowProps {
   item: LegendItem;
@@ -34,7 +35,7 @@ export function WheelScoreRow({ item, canSelect, onPress, testID }: WheelScoreRo
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { width: 300, height: 30, flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: 10 },
   name: { color: colors.white, fontSize: 14, flexShrink: 1 },

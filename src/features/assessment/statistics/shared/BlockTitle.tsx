@@ -1,13 +1,12 @@
-import { StyleSheet } from 'react-native';
-
 import { boldFont, colors, Text } from '@/ui';
+import { createStyles } from '@/ui/createStyles';
 
 /** A statistics block's title. */
 export function BlockTitle({ children }: { children: string }) {
   return <Text style={styles.title}>{children}</Text>;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   title: {
     color: colors.white,
     fontFamily: boldFont,

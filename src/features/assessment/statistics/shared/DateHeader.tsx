@@ -1,7 +1,8 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { arrow } from '@/resources';
 import { colors, Text, Touchable } from '@/ui';
+import { createStyles } from '@/ui/createStyles';
 
 /** What a pager's pages are: months (the metric blocks) or days (the emotion wheel). */
 export type PageUnit = 'month' | 'day';
@@ -64,7 +65,7 @@ export function DateHeader({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   button: { width: 60, height: 30, alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.4 },

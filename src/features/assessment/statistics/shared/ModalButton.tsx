@@ -1,6 +1,7 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { boldFont, colors, Text, Touchable } from '@/ui';
+import { createStyles } from '@/ui/createStyles';
 
 export interface ModalButtonProps {
   text?: string;
@@ -25,7 +26,7 @@ export function ModalButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { height: 30, marginHorizontal: 32, alignItems: 'center', justifyContent: 'center' },
   button: {
     height: 30,

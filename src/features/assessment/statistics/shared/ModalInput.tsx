@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   Image,
-  StyleSheet,
   TextInput,
   View,
   type ImageSourcePropType,
@@ -13,6 +12,7 @@ import {
 
 import { numeric } from '@/core/planner/timing';
 import { colors, fonts, Text } from '@/ui';
+import { createStyles } from '@/ui/createStyles';
 
 export interface ModalInputProps extends Omit<
   TextInputProps,
@@ -72,7 +72,7 @@ export function ModalInput({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 8 },
   labelBlock: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   icon: { width: 24, height: 24, tintColor: colors.white, marginRight: 12 },

@@ -1,9 +1,10 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, View } from 'react-native';
 
 import { colors, Text } from '@/ui';
 import { nothing } from '@/ui/nothing';
 
 import { ModalButton } from './ModalButton';
+import { createStyles } from '@/ui/createStyles';
 
 export interface ShowInfoModalProps {
   visible: boolean;
@@ -23,7 +24,7 @@ export function ShowInfoModal({ visible, text, onConfirm }: ShowInfoModalProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.85)',

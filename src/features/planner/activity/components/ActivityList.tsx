@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, TextInput } from 'react-native';
+import { Image, TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ActivityItem } from '@/core/models';
@@ -9,6 +9,7 @@ import { FormModal, Text, colors, Touchable } from '@/ui';
 import { RecordChooser, type ChooserProps } from '@/features/planner/taskForm/components/RecordChooser';
 
 import { createActivityAction, fetchActivitiesAction, selectActivities } from '../slice';
+import { createStyles } from '@/ui/createStyles';
 
 export type ActivityListProps = ChooserProps<ActivityItem>;
 
@@ -77,7 +78,7 @@ export function ActivityList(props: ActivityListProps) {
 
 export const ACTIVITY_NAME_REQUIRED = 'Укажи название деятельности';
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   error: { marginTop: 8, marginHorizontal: 20, fontSize: 12, color: colors.red },
   plus: { width: 20, height: 20, tintColor: colors.white },
   title: {

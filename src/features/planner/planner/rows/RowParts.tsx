@@ -4,7 +4,7 @@ import { Image, View } from 'react-native';
 import { Clock, Play } from '@/resources';
 import { Text, Touchable } from '@/ui';
 
-import { useClockValue } from '../secondTicker';
+import { useClockText } from '../secondTicker';
 import { rowColors, type RowStyles } from './rowStyles';
 
 export const DONE_TEXT = 'ГОТОВО';
@@ -57,8 +57,12 @@ export function RowDescription({
 
 /** The one part of a row that changes every second: it redraws alone, not the row around it. */
 function CountdownText({ text, style }: { text: () => string; style?: RowStyles['overdue'] }) {
-  const shown = useClockValue(text, { deps: [text] });
-  return <Text style={style}>{shown}</Text>;
+  const shown = useClockText(text, [text]);
+  return (
+    <Text ref={shown.ref} style={style}>
+      {shown.text}
+    </Text>
+  );
 }
 
 export function ClockLine({

@@ -1,6 +1,5 @@
-import { StyleSheet } from 'react-native';
-
 import { boldFont, colors } from '@/ui';
+import { createStyles } from '@/ui/createStyles';
 
 export const rowColors = {
   brown: colors.brown,
@@ -16,7 +15,7 @@ interface RowSizes {
 
 // The kinds differ only in sizes and spacing; the looks that carry meaning are the same for all.
 function makeRowStyles({ paddingHorizontal, gap, playSize }: RowSizes) {
-  return StyleSheet.create({
+  return createStyles({
     row: { paddingHorizontal, paddingTop: gap },
     dimmed: { opacity: 0.6 },
     header: { flexDirection: 'row', alignItems: 'center', marginBottom: gap },

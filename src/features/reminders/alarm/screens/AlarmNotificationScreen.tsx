@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StatusBar, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 
@@ -14,6 +14,7 @@ import { Text, boldFont, colors, fonts, statusBarHeight, Touchable } from '@/ui'
 
 import { selectAlarm } from '../slice';
 import { useAlarmSound } from './alarmSound';
+import { createStyles } from '@/ui/createStyles';
 
 type Props = StackScreenProps<RootStackParamList, 'AlarmNotification'>;
 
@@ -91,7 +92,7 @@ export function AlarmNotificationScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: colors.blackBackground, paddingTop: statusBarHeight },
   exit: { alignSelf: 'flex-end', padding: 20 },
   exitImage: { width: 24, height: 24 },

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 
@@ -15,6 +15,7 @@ import { Clock } from '@/resources';
 import { BackHeader, Text, boldFont, colors, fonts, Touchable } from '@/ui';
 
 import { selectAlarm } from '../slice';
+import { createStyles } from '@/ui/createStyles';
 
 type Props = StackScreenProps<PlannerStackParamList, 'Alarm'>;
 
@@ -96,7 +97,7 @@ export function AlarmScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: colors.blackBackground },
   content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 40 },
   kind: { color: colors.brown, fontSize: 14, letterSpacing: 1 },

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AffirmationItem } from '@/core/models';
@@ -8,6 +8,7 @@ import type { RootState } from '@/core/store/types';
 import { FormModal, ListSelectModal, Text, colors, nothing, Touchable } from '@/ui';
 
 import { createAffirmationAction, fetchAffirmationList } from '../slice';
+import { createStyles } from '@/ui/createStyles';
 
 export interface AffirmationListProps {
   /** The selection when the chooser is first set up; later changes are not followed. */
@@ -97,7 +98,7 @@ export function AffirmationList({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   buttons: {
     flexDirection: 'row',
     justifyContent: 'center',

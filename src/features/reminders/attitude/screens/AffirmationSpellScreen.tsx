@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StatusBar, View, useWindowDimensions } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -10,6 +10,7 @@ import { Text, colors, fonts, Touchable } from '@/ui';
 
 import { scheduleAttitudeNotification, selectAttitude } from '../slice';
 import { TextSpeaker } from './TextSpeaker';
+import { createStyles } from '@/ui/createStyles';
 
 type Props = StackScreenProps<RootStackParamList, 'AffirmationSpell'>;
 
@@ -79,7 +80,7 @@ export function AffirmationSpellScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: colors.blackBackground },
   exit: { alignSelf: 'flex-end' },
   exitIcon: { width: 24, height: 24 },

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 
@@ -19,6 +19,7 @@ import { BackHeader, Text, colors, screenColors, Touchable } from '@/ui';
 import { selectAttitude } from '../slice';
 import { attitudeTargetMs } from '../target';
 import { joinAffirmations } from './attitudeForm';
+import { createStyles } from '@/ui/createStyles';
 
 const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -126,7 +127,7 @@ export function AttitudeScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: screenColors.paleGrey },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   name: { fontSize: 18, textTransform: 'uppercase', color: colors.blackBackground, marginTop: 12 },

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+
 import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useSelector } from 'react-redux';
@@ -29,6 +29,7 @@ import {
   withDefaultAffirmation,
   type ReminderRow,
 } from './attitudeForm';
+import { createStyles } from '@/ui/createStyles';
 
 type Props = StackScreenProps<PlannerStackParamList, 'NewAttitude'>;
 
@@ -160,6 +161,6 @@ export function NewAttitudeScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   affirmationText: { flexShrink: 1 },
 });

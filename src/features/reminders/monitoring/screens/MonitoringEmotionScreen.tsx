@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StatusBar, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,6 +15,7 @@ import { Text, colors, Touchable } from '@/ui';
 
 import { rememberEmotionAction } from '../slice';
 import { SelectValue } from './SelectValue';
+import { createStyles } from '@/ui/createStyles';
 
 type Props = StackScreenProps<RootStackParamList, 'MonitoringEmotionEnter'>;
 
@@ -78,7 +79,7 @@ export function MonitoringEmotionScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   top: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end', padding: 16 },
   // The icon is drawn white; the screen is white.

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 
@@ -15,6 +15,7 @@ import { BackHeader, Text, boldFont, colors, screenColors, Touchable } from '@/u
 
 import { selectMonitoring } from '../slice';
 import { periodName } from './monitoringForm';
+import { createStyles } from '@/ui/createStyles';
 
 type Props = StackScreenProps<PlannerStackParamList, 'Monitoring'>;
 
@@ -92,7 +93,7 @@ export function MonitoringScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: screenColors.paleGrey },
   page: { paddingHorizontal: 16 },
   title: { fontSize: 18, marginTop: 12, marginBottom: 16 },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -23,6 +23,7 @@ import {
   type MonitoringFormState,
 } from './monitoringForm';
 import { PeriodList } from './PeriodList';
+import { createStyles } from '@/ui/createStyles';
 
 type Props = StackScreenProps<PlannerStackParamList, 'NewMonitoring'>;
 
@@ -133,6 +134,6 @@ export function NewMonitoringScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   gap: { height: 48 },
 });

@@ -1,7 +1,8 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { EmptyRating, SelectedRating } from '@/resources';
 import { Rating, Text, boldFont, colors, windowWidth, nothing } from '@/ui';
+import { createStyles } from '@/ui/createStyles';
 
 export interface SelectValueProps {
   title?: string;
@@ -35,7 +36,7 @@ export function SelectValue({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { alignItems: 'center' },
   title: { textAlign: 'center', color: colors.brown, fontSize: 16, fontFamily: boldFont },
   rating: { height: 70, justifyContent: 'center' },

@@ -1,6 +1,7 @@
-import { Image, Modal, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Modal, View, type ImageSourcePropType } from 'react-native';
 
 import { Text, colors, Touchable } from '@/ui';
+import { createStyles } from '@/ui/createStyles';
 
 export interface SheetEntry {
   key: string;
@@ -38,7 +39,7 @@ export function ActionSheetMenu({ visible, entries, onClose }: ActionSheetMenuPr
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   sheet: { backgroundColor: colors.blackBackground, paddingVertical: 12, paddingBottom: 34 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 14 },

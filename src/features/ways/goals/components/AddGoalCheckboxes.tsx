@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { checkmark } from '@/resources';
 import { Text, colors, Touchable } from '@/ui';
 
 import { SELF_CHECKS } from '../goalForm';
+import { createStyles } from '@/ui/createStyles';
 
 interface CheckboxProps {
   label: string;
@@ -51,7 +52,7 @@ export function AddGoalCheckboxes({ onChange }: { onChange: (allTicked: boolean)
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   list: { marginBottom: 20 },
   heading: { color: colors.white, fontSize: 16, marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },

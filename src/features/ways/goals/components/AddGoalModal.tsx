@@ -1,9 +1,10 @@
-import { Image, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Modal, ScrollView, View } from 'react-native';
 
 import { back } from '@/resources';
 import { CustomButton, Text, colors, statusBarHeight, Touchable } from '@/ui';
 
 import { WEEKDAYS_MONDAY_FIRST } from '../goalForm';
+import { createStyles } from '@/ui/createStyles';
 
 export interface AddGoalModalProps {
   visible: boolean;
@@ -50,7 +51,7 @@ export function AddGoalModal({ visible, marked, onMark, onSave, onClose }: AddGo
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: colors.blackBackground, paddingTop: statusBarHeight },
   header: {
     height: 56,

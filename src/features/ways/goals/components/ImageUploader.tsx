@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { imagePicker } from '@/core/platform/imagePicker';
 import type { PickedPicture, PicturePermission } from '@/core/platform/imagePicker';
@@ -8,6 +8,7 @@ import { Text, colors, Touchable } from '@/ui';
 
 import { PICTURE_SIZE, pictureDataUri } from '../goalForm';
 import { ActionSheetMenu, type SheetEntry } from './ActionSheetMenu';
+import { createStyles } from '@/ui/createStyles';
 
 export interface ImageUploaderProps {
   /** The address of the picture shown first. */
@@ -88,7 +89,7 @@ export function ImageUploader({ initialUri, onChange }: ImageUploaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   board: {
     height: 200,
     width: '100%',

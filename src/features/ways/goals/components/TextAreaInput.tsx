@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { Text, colors } from '@/ui';
+import { createStyles } from '@/ui/createStyles';
 
 export interface TextAreaInputProps {
   initialText?: string;
@@ -37,7 +38,7 @@ export function TextAreaInput({ initialText = '', limit, onChange, testID }: Tex
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   box: { marginBottom: 16 },
   input: {
     minHeight: 72,

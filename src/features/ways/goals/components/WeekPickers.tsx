@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { calendar } from '@/resources';
 import { Text, colors, Touchable } from '@/ui';
 
 import { todayWeekdayName, weekdayNameOf } from '../goalForm';
 import { AddGoalModal } from './AddGoalModal';
+import { createStyles } from '@/ui/createStyles';
 
 export interface WeekPickerProps {
   title: string;
@@ -71,7 +72,7 @@ export function WeekPickers({ plan, report, onPlan, onReport }: WeekPickersProps
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 20 },
   picker: { width: '47%' },
   title: { color: colors.white, fontSize: 14, marginBottom: 8 },

@@ -11,6 +11,7 @@ import { cardShape } from '../catalogue';
 import type { MarketProduct } from '../slice';
 
 import { Skeleton } from './Skeleton';
+import { createStyles } from '@/ui/createStyles';
 
 /** A catalogue card; its size and shape follow the product's section type. */
 export function ProductCard({ product }: { product: MarketProduct }) {
@@ -59,7 +60,7 @@ export function ProductCard({ product }: { product: MarketProduct }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   slot: { marginRight: 12, alignItems: 'center' },
   card: { overflow: 'hidden', backgroundColor: colors.black },
   tag: {

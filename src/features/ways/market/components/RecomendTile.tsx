@@ -1,7 +1,8 @@
-import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, View, type ImageSourcePropType } from 'react-native';
 
 import { defaultImage } from '@/resources';
 import { Text, boldFont, colors, screenColors } from '@/ui';
+import { createStyles } from '@/ui/createStyles';
 
 const TILE_BACKGROUND = '#FFFFFF08';
 
@@ -36,7 +37,7 @@ export function RecomendTile({ image, name, title, date, text }: RecomendTilePro
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   tile: {
     width: 252,
     height: 156,

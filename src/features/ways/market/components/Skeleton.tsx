@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { createStyles } from '@/ui/createStyles';
 
 const PLACEHOLDER = 'rgba(255, 255, 255, 0.12)';
 
@@ -19,6 +20,6 @@ export function Skeleton({ style, testID }: { style?: StyleProp<ViewStyle>; test
   return <Animated.View testID={testID} style={[styles.block, style, { opacity: pulse }]} />;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   block: { backgroundColor: PLACEHOLDER },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Dislike, Like } from '@/resources';
 import { Text, screenColors } from '@/ui';
+import { createStyles } from '@/ui/createStyles';
 
 const RED = '#A02929';
 
@@ -28,7 +29,7 @@ export function VoteBar({ plus }: { plus: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   box: { marginHorizontal: 16 },
   bar: { height: 2, flexDirection: 'row' },
   legend: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },

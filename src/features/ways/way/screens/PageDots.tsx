@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colors } from '@/ui';
+import { createStyles } from '@/ui/createStyles';
 
 /** One dot per page under a carousel; the page in view is the white ringed one. */
 export function PageDots({ count, index, testID }: { count: number; index: number; testID: string }) {
@@ -19,7 +20,7 @@ export function PageDots({ count, index, testID }: { count: number; index: numbe
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 12 },
   dot: { width: 15, height: 15, borderRadius: 7.5, marginHorizontal: 8 },
   marked: { backgroundColor: colors.white, borderWidth: 2, borderColor: colors.brown },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -14,6 +14,7 @@ import { Text, colors, windowWidth, Touchable } from '@/ui';
 
 import type { IStage } from '../slice';
 import { stageCardPercent } from './plan';
+import { createStyles } from '@/ui/createStyles';
 
 export function StageCard({ item, wayUUID }: { item: IStage; wayUUID: string }) {
   const { top } = useSafeAreaInsets();
@@ -57,7 +58,7 @@ export function StageCard({ item, wayUUID }: { item: IStage; wayUUID: string }) 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   // Opaque while the picture loads (or draws nothing): the stacked card behind must not show through.
   card: { flex: 1, borderRadius: 20, overflow: 'hidden', backgroundColor: colors.blackBackground },
   picture: { flex: 1, alignItems: 'center', paddingBottom: 32 },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, StatusBar, View } from 'react-native';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { useSelector } from 'react-redux';
@@ -13,6 +13,7 @@ import { sortStages } from '../mapping';
 import { IWayItem } from '../slice';
 import { PageDots } from './PageDots';
 import { StageCard } from './StageCard';
+import { createStyles } from '@/ui/createStyles';
 
 type Props = { route: RouteProp<WayStackParamList, 'StagesScreen'> };
 
@@ -68,7 +69,7 @@ export function StagesScreen({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { backgroundColor: colors.white },
   header: { backgroundColor: screenColors.paleGrey, borderBottomWidth: 0 },
   wideLeft: { flex: 5 },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { ImageBackground, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { STAGES_SCREEN } from '@/core/navigation/routes';
@@ -9,6 +9,7 @@ import { Text, bottomTabBarHeight, colors, windowHeight, windowWidth, Touchable 
 
 import type { IWayItem } from '../slice';
 import { Skeleton } from './Skeleton';
+import { createStyles } from '@/ui/createStyles';
 
 export function WayCard({ item }: { item: IWayItem }) {
   const { top } = useSafeAreaInsets();
@@ -48,7 +49,7 @@ export function WayCard({ item }: { item: IWayItem }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: { width: windowWidth - 80, alignSelf: 'center', borderRadius: 20, overflow: 'hidden' },
   fill: { flex: 1 },
   rounded: { borderRadius: 20 },

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -11,6 +11,7 @@ import { fetchWaysListAction, type IWayItem } from '../slice';
 import { PageDots } from './PageDots';
 import { Skeleton } from './Skeleton';
 import { WayCard } from './WayCard';
+import { createStyles } from '@/ui/createStyles';
 
 /** The ways that hold at least one stage, in the order of the list. */
 export const shownWays = (list: readonly IWayItem[]): IWayItem[] => list.filter((w) => w.stages.length > 0);
@@ -68,7 +69,7 @@ export function WayScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { minHeight: 400, backgroundColor: colors.white },
   carousel: { flex: 1 },
   placeholder: { width: windowWidth - 80, alignSelf: 'center', borderRadius: 20 },

@@ -25,6 +25,7 @@ import { buildPlan, doneCount, findStage, percentOf, todayStartText, type PlanEn
 import { stageBackend } from './stageBackend';
 import { WayMonitoringCard } from './WayMonitoringCard';
 import { WayTaskCard } from './WayTaskCard';
+import { createStyles } from '@/ui/createStyles';
 
 type Props = { route: RouteProp<WayStackParamList, 'WayTasks'> };
 
@@ -255,7 +256,7 @@ export function ProgressRail({ percent, dotAt }: { percent: number; dotAt: numbe
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: colors.blackBackground },
   shade: {
     position: 'absolute',

@@ -2,6 +2,7 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Text, colors, windowWidth, Touchable } from '@/ui';
+import { createStyles } from '@/ui/createStyles';
 
 export function CardTitle({ title, detail }: { title: string; detail: string }) {
   return (
@@ -54,7 +55,7 @@ export function CardButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   title: { color: colors.white, fontSize: windowWidth * 0.055, lineHeight: windowWidth * 0.07 },
   detail: { color: colors.white, fontSize: windowWidth * 0.04, marginTop: 6 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.white, marginVertical: 12 },
