@@ -1,4 +1,5 @@
 // The bench accounts' planner items, shared by the benchmark and the tick profile.
+import type { FakeBackend } from '../tools/fake-backend';
 import type { Wire } from '../tools/fake-backend/seed';
 import { dayAt, isoLocal } from '../tools/fake-backend/time';
 
@@ -83,4 +84,17 @@ export function plannerItems(n: number, now: Date) {
     }
   }
   return { tasks, monitorings, alarms, attitudes };
+}
+
+/** Puts `n` planner items, made now, into the account's lists. */
+export function seedPlannerItems(user: ReturnType<FakeBackend['createUser']>, n: number): void {
+  const items = plannerItems(n, new Date());
+  for (const [list, records] of [
+    [user.tasks, items.tasks],
+    [user.monitorings, items.monitorings],
+    [user.alarms, items.alarms],
+    [user.attitudes, items.attitudes],
+  ] as const) {
+    for (const r of records) list.set(r.uuid as string, r);
+  }
 }

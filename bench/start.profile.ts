@@ -6,16 +6,15 @@
 //   expo export --platform web --source-maps --output-dir dist-prof   (with bench:web's settings)
 //   PROFILE_START=fresh|signed-in PROFILE_RATE=4 PROFILE_ROUNDS=3 tsx bench/start.profile.ts
 //   BACKEND_PORT=4270 WEB_PORT=4273                                   as bench:web
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
-// Present through expo's metro config (postcss); a profiling aid only.
-import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import { findChromium } from '../scripts/find-chromium.cjs';
 import { startFakeBackend } from '../tools/fake-backend';
+
+import { serve, sourceMaps } from './serve';
 
 const ROOT = resolve(__dirname, '..');
 const DIST = resolve(process.env.PROFILE_DIST ?? join(ROOT, 'dist-prof'));
@@ -38,15 +37,7 @@ interface Profile {
   startTime: number;
 }
 
-const maps = new Map<string, SourceMapConsumer | null>();
-function mapOf(url: string): SourceMapConsumer | null {
-  if (maps.has(url)) return maps.get(url) ?? null;
-  const file = join(DIST, new URL(url).pathname);
-  const map = existsSync(`${file}.map`) ? readFileSync(`${file}.map`, 'utf8') : null;
-  const consumer = map ? new SourceMapConsumer(JSON.parse(map) as RawSourceMap) : null;
-  maps.set(url, consumer);
-  return consumer;
-}
+const mapOf = sourceMaps(DIST);
 
 /** A source file's group: the library it belongs to, or the application's folder. */
 function groupOf(source: string | null): string {
@@ -86,27 +77,12 @@ function selfTimes(profile: Profile): { groups: Map<string, number>; buckets: Ma
   return { groups, buckets };
 }
 
-function serve() {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    let file = normalize(join(DIST, path));
-    if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(DIST, 'index.html');
-    }
-    const type =
-      extname(file) === '.js' ? 'application/javascript' : extname(file) === '.html' ? 'text/html' : '';
-    res.writeHead(200, type ? { 'Content-Type': type } : {});
-    createReadStream(file).pipe(res);
-  });
-  return new Promise<typeof server>((done) => server.listen(WEB_PORT, '127.0.0.1', () => done(server)));
-}
-
 async function main() {
   if (!existsSync(join(DIST, '_expo'))) throw new Error(`no export in ${DIST}`);
   const backend = await startFakeBackend({ port: BACKEND_PORT });
   const token = 'profile-token-'.padEnd(40, 'x');
   backend.createUser({ email: 'profile@velto.local', password: 'bench12345', first_name: 'Проф', token });
-  const server = await serve();
+  const server = await serve(DIST, WEB_PORT);
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
     args: ['--disable-gpu'],

@@ -4,18 +4,16 @@
 //
 //   PROFILE_ITEMS=200 PROFILE_WINDOW_MS=5000 tsx bench/tick.profile.ts
 //   BACKEND_PORT=4270 WEB_PORT=4273                                   as bench:web
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
-// Present through expo's metro config (postcss); a profiling aid only.
-import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import { findChromium } from '../scripts/find-chromium.cjs';
 import { startFakeBackend } from '../tools/fake-backend';
 
-import { plannerItems } from './accounts';
+import { seedPlannerItems } from './accounts';
+import { serve, sourceMaps } from './serve';
 
 const ROOT = resolve(__dirname, '..');
 const DIST = resolve(process.env.PROFILE_DIST ?? join(ROOT, 'dist-prof'));
@@ -35,15 +33,7 @@ interface Profile {
   timeDeltas: number[];
 }
 
-const maps = new Map<string, SourceMapConsumer | null>();
-function mapOf(url: string): SourceMapConsumer | null {
-  if (maps.has(url)) return maps.get(url) ?? null;
-  const file = join(DIST, new URL(url).pathname);
-  const map = existsSync(`${file}.map`) ? readFileSync(`${file}.map`, 'utf8') : null;
-  const consumer = map ? new SourceMapConsumer(JSON.parse(map) as RawSourceMap) : null;
-  maps.set(url, consumer);
-  return consumer;
-}
+const mapOf = sourceMaps(DIST);
 
 function where(frame: ProfileNode['callFrame']): { group: string; fn: string } {
   if (!frame.url) return { group: `(${frame.functionName || 'program'})`, fn: frame.functionName };
@@ -74,27 +64,8 @@ async function main() {
     first_name: 'Тик',
     token,
   });
-  const items = plannerItems(ITEMS, new Date());
-  for (const [list, records] of [
-    [user.tasks, items.tasks],
-    [user.monitorings, items.monitorings],
-    [user.alarms, items.alarms],
-    [user.attitudes, items.attitudes],
-  ] as const) {
-    for (const r of records) list.set(r.uuid as string, r);
-  }
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    let file = normalize(join(DIST, path));
-    if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(DIST, 'index.html');
-    }
-    const type =
-      extname(file) === '.js' ? 'application/javascript' : extname(file) === '.html' ? 'text/html' : '';
-    res.writeHead(200, type ? { 'Content-Type': type } : {});
-    createReadStream(file).pipe(res);
-  });
-  await new Promise<void>((done) => server.listen(WEB_PORT, '127.0.0.1', () => done()));
+  seedPlannerItems(user, ITEMS);
+  const server = await serve(DIST, WEB_PORT);
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
     args: ['--disable-gpu'],

@@ -23,17 +23,17 @@
 //   BENCH_ALSO=before:path,...           first screens of further exports (built for the same
 //                                        backend port), served on the ports after LIBS_PORT
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { readdirSync, rmSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { findChromium } from '../scripts/find-chromium.cjs';
 import { startFakeBackend, type FakeBackend } from '../tools/fake-backend';
 
-import { plannerItems } from './accounts';
+import { seedPlannerItems } from './accounts';
 import { writeLibraryEntry } from './libraries';
+import { serve } from './serve';
 
 const ROOT = resolve(__dirname, '..');
 const DIST = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(ROOT, 'dist-bench');
@@ -110,33 +110,6 @@ function jsBytes(dist = DIST): { total: number; files: { name: string; bytes: nu
   return { total: files.reduce((s, f) => s + f.bytes, 0), files };
 }
 
-// ── a static server with the single-page fallback ────────────────────────────
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.mp3': 'audio/mpeg',
-  '.ico': 'image/x-icon',
-};
-
-function serve(dist: string, port: number): Promise<Server> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    let file = normalize(join(dist, path));
-    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(dist, 'index.html');
-    }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
-}
-
 // ── the accounts ─────────────────────────────────────────────────────────────
 function seedAccounts(backend: FakeBackend): Record<number, string> {
   const tokens: Record<number, string> = {};
@@ -148,15 +121,7 @@ function seedAccounts(backend: FakeBackend): Record<number, string> {
       first_name: 'Бенч',
       token,
     });
-    const items = plannerItems(n, new Date());
-    for (const [list, records] of [
-      [u.tasks, items.tasks],
-      [u.monitorings, items.monitorings],
-      [u.alarms, items.alarms],
-      [u.attitudes, items.attitudes],
-    ] as const) {
-      for (const r of records) list.set(r.uuid as string, r);
-    }
+    seedPlannerItems(u, n);
     tokens[n] = token;
   }
   return tokens;
